@@ -1,0 +1,72 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings come from the environment so one code base can be built for any site.
+ * The defaults point a local run at the demo site on 127.0.0.1.
+ */
+const env = process.env;
+
+const sitePort = env.SITE_PORT || '8090';
+// A full base URL (development) wins over the host; otherwise the site is https://<host>.
+const siteUrl = (env.SITE_URL || (env.SITE_HOST ? `https://${env.SITE_HOST}` : `http://127.0.0.1:${sitePort}`)).replace(/\/+$/, '');
+const siteHost = env.SITE_HOST || new URL(siteUrl).hostname;
+
+const list = (value: string | undefined, fallback: string[]): string[] =>
+  value === undefined ? fallback : value.split(',').map((s) => s.trim()).filter(Boolean);
+
+export const buildSettings = {
+  siteHost,
+  siteUrl,
+  configId: Number(env.CONFIG_ID || 55642),
+  defaultImageUrl: env.DEFAULT_IMAGE_URL || `${siteUrl}/wp-content/uploads/default-image.jpg`,
+  supportEmail: env.SUPPORT_EMAIL || 'support@corvane.example',
+  supportChatLink: env.SUPPORT_CHAT_LINK || 'https://wa.me/10000000000',
+  flagImageService: env.FLAG_IMAGE_SERVICE || `${siteUrl}/wp-content/uploads/flags/`,
+  codeScreenIllustration: env.CODE_SCREEN_ILLUSTRATION || '',
+  ads: {
+    networkOrder: list(env.AD_NETWORK_ORDER, ['admob', 'meta', 'unity', 'applovin']),
+    admobBannerAndroid: env.ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
+    admobBannerIos: env.ADMOB_BANNER_IOS || 'ca-app-pub-3940256099942544/2934735716',
+    admobInterstitialAndroid: env.ADMOB_INTERSTITIAL_ANDROID || 'ca-app-pub-3940256099942544/1033173712',
+    admobInterstitialIos: env.ADMOB_INTERSTITIAL_IOS || 'ca-app-pub-3940256099942544/4411468910',
+    admobNativeAndroid: env.ADMOB_NATIVE_ANDROID || 'ca-app-pub-3940256099942544/2247696110',
+    admobNativeIos: env.ADMOB_NATIVE_IOS || 'ca-app-pub-3940256099942544/3986624511',
+    metaBanner: env.META_BANNER_ID || '',
+    metaInterstitial: env.META_INTERSTITIAL_ID || '',
+    unityGameIdAndroid: env.UNITY_GAME_ID_ANDROID || '',
+    unityGameIdIos: env.UNITY_GAME_ID_IOS || '',
+    applovinSdkKey: env.APPLOVIN_SDK_KEY || '',
+    testDeviceIds: list(env.AD_TEST_DEVICE_IDS, []),
+  },
+};
+
+export type BuildSettings = typeof buildSettings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: env.APP_NAME || 'Corvane',
+  slug: 'corvane-reader',
+  scheme: 'corvane',
+  version: '1.0.0',
+  orientation: 'default',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_ID || 'com.corvane.reader',
+    supportsTablet: true,
+    usesAppleSignIn: true,
+  },
+  android: {
+    package: env.ANDROID_PACKAGE || 'com.corvane.reader',
+    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2D72DA' },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/icon.png',
+  },
+  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font'],
+  extra: {
+    buildSettings,
+  },
+});
