@@ -1,0 +1,40 @@
+import { Provider as JotaiProvider, useAtomValue } from 'jotai/react';
+import type { Atom } from 'jotai/vanilla';
+import type { ReactNode } from 'react';
+import { createContext, useContext } from 'react';
+
+import type { Container } from './container';
+import type { HolderProvider, StateNotifier } from './providers';
+
+const ContainerContext = createContext<Container | null>(null);
+
+/** Makes a container (and its store) the one that the hooks below use. */
+export function ContainerScope({
+  container,
+  children,
+}: {
+  container: Container;
+  children: ReactNode;
+}) {
+  return (
+    <ContainerContext.Provider value={container}>
+      <JotaiProvider store={container.store}>{children}</JotaiProvider>
+    </ContainerContext.Provider>
+  );
+}
+
+export function useContainer(): Container {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer must be used inside a ContainerScope');
+  return container;
+}
+
+/** Watches a provider: the component re-renders whenever its value changes. */
+export function useWatch<T>(provider: Atom<T>): T {
+  return useAtomValue(provider);
+}
+
+/** The holder behind a holder provider, to call its operations (keeps it alive while mounted). */
+export function useHolder<N extends StateNotifier<S>, S>(provider: HolderProvider<N, S>): N {
+  return useAtomValue(provider.notifier);
+}

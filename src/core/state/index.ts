@@ -1,0 +1,14 @@
+export { AsyncValue, errorText } from './async_value';
+export { Container, appContainer } from './container';
+export { FutureNotifier, futureProvider } from './future_provider';
+export { ContainerScope, useContainer, useHolder, useWatch } from './hooks';
+export {
+  StateNotifier,
+  deepEqual,
+  family,
+  holderProvider,
+  provider,
+  type HolderOptions,
+  type HolderProvider,
+  type ProviderRef,
+} from './providers';

@@ -1,0 +1,119 @@
+import { atom } from 'jotai/vanilla';
+
+import { AsyncValue } from './async_value';
+import { Container } from './container';
+import { futureProvider } from './future_provider';
+import { deepEqual, family, holderProvider, provider, StateNotifier } from './providers';
+
+class Counter extends StateNotifier<{ n: number }> {
+  constructor(readonly start: number) {
+    super({ n: start });
+  }
+  increment() {
+    this.state = { n: this.state.n + 1 };
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 5));
+
+describe('plain providers', () => {
+  it('builds once per container and keeps the object', () => {
+    let builds = 0;
+    const repo = provider(() => ({ id: ++builds }));
+    const c = new Container();
+    expect(c.read(repo)).toBe(c.read(repo));
+    expect(builds).toBe(1);
+    expect(new Container().read(repo).id).toBe(2);
+  });
+});
+
+describe('holder providers', () => {
+  it('replaces the state with a new value on every change and notifies listeners', () => {
+    const counter = holderProvider((): Counter => new Counter(0));
+    const c = new Container();
+    const before = c.read(counter);
+    const seen: number[] = [];
+    c.listen(counter, (s) => seen.push(s.n));
+    c.read(counter.notifier).increment();
+    expect(c.read(counter)).not.toBe(before);
+    expect(c.read(counter).n).toBe(1);
+    expect(seen).toEqual([1]);
+  });
+
+  it('rebuilds and disposes the old holder when a watched provider changes', () => {
+    const login = atom('guest');
+    const counter = holderProvider((ref) => new Counter(ref.watch(login) === 'member' ? 10 : 0));
+    const c = new Container();
+    const first = c.read(counter.notifier);
+    first.increment();
+    c.store.set(login, 'member');
+    const second = c.read(counter.notifier);
+    expect(second).not.toBe(first);
+    expect(first.disposed).toBe(true);
+    expect(c.read(counter).n).toBe(10);
+    first.increment(); // late results of a disposed holder are dropped
+    expect(c.read(counter).n).toBe(10);
+  });
+
+  it('disposes an auto-dispose holder once nothing watches it, and builds anew next time', async () => {
+    const counter = holderProvider((): Counter => new Counter(0), { autoDispose: true });
+    const c = new Container();
+    const stop = c.listen(counter, () => undefined);
+    const first = c.read(counter.notifier);
+    first.increment();
+    stop();
+    await flush();
+    expect(first.disposed).toBe(true);
+    expect(c.read(counter).n).toBe(0);
+    expect(c.read(counter.notifier)).not.toBe(first);
+  });
+
+  it('keeps an auto-dispose holder that is watched again before the end of the tick', async () => {
+    const counter = holderProvider((): Counter => new Counter(0), { autoDispose: true });
+    const c = new Container();
+    c.listen(counter, () => undefined)();
+    const again = c.listen(counter, () => undefined);
+    await flush();
+    expect(c.read(counter.notifier).disposed).toBe(false);
+    again();
+  });
+
+  it('keeps a holder without auto-dispose when unwatched', async () => {
+    const counter = holderProvider((): Counter => new Counter(0));
+    const c = new Container();
+    c.listen(counter, () => undefined)();
+    const holder = c.read(counter.notifier);
+    await flush();
+    expect(holder.disposed).toBe(false);
+  });
+});
+
+describe('future providers', () => {
+  it.each([
+    ['data', () => Promise.resolve(7), AsyncValue.data(7)],
+    ['error', () => Promise.reject(new Error('boom')), { status: 'error', message: 'boom' }],
+  ])('goes from loading to %s', async (_name, compute, expected) => {
+    const p = futureProvider(compute);
+    const c = new Container();
+    expect(c.read(p).status).toBe('loading');
+    await flush();
+    expect(c.read(p)).toMatchObject(expected);
+  });
+});
+
+describe('families', () => {
+  it('gives one member per key under the key equality', () => {
+    const byIds = family((ids: number[]) => provider(() => ids.join(',')), deepEqual);
+    expect(byIds([1, 2])).toBe(byIds([1, 2]));
+    expect(byIds([2, 1])).not.toBe(byIds([1, 2]));
+    expect(byIds.size).toBe(2);
+  });
+
+  it.each([
+    [{ a: 1, b: [1, 2] }, { a: 1, b: [1, 2] }, true],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[1, [2]], [1, [3]], false],
+  ])('deepEqual(%j, %j) is %s', (a, b, expected) => {
+    expect(deepEqual(a, b)).toBe(expected);
+  });
+});
