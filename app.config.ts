@@ -8,11 +8,18 @@ const env = process.env;
 
 const sitePort = env.SITE_PORT || '8090';
 // A full base URL (development) wins over the host; otherwise the site is https://<host>.
-const siteUrl = (env.SITE_URL || (env.SITE_HOST ? `https://${env.SITE_HOST}` : `http://127.0.0.1:${sitePort}`)).replace(/\/+$/, '');
+const siteUrl = (
+  env.SITE_URL || (env.SITE_HOST ? `https://${env.SITE_HOST}` : `http://127.0.0.1:${sitePort}`)
+).replace(/\/+$/, '');
 const siteHost = env.SITE_HOST || new URL(siteUrl).hostname;
 
 const list = (value: string | undefined, fallback: string[]): string[] =>
-  value === undefined ? fallback : value.split(',').map((s) => s.trim()).filter(Boolean);
+  value === undefined
+    ? fallback
+    : value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
 
 export const buildSettings = {
   siteHost,
@@ -27,7 +34,8 @@ export const buildSettings = {
     networkOrder: list(env.AD_NETWORK_ORDER, ['admob', 'meta', 'unity', 'applovin']),
     admobBannerAndroid: env.ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',
     admobBannerIos: env.ADMOB_BANNER_IOS || 'ca-app-pub-3940256099942544/2934735716',
-    admobInterstitialAndroid: env.ADMOB_INTERSTITIAL_ANDROID || 'ca-app-pub-3940256099942544/1033173712',
+    admobInterstitialAndroid:
+      env.ADMOB_INTERSTITIAL_ANDROID || 'ca-app-pub-3940256099942544/1033173712',
     admobInterstitialIos: env.ADMOB_INTERSTITIAL_IOS || 'ca-app-pub-3940256099942544/4411468910',
     admobNativeAndroid: env.ADMOB_NATIVE_ANDROID || 'ca-app-pub-3940256099942544/2247696110',
     admobNativeIos: env.ADMOB_NATIVE_IOS || 'ca-app-pub-3940256099942544/3986624511',

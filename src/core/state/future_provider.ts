@@ -24,7 +24,7 @@ export function futureProvider<T>(
   compute: (ref: ProviderRef, holder: { readonly disposed: boolean }) => Promise<T>,
   options?: HolderOptions,
 ) {
-  return holderProvider<FutureNotifier<T>, AsyncValue<T>>((ref) => {
+  return holderProvider<FutureNotifier<T>>((ref) => {
     const alive = { disposed: false };
     const holder = new FutureNotifier<T>(() => Promise.resolve().then(() => compute(ref, alive)));
     holder.future.catch(() => undefined);

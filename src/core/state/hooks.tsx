@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
 
 import type { Container } from './container';
-import type { HolderProvider, StateNotifier } from './providers';
+import type { AnyNotifier, HolderProvider } from './providers';
 
 const ContainerContext = createContext<Container | null>(null);
 
@@ -35,6 +35,6 @@ export function useWatch<T>(provider: Atom<T>): T {
 }
 
 /** The holder behind a holder provider, to call its operations (keeps it alive while mounted). */
-export function useHolder<N extends StateNotifier<S>, S>(provider: HolderProvider<N, S>): N {
+export function useHolder<N extends AnyNotifier>(provider: HolderProvider<N>): N {
   return useAtomValue(provider.notifier);
 }

@@ -9,6 +9,8 @@ export {
   holderProvider,
   provider,
   type HolderOptions,
+  type AnyNotifier,
   type HolderProvider,
+  type StateOf,
   type ProviderRef,
 } from './providers';

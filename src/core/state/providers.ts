@@ -76,7 +76,14 @@ export abstract class StateNotifier<S> {
   }
 }
 
-export interface HolderProvider<N extends StateNotifier<S>, S> extends Atom<S> {
+/** The state type of a holder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyNotifier = StateNotifier<any>;
+
+export interface HolderProvider<N extends AnyNotifier> extends Atom<StateOf<N>> {
   /** The holder itself, to call its operations. */
   readonly notifier: Atom<N>;
 }
@@ -94,10 +101,10 @@ type Lifecycle = { kind: 'mount' } | { kind: 'unmount' };
  * holder. When a provider that the builder watches changes, a new holder replaces the old
  * one, which is disposed.
  */
-export function holderProvider<N extends StateNotifier<S>, S>(
+export function holderProvider<N extends AnyNotifier>(
   create: (ref: ProviderRef) => N,
   options: HolderOptions = {},
-): HolderProvider<N, S> {
+): HolderProvider<N> {
   const generation = atom(0);
   const live = new WeakMap<Container, N>();
   const pendingDispose = new WeakMap<Container, ReturnType<typeof setTimeout>>();
@@ -140,7 +147,9 @@ export function holderProvider<N extends StateNotifier<S>, S>(
     return () => dispatch({ kind: 'unmount' });
   };
 
-  const state = atom((get) => get(get(notifier).stateAtom)) as unknown as HolderProvider<N, S>;
+  const state = atom(
+    (get) => get(get(notifier).stateAtom) as StateOf<N>,
+  ) as unknown as HolderProvider<N>;
   (state as { notifier: Atom<N> }).notifier = notifier;
   if (options.debugLabel) {
     state.debugLabel = options.debugLabel;

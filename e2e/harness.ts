@@ -1,0 +1,197 @@
+/**
+ * Browser journeys: the web export served locally, a demo site on a free port, and Debian's
+ * Chromium driven by playwright-core. The web build is made once per source tree (cached by a
+ * hash of the sources) against a placeholder site address that the static server swaps for
+ * the running demo site's address when it serves the bundle.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, relative } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDemoSite, type DemoSite } from '../demo-site/server';
+
+const root = join(__dirname, '..');
+const PLACEHOLDER_SITE = 'http://127.0.0.1:1';
+export const artifactsDir = join(root, 'e2e', 'artifacts');
+
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
+
+function sourceHash(): string {
+  const hash = createHash('sha256');
+  const walk = (path: string) => {
+    if (!existsSync(path)) return;
+    const st = statSync(path);
+    if (st.isDirectory()) {
+      for (const name of readdirSync(path).sort()) {
+        if (name === 'node_modules' || name.endsWith('.test.ts') || name.endsWith('.test.tsx'))
+          continue;
+        walk(join(path, name));
+      }
+    } else {
+      hash.update(relative(root, path));
+      hash.update(readFileSync(path));
+    }
+  };
+  for (const s of SOURCES) walk(join(root, s));
+  return hash.digest('hex').slice(0, 16);
+}
+
+/** Exports the web build (or reuses the one made from the same sources). */
+export function webBuild(): string {
+  const cacheRoot = join(root, 'node_modules', '.cache', 'e2e-web');
+  const dir = join(cacheRoot, sourceHash());
+  if (existsSync(join(dir, 'index.html'))) return dir;
+  rmSync(cacheRoot, { recursive: true, force: true });
+  const tmp = `${dir}.tmp`;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tmp], {
+    cwd: root,
+    env: { ...process.env, SITE_URL: PLACEHOLDER_SITE, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  renameSync(tmp, dir);
+  return dir;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves a web build; unknown paths get index.html (the app does its own routing). */
+export async function serveWebBuild(
+  dir: string,
+  siteUrl: string,
+): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    let body: Buffer | string = readFileSync(file);
+    if (type.startsWith('application/javascript'))
+      body = body.toString('utf8').split(PLACEHOLDER_SITE).join(siteUrl);
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface Journey {
+  site: DemoSite;
+  appUrl: string;
+  page: Page;
+  context: BrowserContext;
+  /** Saves a screenshot under e2e/artifacts/<name>.png. */
+  screenshot(name: string): Promise<void>;
+  /** Calls a test control of the demo site. */
+  control(path: string, init?: { method?: string; body?: unknown }): Promise<Response>;
+}
+
+export interface Harness {
+  newJourney(options?: { viewport?: { width: number; height: number } }): Promise<Journey>;
+  close(): Promise<void>;
+}
+
+/** Starts a demo site, the web build's server and a browser. */
+export async function startHarness(): Promise<Harness> {
+  const dir = webBuild();
+  const site = await startDemoSite();
+  const web = await serveWebBuild(dir, site.url);
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  mkdirSync(artifactsDir, { recursive: true });
+  const contexts: BrowserContext[] = [];
+  return {
+    async newJourney(options = {}) {
+      site.reset();
+      const context = await browser.newContext({
+        viewport: options.viewport ?? { width: 412, height: 860 },
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      return {
+        site,
+        appUrl: web.url,
+        page,
+        context,
+        screenshot: async (name) => {
+          await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+        },
+        control: (path, init = {}) =>
+          fetch(`${site.url}/__demo/${path}`, {
+            method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+            headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+            body: init.body === undefined ? undefined : JSON.stringify(init.body),
+          }),
+      };
+    },
+    async close() {
+      for (const c of contexts) await c.close().catch(() => undefined);
+      await browser.close();
+      await web.close();
+      await site.close();
+    },
+  };
+}

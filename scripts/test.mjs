@@ -1,0 +1,89 @@
+// `npm test`: installs what is missing, then runs every check: type-check, lint, all Jest
+// projects, the Android and iOS JavaScript bundles, and the browser journeys. It runs them
+// all, exits non-zero when any fails, and ends with the runners' summary lines.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
+
+const only = process.argv.slice(2);
+const want = (name) => only.length === 0 || only.includes(name);
+
+await ensureDependencies();
+if (want('e2e')) await ensureChromium();
+
+const scratch = mkdtempSync(join(tmpdir(), 'corvane-test-'));
+const results = [];
+const totals = { passed: 0, failed: 0 };
+
+async function step(name, cmd, args, env) {
+  if (!want(name)) return;
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const code = await run('npx', [cmd, ...args], { env });
+  results.push({ name, ok: code === 0, seconds: Math.round((Date.now() - started) / 1000) });
+  return code;
+}
+
+await step('types', 'tsc', ['--noEmit', '-p', '.']);
+await step('lint', 'eslint', ['.', '--max-warnings=0']);
+
+const jestJson = join(scratch, 'jest.json');
+await step('jest', 'jest', ['--ci', '--json', `--outputFile=${jestJson}`]);
+try {
+  const report = JSON.parse(readFileSync(jestJson, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+} catch {
+  if (want('jest')) totals.failed += 1;
+}
+
+for (const platform of ['android', 'ios']) {
+  await step(
+    `bundle:${platform}`,
+    'expo',
+    ['export', '--platform', platform, '--output-dir', join(scratch, platform)],
+    {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    },
+  );
+}
+
+const tap = join(scratch, 'e2e.tap');
+await step('e2e', 'node', [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-concurrency=1',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${tap}`,
+  ...journeyFiles(),
+]);
+try {
+  const text = readFileSync(tap, 'utf8');
+  totals.passed += Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+  totals.failed += Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+} catch {
+  if (want('e2e')) totals.failed += 1;
+}
+
+function journeyFiles() {
+  const dir = join(root, 'e2e', 'journeys');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .map((f) => join('e2e', 'journeys', f));
+}
+
+rmSync(scratch, { recursive: true, force: true });
+
+console.log('\n=== Summary ===');
+for (const r of results) console.log(`${r.ok ? 'ok  ' : 'FAIL'}  ${r.name} (${r.seconds} s)`);
+const failedSteps = results.filter((r) => !r.ok).length;
+console.log(`Steps: ${results.length - failedSteps} passed, ${failedSteps} failed`);
+console.log(`Tests: ${totals.passed} passed, ${totals.failed} failed`);
+process.exit(failedSteps === 0 ? 0 : 1);
