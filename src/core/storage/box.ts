@@ -1,0 +1,386 @@
+import {
+  FileLockedError,
+  type FileAdapter,
+  type FileLock,
+  type ReadHandle,
+  type WriteHandle,
+} from '@/platform/files/file_adapter';
+import { createLogger } from '@/core/utils/logger';
+
+import { BinaryWriter } from './binary_writer';
+import type { BoxPaths } from './box_files';
+import { BoxError, BoxMessages } from './errors';
+import { decodeFrame, parseFrames, type Frame } from './frame';
+import { KeyStore } from './key_store';
+import { TaskQueue } from './task_queue';
+import type { BoxKey, BoxValue } from './types';
+
+const log = createLogger('Box');
+
+/** Size of the buffers a lazy open and a compaction read through. */
+export const READ_BUFFER_SIZE = 64000;
+
+/** Compaction runs when more than this many frames are obsolete... */
+export const COMPACTION_MIN_DELETED = 60;
+/** ...and they exceed this share of the live entries. */
+export const COMPACTION_RATIO = 0.15;
+
+export function shouldCompact(deletedEntries: number, liveEntries: number): boolean {
+  return deletedEntries > COMPACTION_MIN_DELETED && deletedEntries / liveEntries > COMPACTION_RATIO;
+}
+
+interface OpenFiles {
+  reader: ReadHandle;
+  writer: WriteHandle;
+}
+
+async function openHandles(files: FileAdapter, path: string): Promise<OpenFiles> {
+  const reader = await files.openRead(path);
+  try {
+    return { reader, writer: await files.openWrite(path) };
+  } catch (error) {
+    await reader.close();
+    throw error;
+  }
+}
+
+async function closeQuietly(handle: { close(): Promise<void> } | undefined): Promise<void> {
+  try {
+    await handle?.close();
+  } catch (error) {
+    log.warn('Closing a file failed:', error);
+  }
+}
+
+/**
+ * Reads the frames from offset 0 into `keys`; returns the end of the last good frame. A loaded
+ * box reads the file in one piece, a lazy one through READ_BUFFER_SIZE buffers.
+ */
+async function readFrames(
+  reader: ReadHandle,
+  fileSize: number,
+  lazy: boolean,
+  keys: KeyStore,
+): Promise<number> {
+  const insert = (frame: Frame) => void keys.insert(frame);
+  let offset = 0;
+  let needed = 0;
+  for (;;) {
+    const wanted = lazy ? Math.max(READ_BUFFER_SIZE, needed) : fileSize - offset;
+    const chunk = await reader.read(offset, wanted);
+    const end = chunk.length < wanted ? offset + chunk.length : fileSize;
+    const result = parseFrames(chunk, offset, end, !lazy, insert);
+    offset += result.consumed;
+    if (result.stop !== 'more') return offset;
+    needed = result.needed;
+  }
+}
+
+export interface BoxOpenOptions {
+  files: FileAdapter;
+  /** Registry name (lower-cased). */
+  name: string;
+  paths: BoxPaths;
+  lazy: boolean;
+}
+
+/**
+ * Common part of loaded and lazy boxes: the files, the key store and the serialised writes.
+ * Reads, writes and compaction of one box run one after another in call order.
+ */
+export abstract class BoxBase {
+  protected readonly keyStore = new KeyStore();
+  protected readonly queue = new TaskQueue();
+  private writeOffset = 0;
+  private handles: OpenFiles | undefined;
+  private lock: FileLock | undefined;
+  private closed = false;
+  /** Called once the box is closed (the registry forgets it). */
+  onClose: (() => void) | undefined;
+
+  protected constructor(
+    protected readonly files: FileAdapter,
+    readonly name: string,
+    readonly paths: BoxPaths,
+    readonly lazy: boolean,
+  ) {}
+
+  /** Resolves the files, takes the lock, reads the frames and cuts off a corrupted tail. */
+  protected async load(): Promise<void> {
+    const { files, paths } = this;
+    try {
+      this.lock = await files.lock(paths.lock);
+    } catch (error) {
+      if (error instanceof FileLockedError) throw new BoxError(BoxMessages.locked(this.name));
+      throw error;
+    }
+    try {
+      // The lock is taken first so a second opener never touches a compaction in progress.
+      if (await files.exists(paths.data)) {
+        await files.deleteFile(paths.compaction);
+      } else if (await files.exists(paths.compaction)) {
+        log.info(BoxMessages.restoring);
+        await files.moveFile(paths.compaction, paths.data);
+      } else {
+        await files.createFile(paths.data);
+      }
+      this.handles = await openHandles(files, paths.data);
+      const size = await this.handles.writer.size();
+      const goodEnd = await readFrames(this.handles.reader, size, this.lazy, this.keyStore);
+      if (goodEnd < size) {
+        log.warn(BoxMessages.recovering);
+        await this.handles.writer.truncate(goodEnd);
+      }
+      this.writeOffset = goodEnd;
+    } catch (error) {
+      await closeQuietly(this.handles?.reader);
+      await closeQuietly(this.handles?.writer);
+      this.handles = undefined;
+      await this.lock.release();
+      throw error;
+    }
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  get length(): number {
+    return this.keyStore.length;
+  }
+
+  get isEmpty(): boolean {
+    return this.keyStore.length === 0;
+  }
+
+  /** Keys in order: integers ascending, then strings by code units. */
+  get keys(): readonly BoxKey[] {
+    return this.keyStore.keys();
+  }
+
+  /** Frames made obsolete (replaced or deleted) since the last compaction. */
+  get deletedEntries(): number {
+    return this.keyStore.deletedEntries;
+  }
+
+  containsKey(key: BoxKey): boolean {
+    return this.keyStore.has(key);
+  }
+
+  put(key: BoxKey, value: BoxValue): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  /**
+   * Stores several entries with one write. The key store holds them as soon as this returns;
+   * the promise settles once they are on disk (and are taken back out if the write failed).
+   */
+  putAll(entries: Iterable<readonly [BoxKey, BoxValue]> | Record<string, BoxValue>): Promise<void> {
+    const list: (readonly [BoxKey, BoxValue])[] =
+      Symbol.iterator in entries
+        ? [...(entries as Iterable<readonly [BoxKey, BoxValue]>)]
+        : Object.entries(entries);
+    return this.append(list, false);
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  /** Deletes the keys that exist, with one write; absent keys need no frame. */
+  deleteAll(keys: Iterable<BoxKey>): Promise<void> {
+    const present = [...new Set(keys)].filter((key) => this.keyStore.has(key));
+    return this.append(
+      present.map((key) => [key, undefined] as const),
+      true,
+    );
+  }
+
+  /** Rewrites the file with the live frames only. */
+  compact(): Promise<void> {
+    if (this.closed) return Promise.reject(new BoxError(BoxMessages.closed(this.name)));
+    return this.queue.run(() => this.compactNow());
+  }
+
+  /** Waits for pending reads and writes, then releases the files and the lock. */
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.closed = true;
+    return this.queue.run(async () => {
+      await closeQuietly(this.handles?.reader);
+      await closeQuietly(this.handles?.writer);
+      this.handles = undefined;
+      await this.lock?.release();
+      this.onClose?.();
+    });
+  }
+
+  private append(
+    entries: readonly (readonly [BoxKey, BoxValue | undefined])[],
+    deleted: boolean,
+  ): Promise<void> {
+    if (this.closed) return Promise.reject(new BoxError(BoxMessages.closed(this.name)));
+    if (entries.length === 0) return Promise.resolve();
+    // Unique keys, the last value winning, as the key store would see them.
+    const byKey = new Map(entries);
+    let writer: BinaryWriter;
+    const frames: Frame[] = [];
+    try {
+      writer = new BinaryWriter();
+      for (const [key, value] of byKey) {
+        const offset = writer.offset;
+        const length = writer.writeFrame(key, value, deleted);
+        const frame: Frame = { key, deleted, offset, length };
+        if (!this.lazy && !deleted) frame.value = value;
+        frames.push(frame);
+      }
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const bytes = writer.toBytes();
+    const transaction = this.keyStore.beginTransaction(frames);
+    return this.queue.run(async () => {
+      const start = this.writeOffset;
+      try {
+        if (!this.handles) throw new BoxError(BoxMessages.closed(this.name));
+        await this.handles.writer.write(start, bytes);
+      } catch (error) {
+        this.keyStore.cancel(transaction);
+        await this.cutBackTo(start);
+        throw error;
+      }
+      for (const frame of frames) frame.offset += start;
+      this.writeOffset = start + bytes.length;
+      this.keyStore.commit(transaction);
+      if (shouldCompact(this.keyStore.deletedEntries, this.keyStore.length)) {
+        try {
+          await this.compactNow();
+        } catch (error) {
+          // The entries are stored; a failed compaction only leaves the file larger.
+          log.error(`Compaction of box "${this.name}" failed:`, error);
+        }
+      }
+    });
+  }
+
+  /** Drops whatever part of a failed write reached the file. */
+  private async cutBackTo(offset: number): Promise<void> {
+    try {
+      await this.handles?.writer.truncate(offset);
+    } catch (error) {
+      log.warn(`Could not cut box "${this.name}" back after a failed write:`, error);
+    }
+  }
+
+  /** Reads one frame back from disk and decodes it; used by lazy boxes. */
+  protected async readValue(frame: Frame): Promise<BoxValue> {
+    if (!this.handles) throw new BoxError(BoxMessages.closed(this.name));
+    const bytes = await this.handles.reader.read(frame.offset, frame.length);
+    let decoded: Frame | undefined;
+    try {
+      decoded = decodeFrame(bytes, frame.offset);
+    } catch {
+      decoded = undefined;
+    }
+    if (!decoded || decoded.key !== frame.key || decoded.deleted) {
+      throw new BoxError(BoxMessages.corruptedValue);
+    }
+    return decoded.value as BoxValue;
+  }
+
+  private async compactNow(): Promise<void> {
+    const { files, paths } = this;
+    if (!this.handles) throw new BoxError(BoxMessages.closed(this.name));
+    const { reader } = this.handles;
+    const frames = this.keyStore.committedFrames();
+    const newOffsets = new Array<number>(frames.length);
+    await files.createFile(paths.compaction);
+    const out = await files.openWrite(paths.compaction);
+    let written = 0;
+    try {
+      for (let i = 0; i < frames.length;) {
+        // Copy runs of adjacent frames in buffer-sized pieces.
+        const runStart = frames[i].offset;
+        let runEnd = runStart + frames[i].length;
+        let j = i + 1;
+        while (j < frames.length && frames[j].offset === runEnd) {
+          runEnd += frames[j].length;
+          j++;
+        }
+        for (let k = i; k < j; k++) newOffsets[k] = written + frames[k].offset - runStart;
+        for (let pos = runStart; pos < runEnd; pos += READ_BUFFER_SIZE) {
+          const size = Math.min(READ_BUFFER_SIZE, runEnd - pos);
+          const piece = await reader.read(pos, size);
+          if (piece.length !== size) throw new BoxError(BoxMessages.compactEof);
+          await out.write(written + pos - runStart, piece);
+        }
+        written += runEnd - runStart;
+        i = j;
+      }
+      await out.close();
+    } catch (error) {
+      await closeQuietly(out);
+      await files.deleteFile(paths.compaction);
+      throw error;
+    }
+    await closeQuietly(this.handles.reader);
+    await closeQuietly(this.handles.writer);
+    this.handles = undefined;
+    try {
+      await files.moveFile(paths.compaction, paths.data);
+    } finally {
+      // After a failed move the old file is still complete; reopen whichever is in place.
+      this.handles = await openHandles(files, paths.data);
+    }
+    frames.forEach((frame, k) => (frame.offset = newOffsets[k]));
+    this.writeOffset = written;
+    this.keyStore.resetDeletedEntries();
+  }
+}
+
+/** A box whose values are kept in memory: `get` answers at once. */
+export class Box extends BoxBase {
+  private constructor(files: FileAdapter, name: string, paths: BoxPaths) {
+    super(files, name, paths, false);
+  }
+
+  static async open({ files, name, paths }: BoxOpenOptions): Promise<Box> {
+    const box = new Box(files, name, paths);
+    await box.load();
+    return box;
+  }
+
+  get(key: BoxKey): BoxValue | undefined;
+  get<T extends BoxValue>(key: BoxKey, defaultValue: T): BoxValue;
+  get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
+    const frame = this.keyStore.get(key);
+    return frame ? frame.value : defaultValue;
+  }
+
+  /** Live entries in key order. */
+  entries(): [BoxKey, BoxValue][] {
+    return this.keys.map((key) => [key, this.keyStore.get(key)!.value as BoxValue]);
+  }
+}
+
+/** A box that keeps keys and frame positions only and reads each value from disk. */
+export class LazyBox extends BoxBase {
+  private constructor(files: FileAdapter, name: string, paths: BoxPaths) {
+    super(files, name, paths, true);
+  }
+
+  static async open({ files, name, paths }: BoxOpenOptions): Promise<LazyBox> {
+    const box = new LazyBox(files, name, paths);
+    await box.load();
+    return box;
+  }
+
+  /** The stored value, after every earlier write of this box has reached the file. */
+  get(key: BoxKey, defaultValue?: BoxValue): Promise<BoxValue | undefined> {
+    if (!this.isOpen) return Promise.reject(new BoxError(BoxMessages.closed(this.name)));
+    return this.queue.run(async () => {
+      const frame = this.keyStore.committed(key);
+      return frame ? this.readValue(frame) : defaultValue;
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { BinaryReader } from './binary_reader';
+import { crc32 } from './crc32';
+import type { BoxKey, BoxValue } from './types';
+
+/** Smallest possible frame: length field and checksum. */
+export const MIN_FRAME_LENGTH = 8;
+
+/** The latest frame of a key as the key store keeps it. */
+export interface Frame {
+  key: BoxKey;
+  /** The value (loaded boxes only; lazy boxes keep offsets and lengths). */
+  value?: BoxValue;
+  deleted: boolean;
+  offset: number;
+  length: number;
+}
+
+export type ParseStop =
+  /** Every byte up to the end of the file was a good frame. */
+  | 'end'
+  /** The next frame does not fit in the bytes given: read more from `consumed` on. */
+  | 'more'
+  /** The next frame is bad (short length, runs past the end of the file, wrong checksum). */
+  | 'corrupt';
+
+export interface ParseResult {
+  /** Bytes of good frames from the start of the chunk. */
+  consumed: number;
+  stop: ParseStop;
+  /** For 'more': how many bytes the next frame needs (at least its length field). */
+  needed: number;
+}
+
+function readUint32(bytes: Uint8Array, at: number): number {
+  return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
+}
+
+/**
+ * Parses the frames in `chunk`, which holds the file's bytes from `chunkOffset` (the file is
+ * `fileSize` bytes long), handing each good frame to `onFrame`. With `withValues` false only the
+ * keys are decoded (values are skipped, checksums are still checked).
+ */
+export function parseFrames(
+  chunk: Uint8Array,
+  chunkOffset: number,
+  fileSize: number,
+  withValues: boolean,
+  onFrame: (frame: Frame) => void,
+): ParseResult {
+  let pos = 0;
+  const size = chunk.length;
+  while (pos < size || chunkOffset + pos < fileSize) {
+    const fileLeft = fileSize - chunkOffset - pos;
+    if (size - pos < 4) {
+      if (fileLeft < 4) return { consumed: pos, stop: 'corrupt', needed: 0 };
+      return { consumed: pos, stop: 'more', needed: 4 };
+    }
+    const length = readUint32(chunk, pos);
+    if (length < MIN_FRAME_LENGTH || length > fileLeft) {
+      return { consumed: pos, stop: 'corrupt', needed: 0 };
+    }
+    if (length > size - pos) return { consumed: pos, stop: 'more', needed: length };
+    const bodyEnd = pos + length - 4;
+    if (crc32(chunk, pos, bodyEnd) !== readUint32(chunk, bodyEnd)) {
+      return { consumed: pos, stop: 'corrupt', needed: 0 };
+    }
+    onFrame(decodeFrameBody(chunk, pos, length, withValues, chunkOffset + pos));
+    pos += length;
+  }
+  return { consumed: pos, stop: 'end', needed: 0 };
+}
+
+/** Decodes the key (and value) of a frame whose checksum has been checked. */
+export function decodeFrameBody(
+  bytes: Uint8Array,
+  start: number,
+  length: number,
+  withValue: boolean,
+  fileOffset: number,
+): Frame {
+  const reader = new BinaryReader(bytes, start + 4, start + length - 4);
+  const key = reader.readKey();
+  const deleted = reader.remaining === 0;
+  const frame: Frame = { key, deleted, offset: fileOffset, length };
+  if (withValue && !deleted) frame.value = reader.readValue();
+  return frame;
+}
+
+/** Decodes one whole frame read back from disk; `undefined` when its bytes do not check out. */
+export function decodeFrame(bytes: Uint8Array, fileOffset: number): Frame | undefined {
+  if (bytes.length < MIN_FRAME_LENGTH || readUint32(bytes, 0) !== bytes.length) return undefined;
+  if (crc32(bytes, 0, bytes.length - 4) !== readUint32(bytes, bytes.length - 4)) return undefined;
+  return decodeFrameBody(bytes, 0, bytes.length, true, fileOffset);
+}
