@@ -1,0 +1,108 @@
+import { Container } from '@/core/state';
+
+import { AppState } from './app_state';
+import { coreAppStateProvider } from './core_app_state_provider';
+import { placeholderServices, startupServicesAtom, type StartupServices } from './startup_services';
+
+type Step = keyof StartupServices;
+
+const ORDER: Step[] = [
+  'watchConnectivity',
+  'initBoxStore',
+  'openIntro',
+  'startAuth',
+  'openSearchHistory',
+  'initBackend',
+  'readLoginState',
+  'initializeAdNetworks',
+  'openNotificationBoxes',
+  'loadInbox',
+  'setLocaleMessages',
+  'registerBackgroundHandler',
+  'setupInteractedMessage',
+  'readAppLinks',
+  'isIntroDone',
+];
+
+/** Services that record the steps they were asked to run; `fail` makes one step throw. */
+function recording(options: { introDone?: boolean; fail?: Step; hang?: Step } = {}) {
+  const calls: Step[] = [];
+  const services = {} as Record<Step, (...args: unknown[]) => unknown>;
+  for (const step of ORDER) {
+    const original = placeholderServices[step] as (...args: unknown[]) => unknown;
+    services[step] = (...args: unknown[]) => {
+      calls.push(step);
+      if (step === options.hang) return new Promise(() => undefined);
+      if (step === options.fail) {
+        const error = new Error(`${step} failed`);
+        if (original.constructor.name === 'AsyncFunction' || step === 'isIntroDone')
+          return Promise.reject(error);
+        throw error;
+      }
+      if (step === 'isIntroDone') return Promise.resolve(options.introDone ?? false);
+      return original(...args);
+    };
+  }
+  return { calls, services: services as unknown as StartupServices };
+}
+
+async function run(services: StartupServices) {
+  const container = new Container();
+  container.store.set(startupServicesAtom, services);
+  const startup = coreAppStateProvider({});
+  container.read(startup);
+  await container.read(startup.notifier).future.catch(() => undefined);
+  await new Promise((r) => setTimeout(r, 0));
+  return container.read(startup);
+}
+
+describe('the start-up sequence', () => {
+  it('runs every step in order and yields the intro state', async () => {
+    const { calls, services } = recording({ introDone: true });
+    expect(await run(services)).toEqual({ status: 'data', value: AppState.loggedOut });
+    expect(calls).toEqual(ORDER);
+  });
+
+  it('yields introNotDone when the flag is not set', async () => {
+    expect(await run(recording({ introDone: false }).services)).toEqual({
+      status: 'data',
+      value: AppState.introNotDone,
+    });
+  });
+
+  it.each([
+    'initBoxStore',
+    'openIntro',
+    'openSearchHistory',
+    'initBackend',
+    'initializeAdNetworks',
+    'openNotificationBoxes',
+  ] as Step[])('ends at the first failing awaited step (%s)', async (step) => {
+    const { calls, services } = recording({ fail: step, introDone: true });
+    const state = await run(services);
+    expect(state).toMatchObject({ status: 'error', message: `${step} failed` });
+    expect(calls).toEqual(ORDER.slice(0, ORDER.indexOf(step) + 1));
+  });
+
+  it.each(['startAuth', 'setupInteractedMessage'] as Step[])(
+    'does not wait for, nor fail with, the started step %s',
+    async (step) => {
+      for (const mode of ['fail', 'hang'] as const) {
+        const { calls, services } = recording({ [mode]: step, introDone: true });
+        expect(await run(services)).toEqual({ status: 'data', value: AppState.loggedOut });
+        expect(calls).toEqual(ORDER);
+      }
+    },
+  );
+
+  it('runs once per screen instance', async () => {
+    const { calls, services } = recording();
+    const container = new Container();
+    container.store.set(startupServicesAtom, services);
+    const key = {};
+    container.read(coreAppStateProvider(key));
+    await container.read(coreAppStateProvider(key).notifier).future;
+    container.read(coreAppStateProvider(key));
+    expect(calls.filter((c) => c === 'isIntroDone')).toHaveLength(1);
+  });
+});

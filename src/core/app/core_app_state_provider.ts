@@ -1,0 +1,50 @@
+import { family, futureProvider, type ProviderRef } from '@/core/state';
+import { createLogger } from '@/core/utils/logger';
+
+import { AppState } from './app_state';
+import { startupServicesAtom, type StartupServices } from './startup_services';
+
+const log = createLogger('Startup');
+
+/**
+ * The start-up sequence, in order. Awaited steps finish before the next begins; an error from
+ * one of them ends the sequence with that error. Started steps run alongside, and their
+ * failures are only logged.
+ */
+export async function runStartup(
+  services: StartupServices,
+  ref: ProviderRef,
+  context: object,
+): Promise<AppState> {
+  const started = (what: string, begin: () => Promise<void>) => {
+    const report = (error: unknown) => log.warn(`${what} failed:`, error);
+    try {
+      begin().catch(report);
+    } catch (error) {
+      report(error);
+    }
+  };
+  services.watchConnectivity(ref);
+  await services.initBoxStore(ref);
+  await services.openIntro(ref);
+  started('Authentication init', () => services.startAuth(ref));
+  await services.openSearchHistory(ref);
+  await services.initBackend(ref);
+  services.readLoginState(ref);
+  await services.initializeAdNetworks(ref);
+  await services.openNotificationBoxes(ref);
+  services.loadInbox(ref);
+  services.setLocaleMessages(ref);
+  services.registerBackgroundHandler(ref);
+  started('Opened-from-notification handling', () => services.setupInteractedMessage(ref));
+  services.readAppLinks(ref, context);
+  return (await services.isIntroDone(ref)) ? AppState.loggedOut : AppState.introNotDone;
+}
+
+/**
+ * The start-up sequence of one `LoadingAppPage` instance (the key), run once and kept for the
+ * run.
+ */
+export const coreAppStateProvider = family((context: object) =>
+  futureProvider((ref) => runStartup(ref.read(startupServicesAtom), ref, context)),
+);

@@ -1,0 +1,78 @@
+import { atom } from 'jotai/vanilla';
+
+import type { ProviderRef } from '@/core/state';
+import { createLogger } from '@/core/utils/logger';
+
+const log = createLogger('Startup');
+
+/**
+ * The services that the start-up sequence starts, one member per step. Each area of the app
+ * plugs its real service in here (see `startupServicesAtom`); a service whose area is not
+ * wired yet does nothing and says so in the debug log.
+ */
+export interface StartupServices {
+  /** Reads the connectivity watch so that it begins. */
+  watchConnectivity(ref: ProviderRef): void;
+  /** Finds the documents directory and initialises the box store there. */
+  initBoxStore(ref: ProviderRef): Promise<void>;
+  /** Creates the onboarding store and opens box "intro". */
+  openIntro(ref: ProviderRef): Promise<void>;
+  /** Starts the authentication service's `init` (opens box "user"); not waited for. */
+  startAuth(ref: ProviderRef): Promise<void>;
+  /** Creates the search history store and opens box "search_data". */
+  openSearchHistory(ref: ProviderRef): Promise<void>;
+  /** Initialises the mobile backend. */
+  initBackend(ref: ProviderRef): Promise<void>;
+  /** Reads the login state holder so that it begins restoring the sign-in. */
+  readLoginState(ref: ProviderRef): void;
+  /** Starts the ad networks. */
+  initializeAdNetworks(ref: ProviderRef): Promise<void>;
+  /** Opens "notificationSwitchBox" then "notifications_box", both lazy. */
+  openNotificationBoxes(ref: ProviderRef): Promise<void>;
+  /** Reads the stored notifications so that they are loaded. */
+  loadInbox(ref: ProviderRef): void;
+  /** Registers the relative-time texts of the supported locales. */
+  setLocaleMessages(ref: ProviderRef): void;
+  /** Registers the handler for push messages received in the background. */
+  registerBackgroundHandler(ref: ProviderRef): void;
+  /** Handles the push message that opened the app and later taps; not waited for. */
+  setupInteractedMessage(ref: ProviderRef): Promise<void>;
+  /** Reads the app-link handler for this screen, so incoming links are handled from now on. */
+  readAppLinks(ref: ProviderRef, context: object): void;
+  /** Reads "isIntroDone" from box "intro" (absent: false). */
+  isIntroDone(ref: ProviderRef): Promise<boolean>;
+}
+
+const notWired =
+  (what: string) =>
+  (..._args: unknown[]): void => {
+    log.debug(`${what}: not available in this build yet`);
+  };
+
+const notWiredAsync =
+  (what: string) =>
+  async (..._args: unknown[]): Promise<void> => {
+    log.debug(`${what}: not available in this build yet`);
+  };
+
+/** Services of areas that are not wired yet: each logs and does nothing. */
+export const placeholderServices: StartupServices = {
+  watchConnectivity: notWired('Connectivity watch'),
+  initBoxStore: notWiredAsync('Box store'),
+  openIntro: notWiredAsync('Onboarding store'),
+  startAuth: notWiredAsync('Authentication service'),
+  openSearchHistory: notWiredAsync('Search history store'),
+  initBackend: notWiredAsync('Mobile backend'),
+  readLoginState: notWired('Login state'),
+  initializeAdNetworks: notWiredAsync('Ad networks'),
+  openNotificationBoxes: notWiredAsync('Notification boxes'),
+  loadInbox: notWired('Notification inbox'),
+  setLocaleMessages: notWired('Relative-time texts'),
+  registerBackgroundHandler: notWired('Background push handler'),
+  setupInteractedMessage: notWiredAsync('Opened-from-notification handling'),
+  readAppLinks: notWired('App links'),
+  isIntroDone: async () => false,
+};
+
+/** The services the start-up sequence uses; the app root installs the real ones. */
+export const startupServicesAtom = atom<StartupServices>(placeholderServices);

@@ -1,0 +1,61 @@
+import { WPConfig } from '@/config/wp_config';
+import type { HttpClient } from '@/core/controllers/http_client/http_client';
+import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
+import { CategoryModel } from '@/core/models/category_model';
+import type { CorvaneConfig } from '@/core/models/corvane_config';
+import type { CategoriesRepoAbstract } from '@/core/repositories/categories/categories_repository';
+import { categoriesRepoProvider } from '@/core/repositories/categories/categories_repo_provider';
+import { ConfigRepository } from '@/core/repositories/configs/config_repository';
+import { AsyncValue, holderProvider, StateNotifier } from '@/core/state';
+
+export const NO_CONFIGURATION = 'No configuration found';
+
+/** Holds the configuration record: fetched once, then never changed. */
+export class CorvaneConfigNotifier extends StateNotifier<AsyncValue<CorvaneConfig>> {
+  private readonly repository: ConfigRepository;
+  /** Settles when the first fetch has set the state. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    client: HttpClient,
+    private readonly categoriesRepo: CategoriesRepoAbstract,
+  ) {
+    super(AsyncValue.loading());
+    this.repository = new ConfigRepository(client);
+    this.ready = this.init();
+  }
+
+  async init(): Promise<void> {
+    const config = await this.repository.getCorvaneConfig();
+    this.state = config
+      ? AsyncValue.data(config)
+      : AsyncValue.error(new Error(NO_CONFIGURATION), NO_CONFIGURATION);
+  }
+
+  get config(): CorvaneConfig | undefined {
+    return AsyncValue.valueOf(this.state);
+  }
+
+  /** The home tabs: the trending pseudo-category, then the featured categories. */
+  async getFeaturedCategories(): Promise<CategoryModel[]> {
+    const config = this.config;
+    const categories = await this.categoriesRepo.getTheseCategories(
+      config?.featuredCategories ?? [],
+    );
+    const trending = new CategoryModel(
+      0,
+      config ? config.homeMainTabName : 'Trending',
+      '',
+      '',
+      0,
+      WPConfig.defaultImageUrl,
+    );
+    return [trending, ...categories];
+  }
+}
+
+export const configProvider = holderProvider(
+  (ref) =>
+    new CorvaneConfigNotifier(ref.read(httpClientProvider), ref.read(categoriesRepoProvider)),
+  { debugLabel: 'configProvider' },
+);

@@ -1,0 +1,135 @@
+import { createLogger } from '@/core/utils/logger';
+
+import { SENDS_VALIDATORS } from './conditional_headers';
+import { NetworkError, type HttpRequest, type HttpResponse } from './http_types';
+import { ResponseCache, type PolicyRequest } from './response_cache';
+
+const log = createLogger('HttpClient');
+
+type FetchFn = typeof fetch;
+
+export interface HttpClientOptions {
+  /** The response store in front of the network; none for a client that never caches. */
+  cache?: ResponseCache | null;
+  fetch?: FetchFn;
+}
+
+/**
+ * The app's HTTP client: no base URL, no default headers, no time-outs. Every call passes a
+ * full URL and gets an answer of any status (the caller decides by `status`), or a
+ * `NetworkError` when there was no answer and the store holds none.
+ */
+export class HttpClient {
+  readonly cache: ResponseCache | null;
+  private readonly fetchFn: FetchFn;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.cache = options.cache === undefined ? new ResponseCache() : options.cache;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  get(url: string, headers?: Record<string, string>): Promise<HttpResponse> {
+    return this.request({ method: 'GET', url, headers });
+  }
+
+  post(
+    url: string,
+    body?: string | object,
+    headers?: Record<string, string>,
+  ): Promise<HttpResponse> {
+    return this.request({ method: 'POST', url, body, headers });
+  }
+
+  delete(url: string, headers?: Record<string, string>): Promise<HttpResponse> {
+    return this.request({ method: 'DELETE', url, headers });
+  }
+
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    const method = request.method ?? 'GET';
+    const headers = lowerCaseKeys(request.headers);
+    let body: string | undefined;
+    if (typeof request.body === 'string') body = request.body;
+    else if (request.body !== undefined) {
+      body = JSON.stringify(request.body);
+      headers['content-type'] ??= 'application/json';
+    }
+    if (method !== 'GET' || !this.cache) return this.send(request.url, method, headers, body);
+    return this.cachedGet(this.cache, request.url, headers);
+  }
+
+  private async cachedGet(
+    cache: ResponseCache,
+    url: string,
+    headers: Record<string, string>,
+  ): Promise<HttpResponse> {
+    const key = url;
+    const policyRequest: PolicyRequest = { url, method: 'GET', headers };
+    const entry = cache.lookup(key);
+    if (entry && entry.policy.satisfiesWithoutRevalidation(policyRequest)) {
+      return { ...entry.response, fromCache: true };
+    }
+    let sendHeaders = headers;
+    if (entry && SENDS_VALIDATORS) {
+      sendHeaders = {
+        ...headers,
+        ...pickConditional(entry.policy.revalidationHeaders(policyRequest)),
+      };
+    }
+    let response: HttpResponse;
+    try {
+      response = await this.send(url, 'GET', sendHeaders, undefined);
+    } catch (error) {
+      if (entry) {
+        log.info(`Answering ${url} from the store after a network failure`);
+        return { ...entry.response, fromCache: true };
+      }
+      throw error;
+    }
+    if (response.status === 304 && entry)
+      return cache.revalidated(key, entry, policyRequest, response);
+    if (response.status >= 400 && response.status !== 401 && response.status !== 403 && entry) {
+      log.info(`Answering ${url} from the store after status ${response.status}`);
+      return { ...entry.response, fromCache: true };
+    }
+    cache.store(key, policyRequest, response);
+    return response;
+  }
+
+  private async send(
+    url: string,
+    method: string,
+    headers: Record<string, string>,
+    body: string | undefined,
+  ): Promise<HttpResponse> {
+    let res: Response;
+    let text: string;
+    try {
+      res = await this.fetchFn(url, { method, headers, body });
+      text = await res.text();
+    } catch (error) {
+      throw new NetworkError(url, error);
+    }
+    const out: Record<string, string> = {};
+    res.headers.forEach((value, name) => {
+      out[name.toLowerCase()] = value;
+    });
+    return { status: res.status, headers: out, body: text, fromCache: false };
+  }
+}
+
+function lowerCaseKeys(headers: Record<string, string> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers ?? {})) out[k.toLowerCase()] = v;
+  return out;
+}
+
+function pickConditional(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of ['if-none-match', 'if-modified-since']) {
+    const value = headers[name];
+    if (typeof value === 'string') out[name] = value;
+  }
+  return out;
+}

@@ -1,0 +1,9 @@
+import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
+import { provider } from '@/core/state';
+
+import { CategoriesRepository } from './categories_repository';
+
+export const categoriesRepoProvider = provider(
+  (ref) => new CategoriesRepository(ref.read(httpClientProvider)),
+  'categoriesRepoProvider',
+);

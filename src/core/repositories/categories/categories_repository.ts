@@ -1,0 +1,71 @@
+import { WPConfig } from '@/config/wp_config';
+import type { HttpClient } from '@/core/controllers/http_client/http_client';
+import { jsonOf } from '@/core/controllers/http_client/http_types';
+import { CategoryModel } from '@/core/models/category_model';
+import { createLogger } from '@/core/utils/logger';
+
+import { errorMessage, readList } from '../repository_support';
+
+const log = createLogger('CategoriesRepository');
+
+/** Above this many ids, categories are fetched one request per id. */
+const INCLUDE_LIMIT = 10;
+
+export interface CategoriesRepoAbstract {
+  getAllCategory(): Promise<CategoryModel[]>;
+  getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]>;
+}
+
+/** Reads the site's categories. */
+export class CategoriesRepository implements CategoriesRepoAbstract {
+  constructor(private readonly client: HttpClient) {}
+
+  private get path(): string {
+    return `${WPConfig.baseUrl}/wp-json/wp/v2/categories`;
+  }
+
+  private get excluded(): string {
+    return WPConfig.blockedCategoriesIds.join(',');
+  }
+
+  /** The site's first page of categories, without the blocked ones. */
+  async getAllCategory(): Promise<CategoryModel[]> {
+    try {
+      const response = await this.client.get(`${this.path}?exclude=${this.excluded}`);
+      return readList(response, CategoryModel.fromMap);
+    } catch (error) {
+      log.error(errorMessage(error));
+      return [];
+    }
+  }
+
+  /** The categories with these ids: one `include` request, or one request per id above ten. */
+  async getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]> {
+    if (ids.length === 0) return [];
+    if (ids.length > INCLUDE_LIMIT) return this.oneByOne(ids);
+    try {
+      const response = await this.client.get(`${this.path}?include=${ids.join(',')}`);
+      if (response.status !== 200) {
+        log.warn(response.body);
+        return [];
+      }
+      return readList(response, CategoryModel.fromMap);
+    } catch (error) {
+      log.error(errorMessage(error));
+      return [];
+    }
+  }
+
+  private async oneByOne(ids: readonly number[]): Promise<CategoryModel[]> {
+    const out: CategoryModel[] = [];
+    for (const id of ids) {
+      try {
+        const response = await this.client.get(`${this.path}/${id}`);
+        if (response.status === 200) out.push(CategoryModel.fromMap(jsonOf(response)));
+      } catch (error) {
+        log.error(errorMessage(error));
+      }
+    }
+    return out;
+  }
+}

@@ -1,0 +1,28 @@
+import { AppState } from '@/core/app/app_state';
+import type { CorvaneConfig } from '@/core/models/corvane_config';
+import type { AsyncValue } from '@/core/state';
+
+/** The screens that `LoadingAppPage` chooses between. */
+export type LoadingScreen = 'loading' | 'configError' | 'coreError' | 'onboarding' | 'entryPoint';
+
+/** Maps the start-up state to a screen (once the configuration is loaded). */
+export function handleAppState(value: AsyncValue<AppState>): LoadingScreen {
+  switch (value.status) {
+    case 'error':
+      return 'coreError';
+    case 'loading':
+      return 'loading';
+    default:
+      return value.value === AppState.introNotDone ? 'onboarding' : 'entryPoint';
+  }
+}
+
+/** Decides on the configuration first, then on the start-up state. */
+export function chooseLoadingScreen(
+  config: AsyncValue<CorvaneConfig>,
+  app: AsyncValue<AppState>,
+): LoadingScreen {
+  if (config.status === 'loading') return 'loading';
+  if (config.status === 'error') return 'configError';
+  return handleAppState(app);
+}
