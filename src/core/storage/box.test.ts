@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, renameSync, statSync, truncateSync, writeFileSync } from 'fs';
 import { join } from 'path';
+import { crc32 as zlibCrc32 } from 'zlib';
 
 import { logger } from '@/core/utils/logger';
 import type { FileAdapter, WriteHandle } from '@/platform/files/file_adapter';
@@ -86,10 +87,7 @@ describe('opening', () => {
   it('raises on a checked frame with an unknown key type', async () => {
     const frame = frameBytes('k', true);
     frame[4] = 2;
-    frame.writeUInt32LE(
-      require('zlib').crc32(frame.subarray(0, frame.length - 4)),
-      frame.length - 4,
-    );
+    frame.writeUInt32LE(zlibCrc32(frame.subarray(0, frame.length - 4)), frame.length - 4);
     writeFileSync(dataFile('bad'), frame);
     await expect(t.registry.openBox('bad')).rejects.toThrow(
       'Unsupported key type. Frame might be corrupted.',
