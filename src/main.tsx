@@ -1,29 +1,44 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { LogBox } from 'react-native';
 
-import { WPConfig } from '@/config/wp_config';
+import { CorvaneApp } from '@/core/app/corvane_app';
+import { appStartupServices } from '@/core/app/app_startup_services';
+import { startupServicesAtom } from '@/core/app/startup_services';
+import { initTranslations } from '@/core/localization/translations';
+import { appContainer, type Container } from '@/core/state';
+import { themeModeStoreProvider } from '@/core/themes/theme_mode_provider';
+import { AppUtil } from '@/core/utils/app_util';
+import { createLogger } from '@/core/utils/logger';
 
-/** First screen: shows the trending tab name of the site's configuration record. */
-export function FirstScreen() {
-  const [text, setText] = useState<string | null>(null);
-  useEffect(() => {
-    fetch(`${WPConfig.baseUrl}/wp-json/wp/v2/corvane-configs/${WPConfig.configId}`)
-      .then((r) => (r.ok ? r.json() : Promise.reject(new Error(String(r.status)))))
-      .then((json: { trending_tab_name?: string }) => setText(json.trending_tab_name ?? ''))
-      .catch(() => setText('No configuration found'));
-  }, []);
-  return (
-    <View style={styles.root}>
-      {text === null ? <ActivityIndicator /> : <Text testID="trending-tab-name">{text}</Text>}
-    </View>
-  );
+const log = createLogger('main');
+
+// Route arguments are the app's own records, not plain JSON; the app does not persist them.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+/** Everything that must be ready before the first frame, in order. */
+async function prepare(container: Container): Promise<void> {
+  await initTranslations();
+  await AppUtil.setDisplayToHighRefreshRate();
+  await container.read(themeModeStoreProvider).read();
+  container.store.set(startupServicesAtom, appStartupServices);
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
-/** The process entry: returns the root component handed to the UI runtime. */
+/** The process entry: prepares the platform services and returns the root component. */
 export function main() {
-  return FirstScreen;
+  const container = appContainer();
+  const ready = prepare(container).catch((error: unknown) =>
+    log.error('Start-up preparation failed', error),
+  );
+  function Root() {
+    const [prepared, setPrepared] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void ready.then(() => live && setPrepared(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return prepared ? <CorvaneApp container={container} /> : null;
+  }
+  return Root;
 }

@@ -1,0 +1,99 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useMemo, type ComponentType } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { TranslationScope } from '@/core/localization/translation_scope';
+import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
+import { RouteGenerator, type ScreenProps } from '@/core/routes/route_generator';
+import { AppRoutes } from '@/core/routes/route_names';
+import { ContainerScope, type Container } from '@/core/state';
+import type { AppTheme } from '@/core/themes/app_theme';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { BusyOverlay, OverlayHost } from '@/core/utils/overlay/overlay_host';
+import { AppToastHost } from '@/core/utils/toast';
+
+export const APP_TITLE = 'Tavarel';
+
+const Stack = createStackNavigator<StackParams>();
+
+/** Adapts a route-table screen (which takes its argument) to a stack screen. */
+type StackScreenProps = { route: { params?: { argument?: unknown } } };
+const adapters = new Map<
+  ComponentType<ScreenProps>,
+  (props: StackScreenProps) => React.JSX.Element
+>();
+function stackScreen(component: ComponentType<ScreenProps>) {
+  let adapter = adapters.get(component);
+  if (!adapter) {
+    const Page = component;
+    adapter = function RouteScreen({ route }: StackScreenProps) {
+      return <Page argument={route.params?.argument} />;
+    };
+    adapters.set(component, adapter);
+  }
+  return adapter as ComponentType<object>;
+}
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.colors.card,
+      text: theme.colors.text,
+    },
+  };
+}
+
+function AppNavigator() {
+  const theme = useAppTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <Stack.Navigator
+        initialRouteName={AppRoutes.initial}
+        detachInactiveScreens={false}
+        screenOptions={{
+          ...TransitionPresets.SlideFromRightIOS,
+          headerShown: false,
+          gestureEnabled: true,
+          gestureDirection: 'horizontal',
+          cardStyle: { backgroundColor: theme.colors.background },
+          title: APP_TITLE,
+        }}
+      >
+        {RouteGenerator.screens().map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={stackScreen(component)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The application root: container, translations, busy overlay, dialogs, toasts and routes. */
+export function CorvaneApp({ container }: { container: Container }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <ContainerScope container={container}>
+          <TranslationScope>
+            <BusyOverlay>
+              <AppNavigator />
+              <OverlayHost />
+            </BusyOverlay>
+            <AppToastHost />
+          </TranslationScope>
+        </ContainerScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,79 @@
+import type { ComponentType } from 'react';
+
+import { ArticleModel } from '@/core/models/article_model';
+import { AuthorData } from '@/core/models/author_data';
+import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { PostTag } from '@/core/models/post_tag';
+
+import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
+import { routeScreens } from './route_screens';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** What the navigator pushes: the stack screen and the argument it is built with. */
+export interface GeneratedRoute {
+  screen: string;
+  params: { argument?: unknown };
+}
+
+export interface ScreenProps<A = unknown> {
+  argument: A;
+}
+
+type ArgumentCheck = (argument: unknown) => boolean;
+
+const instanceOf =
+  (type: abstract new (...args: never[]) => unknown): ArgumentCheck =>
+  (argument) =>
+    argument instanceof type;
+
+const isText: ArgumentCheck = (argument) => typeof argument === 'string';
+
+/** The table, in the order names are compared; a check means the route takes an argument. */
+const TABLE: readonly (readonly [string, ArgumentCheck | null])[] = [
+  [AppRoutes.initial, null],
+  [AppRoutes.loadingApp, null],
+  [AppRoutes.selectLangAndTheme, null],
+  [AppRoutes.entryPoint, null],
+  [AppRoutes.login, null],
+  [AppRoutes.loginAnimation, null],
+  [AppRoutes.loginIntro, null],
+  [AppRoutes.signup, null],
+  [AppRoutes.forgotPass, null],
+  [AppRoutes.search, null],
+  [AppRoutes.notification, null],
+  [AppRoutes.post, instanceOf(ArticleModel)],
+  [AppRoutes.comment, instanceOf(ArticleModel)],
+  [AppRoutes.category, instanceOf(CategoryPageArguments)],
+  [AppRoutes.tag, instanceOf(PostTag)],
+  [AppRoutes.authorPage, instanceOf(AuthorData)],
+  [AppRoutes.contact, null],
+  [AppRoutes.viewImageFullScreen, isText],
+  [AppRoutes.allAuthors, null],
+];
+
+export const RouteGenerator = {
+  /** The route for a name and argument, or the unknown-page route when either is wrong. */
+  onGenerate(settings: RouteSettings): GeneratedRoute {
+    const row = TABLE.find(([name]) => name === settings.name);
+    if (!row) return RouteGenerator.errorRoute();
+    const [name, check] = row;
+    if (check && !check(settings.arguments)) return RouteGenerator.errorRoute();
+    return { screen: name, params: check ? { argument: settings.arguments } : {} };
+  },
+
+  errorRoute(): GeneratedRoute {
+    return { screen: UNKNOWN_ROUTE, params: {} };
+  },
+
+  /** Every stack screen with its component, for the navigator. */
+  screens(): readonly { name: string; component: ComponentType<ScreenProps> }[] {
+    return [
+      ...TABLE.map(([name]) => ({ name, component: routeScreens[name] })),
+      { name: UNKNOWN_ROUTE, component: routeScreens[UNKNOWN_ROUTE] },
+    ];
+  },
+};

@@ -1,0 +1,27 @@
+/** The named routes of the app, compared exactly (case-sensitive). */
+export const AppRoutes = {
+  initial: '/',
+  loadingApp: '/loading_app',
+  selectLangAndTheme: '/selectLangAndTheme',
+  entryPoint: '/entrypoint',
+  login: '/login',
+  loginAnimation: '/login_animation',
+  loginIntro: '/login_intro',
+  signup: '/sign_up',
+  forgotPass: '/forgot_pass',
+  search: '/search',
+  notification: '/notification',
+  post: '/post',
+  comment: '/comments',
+  category: '/category',
+  tag: '/tag',
+  authorPage: '/authorPage',
+  contact: '/contact',
+  viewImageFullScreen: '/viewImageFullScreen',
+  allAuthors: '/all_authors',
+} as const;
+
+export type RouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
+
+/** The stack screen that shows `UnknownPage`. */
+export const UNKNOWN_ROUTE = '__unknown__';

@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT } from '@/core/localization/translation_scope';
+
+import { AppRoutes } from './route_names';
+import { navigatorService } from './navigator_service';
+
+const illustration = require('../../../assets/illustration/illustration_error.png');
+
+/** Shown for a route name or argument that the route table does not know. */
+export function UnknownPage() {
+  const t = useT();
+  return (
+    <View style={styles.root} testID="unknown-page">
+      <Image
+        source={illustration}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.gap} />
+      <View style={styles.gap} />
+      <Text style={styles.title}>Oops! No Page found with this name</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={() => navigatorService.push(AppRoutes.entryPoint)}
+      >
+        <Text style={styles.buttonIcon}>↩</Text>
+        <Text style={styles.buttonLabel}>{t('go_back')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  image: { width: '70%', height: 220 },
+  gap: { height: 16 },
+  title: {
+    color: '#E53935',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  button: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#2D72DA',
+    borderRadius: 12,
+    paddingVertical: 14,
+  },
+  pressed: { opacity: 0.8 },
+  buttonIcon: { color: 'white', fontSize: 18 },
+  buttonLabel: { color: 'white', fontSize: 16, fontWeight: '600' },
+});

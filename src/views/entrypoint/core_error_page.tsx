@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { configProvider } from '@/core/controllers/config/config_provider';
+import { AsyncValue, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { AppUtil } from '@/core/utils/app_util';
+import { createLogger } from '@/core/utils/logger';
+import { showToast } from '@/core/utils/toast';
+
+import { ErrorPageButton, NoInternetAnimation } from './error_page_parts';
+
+const log = createLogger('CoreErrorPage');
+
+export const CoreErrorTexts = {
+  headline: 'Something gone wrong',
+  line: 'Please contact the administrator',
+  contact: 'Contact',
+  noSupportEmail: 'Oops! Support email is not available',
+  subject: 'Tavarel crashed',
+  body: 'App crashed when starting up on {core_page}',
+};
+
+/** Shown when the start-up sequence failed. No retry: the user restarts the app. */
+export function CoreErrorPage() {
+  const theme = useAppTheme();
+  const config = AsyncValue.valueOf(useWatch(configProvider));
+  const contact = () => {
+    if (!config) {
+      showToast(CoreErrorTexts.noSupportEmail);
+      return;
+    }
+    AppUtil.sendEmail(config.contactEmail, CoreErrorTexts.subject, CoreErrorTexts.body).catch(
+      (error: unknown) => log.warn('Could not open the mail draft', error),
+    );
+  };
+  return (
+    <View
+      style={[styles.column, { backgroundColor: theme.colors.background }]}
+      testID="core-error-page"
+    >
+      <NoInternetAnimation />
+      <Text style={[theme.text.headlineSmall, styles.centred]}>{CoreErrorTexts.headline}</Text>
+      <Text style={[theme.text.bodyMedium, styles.centred]}>{CoreErrorTexts.line}</Text>
+      <ErrorPageButton
+        kind="outlined"
+        label={CoreErrorTexts.contact}
+        icon={<Text style={{ color: theme.colors.primary }}>✉</Text>}
+        onPress={contact}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { coreAppStateProvider } from '@/core/app/core_app_state_provider';
+import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { configProvider } from '@/core/controllers/config/config_provider';
+import { useWatch } from '@/core/state';
+import { OnboardingPage } from '@/views/onboarding/onboarding_page';
+
+import { ConfigErrorPage } from './config_error_page';
+import { CoreErrorPage } from './core_error_page';
+import { EntryPointUI } from './entry_point_ui';
+import { LoadingDependencies } from './loading_dependencies';
+import { chooseLoadingScreen, type LoadingScreen } from './loading_decision';
+
+const SCREENS: Record<LoadingScreen, () => React.JSX.Element> = {
+  loading: LoadingDependencies,
+  configError: ConfigErrorPage,
+  coreError: CoreErrorPage,
+  onboarding: OnboardingPage,
+  entryPoint: EntryPointUI,
+};
+
+/**
+ * The first screen. Watching the start-up sequence and the configuration starts both; the
+ * screen shown follows from the configuration first, then the start-up state. The onboarding
+ * and the shell are shown inside this screen, which stays at the bottom of the stack.
+ */
+export function LoadingAppPage() {
+  const [context] = useState(() => ({}));
+  const app = useWatch(coreAppStateProvider(context));
+  const config = useWatch(configProvider);
+  const screen = chooseLoadingScreen(config, app);
+  const Screen = SCREENS[screen];
+  return (
+    <View style={{ flex: 1 }}>
+      <AnimatedWidgetSwitcher switchKey={screen} style={{ flex: 1 }}>
+        <Screen />
+      </AnimatedWidgetSwitcher>
+    </View>
+  );
+}
