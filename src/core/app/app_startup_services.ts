@@ -1,6 +1,24 @@
+import { AppLocales } from '@/core/localization/app_locales';
+
+import { boxRegistryAtom, onboardingRepoProvider, searchLocalRepoProvider } from './local_stores';
 import { placeholderServices, type StartupServices } from './startup_services';
 
 /** The start-up services of this build: each area plugs its service in here as it lands. */
 export const appStartupServices: StartupServices = {
   ...placeholderServices,
+  async initBoxStore(ref) {
+    await ref.read(boxRegistryAtom).initDocumentsDirectory();
+  },
+  async openIntro(ref) {
+    await ref.read(onboardingRepoProvider).init();
+  },
+  async openSearchHistory(ref) {
+    await ref.read(searchLocalRepoProvider).init();
+  },
+  setLocaleMessages() {
+    AppLocales.setLocaleMessages();
+  },
+  async isIntroDone(ref) {
+    return ref.read(onboardingRepoProvider).isIntroDone();
+  },
 };

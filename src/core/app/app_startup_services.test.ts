@@ -1,0 +1,47 @@
+import { Container } from '@/core/state';
+import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
+
+import { AppState } from './app_state';
+import { appStartupServices } from './app_startup_services';
+import { coreAppStateProvider } from './core_app_state_provider';
+import { boxRegistryAtom, onboardingRepoProvider } from './local_stores';
+import { startupServicesAtom } from './startup_services';
+
+let boxes: TempBoxes;
+beforeEach(() => {
+  boxes = tempBoxes();
+});
+afterEach(async () => {
+  await boxes.dispose();
+});
+
+/** One launch of the app over the given box store: the start-up sequence of one first screen. */
+async function launch(registry = boxes.registry) {
+  const container = new Container();
+  container.store.set(boxRegistryAtom, registry);
+  container.store.set(startupServicesAtom, appStartupServices);
+  const startup = coreAppStateProvider({});
+  container.read(startup);
+  await container.read(startup.notifier).future.catch(() => undefined);
+  return { container, state: container.read(startup) };
+}
+
+describe('start-up over the box store', () => {
+  it('shows the onboarding on the first launch and the shell once the intro is done', async () => {
+    const first = await launch();
+    expect(first.state).toEqual({ status: 'data', value: AppState.introNotDone });
+    first.container.read(onboardingRepoProvider).saveIntroDone();
+    await boxes.registry.close();
+
+    const next = await launch(boxes.reopen());
+    expect(next.state).toEqual({ status: 'data', value: AppState.loggedOut });
+  });
+
+  it('ends with the error of a box that cannot be opened', async () => {
+    const held = boxes.reopen();
+    await held.initDocumentsDirectory();
+    await held.openBox('intro');
+    const { state } = await launch();
+    expect(state.status).toBe('error');
+  });
+});
