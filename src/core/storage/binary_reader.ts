@@ -25,9 +25,16 @@ export class BinaryReader {
   constructor(
     private readonly bytes: Uint8Array,
     public offset = 0,
-    private readonly limit = bytes.length,
+    private limit = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Points the reader at another range of the same bytes (saves a reader per frame). */
+  reset(offset: number, limit: number): this {
+    this.offset = offset;
+    this.limit = limit;
+    return this;
   }
 
   get remaining(): number {
@@ -147,16 +154,17 @@ export class BinaryReader {
    */
   private readMap(): BoxValue {
     const count = this.count(2);
-    const entries = new Array<[BoxValue, BoxValue]>(count);
-    let stringKeys = true;
+    const object: Record<string, BoxValue> = {};
     for (let i = 0; i < count; i++) {
       const key = this.readValue();
-      if (typeof key !== 'string' || key === '__proto__') stringKeys = false;
-      entries[i] = [key, this.readValue()];
+      if (typeof key !== 'string' || key === '__proto__') {
+        const map = new Map<BoxValue, BoxValue>(Object.entries(object));
+        map.set(key, this.readValue());
+        for (let j = i + 1; j < count; j++) map.set(this.readValue(), this.readValue());
+        return map;
+      }
+      object[key] = this.readValue();
     }
-    if (!stringKeys) return new Map(entries);
-    const object: Record<string, BoxValue> = {};
-    for (const [key, value] of entries) object[key as string] = value;
     return object;
   }
 }

@@ -49,6 +49,7 @@ export function parseFrames(
 ): ParseResult {
   let pos = 0;
   const size = chunk.length;
+  const reader = new BinaryReader(chunk);
   while (pos < size || chunkOffset + pos < fileSize) {
     const fileLeft = fileSize - chunkOffset - pos;
     if (size - pos < 4) {
@@ -64,21 +65,21 @@ export function parseFrames(
     if (crc32(chunk, pos, bodyEnd) !== readUint32(chunk, bodyEnd)) {
       return { consumed: pos, stop: 'corrupt', needed: 0 };
     }
-    onFrame(decodeFrameBody(chunk, pos, length, withValues, chunkOffset + pos));
+    onFrame(decodeFrameBody(reader, pos, length, withValues, chunkOffset + pos));
     pos += length;
   }
   return { consumed: pos, stop: 'end', needed: 0 };
 }
 
 /** Decodes the key (and value) of a frame whose checksum has been checked. */
-export function decodeFrameBody(
-  bytes: Uint8Array,
+function decodeFrameBody(
+  reader: BinaryReader,
   start: number,
   length: number,
   withValue: boolean,
   fileOffset: number,
 ): Frame {
-  const reader = new BinaryReader(bytes, start + 4, start + length - 4);
+  reader.reset(start + 4, start + length - 4);
   const key = reader.readKey();
   const deleted = reader.remaining === 0;
   const frame: Frame = { key, deleted, offset: fileOffset, length };
@@ -90,5 +91,5 @@ export function decodeFrameBody(
 export function decodeFrame(bytes: Uint8Array, fileOffset: number): Frame | undefined {
   if (bytes.length < MIN_FRAME_LENGTH || readUint32(bytes, 0) !== bytes.length) return undefined;
   if (crc32(bytes, 0, bytes.length - 4) !== readUint32(bytes, bytes.length - 4)) return undefined;
-  return decodeFrameBody(bytes, 0, bytes.length, true, fileOffset);
+  return decodeFrameBody(new BinaryReader(bytes), 0, bytes.length, true, fileOffset);
 }

@@ -4,6 +4,8 @@ import { jsonOf } from '@/core/controllers/http_client/http_types';
 import { CategoryModel } from '@/core/models/category_model';
 import { createLogger } from '@/core/utils/logger';
 
+import { toast } from '../notify';
+import { failOnErrorStatus } from '../posts/http_status_error';
 import { errorMessage, readList } from '../repository_support';
 
 const log = createLogger('CategoriesRepository');
@@ -14,6 +16,8 @@ const INCLUDE_LIMIT = 10;
 export interface CategoriesRepoAbstract {
   getAllCategory(): Promise<CategoryModel[]>;
   getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]>;
+  getAllParentCategories(page: number): Promise<CategoryModel[]>;
+  getAllSubcategories(parentId: number, page: number): Promise<CategoryModel[]>;
 }
 
 /** Reads the site's categories. */
@@ -54,6 +58,34 @@ export class CategoriesRepository implements CategoriesRepoAbstract {
       log.error(errorMessage(error));
       return [];
     }
+  }
+
+  /** One page of top-level categories. */
+  async getAllParentCategories(page: number): Promise<CategoryModel[]> {
+    try {
+      return await this.page(0, page);
+    } catch (error) {
+      toast('There is an error while getting categories');
+      log.error(errorMessage(error));
+      return [];
+    }
+  }
+
+  /** One page of the children of `parentId`. */
+  async getAllSubcategories(parentId: number, page: number): Promise<CategoryModel[]> {
+    try {
+      return await this.page(parentId, page);
+    } catch (error) {
+      log.error(errorMessage(error));
+      return [];
+    }
+  }
+
+  /** A page of children of `parent`; an answer that is not an error is read whatever its status. */
+  private async page(parent: number, page: number): Promise<CategoryModel[]> {
+    const url = `${this.path}/?parent=${parent}&page=${page}&exclude=${this.excluded}`;
+    const response = failOnErrorStatus(await this.client.get(url), url);
+    return readList(response, CategoryModel.fromMap);
   }
 
   private async oneByOne(ids: readonly number[]): Promise<CategoryModel[]> {

@@ -1,0 +1,59 @@
+import type { CategoryModel } from '@/core/models/category_model';
+import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import type { CategoriesRepoAbstract } from '@/core/repositories/categories/categories_repository';
+import { categoriesRepoProvider } from '@/core/repositories/categories/categories_repo_provider';
+import { holderProvider, StateNotifier } from '@/core/state';
+
+import { logCategoryView } from './category_analytics';
+import { openCategoryPage } from './category_navigation';
+
+/** The categories known so far: the site's first page, plus those fetched by id since. */
+export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> {
+  constructor(private readonly repo: CategoriesRepoAbstract) {
+    super([]);
+  }
+
+  /** Replaces the cache with the site's first page of categories. */
+  async getAllCategories(): Promise<void> {
+    this.state = await this.repo.getAllCategory();
+  }
+
+  /** The categories with these ids: cached ones first (in id order), then those fetched. */
+  async getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]> {
+    const cached: CategoryModel[] = [];
+    const missing: number[] = [];
+    for (const id of ids) {
+      const hit = this.state.find((c) => c.id === id);
+      if (hit) cached.push(hit);
+      else missing.push(id);
+    }
+    const fetched = missing.length ? await this.repo.getTheseCategories(missing) : [];
+    this.addCategories(fetched);
+    return [...cached, ...fetched];
+  }
+
+  /** Appends each category the cache does not hold yet. */
+  addCategories(categories: readonly CategoryModel[]): void {
+    for (const category of categories) {
+      if (!this.state.some((c) => c.equals(category))) this.state = [...this.state, category];
+    }
+  }
+
+  /** Opens the category page of a cached category; does nothing for an id not in the cache. */
+  goToCategoriesPage(id: number): void {
+    const category = this.state.find((c) => c.id === id);
+    if (!category) return;
+    openCategoryPage(new CategoryPageArguments(category, category.thumbnail));
+    logCategoryView(category);
+  }
+}
+
+/** The category cache of the run, filled from the site as soon as it is made. */
+export const categoriesController = holderProvider(
+  (ref) => {
+    const notifier = new CategoriesNotifier(ref.read(categoriesRepoProvider));
+    void notifier.getAllCategories();
+    return notifier;
+  },
+  { debugLabel: 'categoriesController' },
+);

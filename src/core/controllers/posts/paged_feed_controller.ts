@@ -1,0 +1,99 @@
+import { StateNotifier } from '@/core/state';
+import { createLogger } from '@/core/utils/logger';
+
+import { afterFrame } from './after_frame';
+import type { PagingState } from './paging_state';
+
+const log = createLogger('PagedFeed');
+
+/** Pages are asked for with this many items; the next-page trigger counts on it. */
+export const PAGE_SIZE = 10;
+
+export const FETCH_ERROR = 'Fetch Error';
+
+/** How one feed fetches a page and what each fetched item becomes in it. */
+export interface FeedSource<T> {
+  fetchPage(page: number): Promise<T[]>;
+  /** The item as this feed holds it (a copy with the feed's own tag); itself when not given. */
+  replaceItem?(item: T): T;
+  /** Runs before each fetch (a line of debug output). */
+  beforeFetch?(): void;
+}
+
+/**
+ * An endless list fetched one page at a time. The first page is asked for as soon as the holder
+ * is made; `handleScrollWithIndex` asks for the next one when the list builds the last item of
+ * the pages held so far. At most one fetch runs at a time.
+ */
+export class PagedFeedController<T, S extends PagingState<T>> extends StateNotifier<S> {
+  private busy = false;
+  /** Counts refreshes, so that a fetch started before one lands nowhere. */
+  private generation = 0;
+
+  protected constructor(
+    private readonly startState: S,
+    private readonly source: FeedSource<T>,
+  ) {
+    super(startState);
+    void this.getPosts();
+  }
+
+  /** Fetches the next page, unless a fetch is already under way. */
+  async getPosts(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const generation = this.generation;
+    const current = () => !this.disposed && generation === this.generation;
+    afterFrame(() => {
+      // Only while this fetch still runs: a mark set after it landed would never be cleared.
+      if (current() && this.busy && this.state.page > 1) {
+        this.state = this.state.copyWithFields({ isPaginationLoading: true });
+      }
+    });
+    try {
+      this.source.beforeFetch?.();
+      const items = await this.source.fetchPage(this.state.page);
+      const replace = this.source.replaceItem;
+      const fetched = replace ? items.map((item) => replace(item)) : items;
+      if (current() && this.state.page === 1) {
+        this.state = this.state.copyWithFields({ initialLoaded: true });
+      }
+      if (current()) {
+        this.state = this.state.copyWithFields({
+          list: [...this.state.list, ...fetched],
+          page: this.state.page + 1,
+          isPaginationLoading: false,
+        });
+      }
+    } catch (error) {
+      log.error(error);
+      if (current()) {
+        this.state = this.state.copyWithFields({
+          errorMessage: FETCH_ERROR,
+          initialLoaded: true,
+          isPaginationLoading: false,
+        });
+      }
+    } finally {
+      if (generation === this.generation) this.busy = false;
+    }
+  }
+
+  /** Called while the list builds the item at `index` (0-based, ad slots included). */
+  handleScrollWithIndex(index: number): void {
+    const position = index + 1;
+    if (position % PAGE_SIZE !== 0) return;
+    if (Math.floor(position / PAGE_SIZE) + 1 >= this.state.page) void this.getPosts();
+  }
+
+  /**
+   * Starts over from page 1. A fetch still under way is left to end on its own and its result
+   * is dropped, so the fresh list starts with page 1.
+   */
+  protected async refresh(): Promise<void> {
+    this.generation++;
+    this.busy = false;
+    this.state = this.startState;
+    await this.getPosts();
+  }
+}

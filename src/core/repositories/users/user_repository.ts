@@ -1,0 +1,107 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import { WPConfig } from '@/config/wp_config';
+import type { HttpClient } from '@/core/controllers/http_client/http_client';
+import { jsonOf, type HttpResponse } from '@/core/controllers/http_client/http_types';
+import { AuthorData } from '@/core/models/author_data';
+import { createLogger } from '@/core/utils/logger';
+
+import { toast } from '../notify';
+import { failOnErrorStatus } from '../posts/http_status_error';
+import { errorMessage, readList } from '../repository_support';
+import { profileHeaders } from './profile_headers';
+
+const log = createLogger('UserRepository');
+
+/** Reads the site's users, the member's own record, and deletes the member's account. */
+export class UserRepository {
+  constructor(private readonly client: HttpClient) {}
+
+  private get usersUrl(): string {
+    return `${WPConfig.baseUrl}/wp-json/wp/v2/users`;
+  }
+
+  /** A new address on every call, so that no cache answers it. */
+  private meUrl(): string {
+    return `${this.usersUrl}/me?skip_cache=1&unused=${uuidv4()}`;
+  }
+
+  /** One page of authors (the site's default page size). */
+  async getAllAuthor(page: number): Promise<AuthorData[]> {
+    try {
+      const url = `${this.usersUrl}/?page=${page}`;
+      const response = failOnErrorStatus(await this.client.get(url), url);
+      if (response.status !== 200) {
+        log.warn(`Authors answered with status ${response.status}`);
+        return [];
+      }
+      return readList(response, AuthorData.fromMap);
+    } catch (error) {
+      log.error(errorMessage(error));
+      return [];
+    }
+  }
+
+  /** The user with this id, or undefined. */
+  async getUserNamebyID(id: number): Promise<AuthorData | undefined> {
+    try {
+      const url = `${this.usersUrl}/${id}`;
+      const response = failOnErrorStatus(await this.client.get(url), url);
+      if (response.status !== 200) return undefined;
+      return AuthorData.fromMap(jsonOf(response));
+    } catch (error) {
+      log.error(errorMessage(error));
+      toast('Error happened while fetching author data');
+      return undefined;
+    }
+  }
+
+  /** The member's own record, or undefined. */
+  getMe(token: string): Promise<AuthorData | undefined> {
+    return this.profileCall((url) => this.client.get(url, profileHeaders(token)));
+  }
+
+  /** Writes the given fields of the member's record; the updated record, or undefined. */
+  updateProfile(token: string, fields: Record<string, unknown>): Promise<AuthorData | undefined> {
+    return this.profileCall((url) =>
+      this.client.post(url, JSON.stringify(fields), {
+        ...profileHeaders(token),
+        'Content-Type': 'application/json',
+      }),
+    );
+  }
+
+  private async profileCall(
+    send: (url: string) => Promise<HttpResponse>,
+  ): Promise<AuthorData | undefined> {
+    try {
+      const url = this.meUrl();
+      const response = failOnErrorStatus(await send(url), url);
+      if (response.status !== 200) {
+        log.warn(`Response code is ${response.status}`);
+        return undefined;
+      }
+      return AuthorData.fromMap(jsonOf(response));
+    } catch (error) {
+      log.error(`User fetching error: ${errorMessage(error)}`);
+      toast('Error while fetching user');
+      return undefined;
+    }
+  }
+
+  /** Deletes the member's account; the caller logs the member out whatever happened. */
+  async deleteUsers(token: string): Promise<void> {
+    try {
+      const url = `${WPConfig.baseUrl}/wp-json/remove_user/v1/user/me`;
+      const response = failOnErrorStatus(
+        await this.client.delete(url, { Authorization: `Bearer ${token}` }),
+        url,
+      );
+      if (response.status === 200) log.info('User deleted successfully', response.body);
+      else log.warn(`${response.status}`, response.body);
+    } catch (error) {
+      log.error(errorMessage(error));
+      toast('Error happened while deleting user');
+    }
+  }
+}
