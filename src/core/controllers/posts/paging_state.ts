@@ -95,3 +95,15 @@ export abstract class PagingState<T> {
     ]);
   }
 }
+
+/** A paging state whose list is called `items` (the category and author lists). */
+export abstract class ItemsPagingState<T> extends PagingState<T> {
+  get items(): readonly T[] {
+    return this.list;
+  }
+
+  copyWith(fields: Partial<Omit<PagingFields<T>, 'list'>> & { items?: readonly T[] }): this {
+    const { items, ...rest } = fields;
+    return this.copyWithFields({ ...rest, list: items });
+  }
+}

@@ -1,23 +1,12 @@
 import type { AuthorData } from '@/core/models/author_data';
 
-import { PagingState, type PagingFields } from '../posts/paging_state';
+import { ItemsPagingState, PagingState, type PagingFields } from '../posts/paging_state';
 
 /** The paging state of the author list. */
-export class AuthorPagination extends PagingState<AuthorData> {
+export class AuthorPagination extends ItemsPagingState<AuthorData> {
   static readonly initial = new AuthorPagination(PagingState.initialFields());
 
   protected make(fields: PagingFields<AuthorData>): this {
     return new AuthorPagination(fields) as this;
-  }
-
-  get items(): readonly AuthorData[] {
-    return this.list;
-  }
-
-  copyWith(
-    fields: Partial<Omit<PagingFields<AuthorData>, 'list'>> & { items?: readonly AuthorData[] },
-  ): AuthorPagination {
-    const { items, ...rest } = fields;
-    return this.copyWithFields({ ...rest, list: items });
   }
 }
