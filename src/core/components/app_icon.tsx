@@ -1,0 +1,102 @@
+import Svg, { Circle, Path } from 'react-native-svg';
+
+type Stroke = { d: string; stroke: true };
+type Fill = { d: string; evenOdd?: boolean };
+type Dot = { cx: number; cy: number; r: number };
+type Shape = Stroke | Fill | Dot;
+
+// The app's icons, drawn on a 24-point grid.
+const ICONS = {
+  arrow_forward: [{ d: 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z' }],
+  arrow_back: [{ d: 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z' }],
+  close: [
+    {
+      d: 'M6.4 5L12 10.6 17.6 5 19 6.4 13.4 12 19 17.6 17.6 19 12 13.4 6.4 19 5 17.6 10.6 12 5 6.4z',
+    },
+  ],
+  check: [{ d: 'M9 16.2l-4.2-4.2-1.4 1.4L9 19 21 7l-1.4-1.4z' }],
+  check_circle: [
+    {
+      d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M10 16.5l-4.5-4.5 1.4-1.4 3.1 3.1 6.6-6.6 1.4 1.4z',
+      evenOdd: true,
+    },
+  ],
+  broken_image: [
+    { d: 'M4 3h16a1 1 0 0 1 1 1v7.6l-3-3-4 4-4-4-4 4-3-3V4a1 1 0 0 1 1-1z' },
+    { d: 'M3 15.4l3 3 4-4 4 4 4-4 3 3V20a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1z' },
+  ],
+  smartphone: [
+    {
+      d: 'M7 1h10a2 2 0 0 1 2 2v18a2 2 0 0 1-2 2H7a2 2 0 0 1-2-2V3a2 2 0 0 1 2-2z M7 4v15h10V4z',
+      evenOdd: true,
+    },
+  ],
+  light_mode: [
+    { cx: 12, cy: 12, r: 4.5 },
+    {
+      d: 'M12 1.5v2.5 M12 20v2.5 M1.5 12h2.5 M20 12h2.5 M4.6 4.6l1.8 1.8 M17.6 17.6l1.8 1.8 M4.6 19.4l1.8-1.8 M17.6 6.4l1.8-1.8',
+      stroke: true,
+    },
+  ],
+  dark_mode: [{ d: 'M12.3 2a10 10 0 1 0 9.7 12.4A8 8 0 0 1 12.3 2z' }],
+  mail: [
+    {
+      d: 'M3.5 5h17A1.5 1.5 0 0 1 22 6.5v11a1.5 1.5 0 0 1-1.5 1.5h-17A1.5 1.5 0 0 1 2 17.5v-11A1.5 1.5 0 0 1 3.5 5z M3 6.5l9 6 9-6',
+      stroke: true,
+    },
+  ],
+  chat: [
+    { d: 'M12 2.5a9.5 9.5 0 0 0-8.2 14.3L2.5 21.5l4.8-1.3A9.5 9.5 0 1 0 12 2.5z', stroke: true },
+    {
+      d: 'M9 7.5c.3-.3.8-.3 1 .1l1 1.8c.2.3.1.7-.2.9l-.6.5c.6 1.2 1.5 2.1 2.7 2.7l.5-.6c.2-.3.6-.4.9-.2l1.8 1c.4.2.4.7.1 1l-.8.8c-.6.6-1.6.7-2.4.3-2.1-1.1-3.8-2.8-4.9-4.9-.4-.8-.3-1.8.3-2.4z',
+    },
+  ],
+  wifi_off: [
+    {
+      d: 'M2 8.5a15 15 0 0 1 20 0 M5.5 12a10 10 0 0 1 13 0 M9 15.5a5 5 0 0 1 6 0 M3 3l18 18',
+      stroke: true,
+    },
+    { cx: 12, cy: 19.5, r: 1.5 },
+  ],
+  refresh: [{ d: 'M19 12a7 7 0 1 1-2.05-4.95 M19 4v4h-4', stroke: true }],
+} satisfies Record<string, Shape[]>;
+
+export type AppIconName = keyof typeof ICONS;
+
+interface AppIconProps {
+  name: AppIconName;
+  size?: number;
+  color?: string;
+  accessibilityLabel?: string;
+}
+
+export function AppIcon({ name, size = 24, color = '#000000', accessibilityLabel }: AppIconProps) {
+  const shapes: Shape[] = ICONS[name];
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      testID={`icon-${name}`}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel !== undefined}
+    >
+      {shapes.map((s, i) => {
+        if ('cx' in s) return <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} fill={color} />;
+        if ('stroke' in s)
+          return (
+            <Path
+              key={i}
+              d={s.d}
+              fill="none"
+              stroke={color}
+              strokeWidth={2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          );
+        return <Path key={i} d={s.d} fill={color} fillRule={s.evenOdd ? 'evenodd' : 'nonzero'} />;
+      })}
+    </Svg>
+  );
+}

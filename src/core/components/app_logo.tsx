@@ -1,0 +1,56 @@
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppImages } from '@/core/constants/app_assets';
+import { useIsDarkMode } from '@/core/themes/use_app_theme';
+
+interface AppLogoProps {
+  size?: number;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** The square logo; the dark variant while the dark theme is in use. */
+export function AppLogo({ size = 64, style }: AppLogoProps) {
+  const dark = useIsDarkMode();
+  return (
+    <Image
+      source={dark ? AppImages.logoDark : AppImages.logo}
+      style={[{ width: size, height: size }, style]}
+      resizeMode="contain"
+      accessibilityLabel="Tavarel"
+      testID={dark ? 'logo-dark' : 'logo-light'}
+    />
+  );
+}
+
+interface HorizontalAppLogoProps {
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The logo with the app's name, fitted inside its box, 16 points from the left. */
+export function HorizontalAppLogo({ height = 40, style }: HorizontalAppLogoProps) {
+  const dark = useIsDarkMode();
+  return (
+    <View style={[styles.box, { height }, style]}>
+      <Image
+        source={dark ? AppImages.horizontalLogoDark : AppImages.horizontalLogo}
+        style={styles.image}
+        resizeMode="contain"
+        accessibilityLabel="Tavarel"
+        testID={dark ? 'horizontal-logo-dark' : 'horizontal-logo-light'}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingLeft: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  image: { height: '100%', aspectRatio: 4, maxWidth: '100%' },
+});

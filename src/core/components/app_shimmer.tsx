@@ -1,0 +1,120 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { AppColors } from '@/core/constants/app_colors';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { withOpacity } from '@/core/utils/color';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+
+interface ShimmerState {
+  progress: Animated.Value;
+  baseColor: string;
+  highlightColor: string;
+}
+
+const ShimmerContext = createContext<ShimmerState | null>(null);
+
+const PERIOD_MS = 1500;
+
+/**
+ * A shimmer over the placeholders inside it: each `Skeleton` below takes the base colour (the
+ * primary colour at 10 %) with a highlight band of the card colour sweeping across it.
+ */
+export function AppShimmer({
+  children,
+  enabled = true,
+}: {
+  children: ReactNode;
+  enabled?: boolean;
+}) {
+  const theme = useAppTheme();
+  const progress = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    if (!enabled) return;
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [enabled, progress]);
+  if (!enabled) return <>{children}</>;
+  const value = {
+    progress,
+    baseColor: withOpacity(AppColors.primary, 0.1),
+    highlightColor: theme.colors.card,
+  };
+  return <ShimmerContext.Provider value={value}>{children}</ShimmerContext.Provider>;
+}
+
+function Highlight({ shimmer, width }: { shimmer: ShimmerState; width: number }) {
+  const band = Math.max(40, width * 0.5);
+  const translateX = shimmer.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-band, width],
+  });
+  return (
+    <Animated.View
+      style={[styles.band, { width: band, transform: [{ translateX }] }]}
+      pointerEvents="none"
+    >
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="shimmer" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={shimmer.highlightColor} stopOpacity={0} />
+            <Stop offset="0.5" stopColor={shimmer.highlightColor} stopOpacity={1} />
+            <Stop offset="1" stopColor={shimmer.highlightColor} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#shimmer)" />
+      </Svg>
+    </Animated.View>
+  );
+}
+
+/** A placeholder block filling the space it is given: black at 4 %, radius 16, 8 points inside. */
+export function Skeleton({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const shimmer = useContext(ShimmerContext);
+  const [width, setWidth] = useState(0);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  return (
+    <View
+      testID="skeleton"
+      onLayout={shimmer ? onLayout : undefined}
+      style={[styles.skeleton, shimmer ? { backgroundColor: shimmer.baseColor } : null, style]}
+    >
+      {shimmer && width > 0 ? <Highlight shimmer={shimmer} width={width} /> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeleton: {
+    flex: 1,
+    padding: 8,
+    borderRadius: AppDefaults.radius,
+    backgroundColor: withOpacity(AppColors.black, 0.04),
+    overflow: 'hidden',
+  },
+  band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

@@ -1,0 +1,21 @@
+/** The fixed colours of the app, as 0xAARRGGBB (convert with `argb` from '@/core/utils/color'). */
+export const AppColors = {
+  primary: 0xff2d72da,
+  white: 0xffffffff,
+  black: 0xff000000,
+  /** Cards and canvas in the light theme; text fields are filled with it. */
+  cardLight: 0xfff2f2f2,
+  /** Screen background of the dark theme. */
+  scaffoldDark: 0xff1f2935,
+  /** Cards and canvas in the dark theme. */
+  cardDark: 0xff19212c,
+  /** Labels, hints and icons of dark text fields; the sheet handle. */
+  grey: 0xff8e8e8e,
+  /** Grey shade 300, for inactive dots. */
+  grey300: 0xffe0e0e0,
+  /** Orange accent of the "Light" theme selector. */
+  orangeAccent: 0xffffab40,
+  /** Green of badges and the current-language mark. */
+  green: 0xff4caf50,
+  red: 0xfff44336,
+} as const;

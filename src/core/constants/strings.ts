@@ -1,0 +1,10 @@
+/** The app's name as shown to users. */
+export const APP_NAME = 'Tavarel';
+
+/** Fixed (untranslated) messages shown by the shared utilities. */
+export const AppMessages = {
+  invalidUrl: 'Invalid URL',
+  cannotLaunchUrl: "Oops, can't launch this url",
+  couldNotLaunch: 'Could not launch ',
+  highRefreshRateNotSupportedIos: 'High Refresh Rate is not supported in ios',
+} as const;

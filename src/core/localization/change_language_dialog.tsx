@@ -1,0 +1,114 @@
+import { Fragment } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getBuildSettings } from '@/config/build_settings';
+import { AppIcon } from '@/core/components/app_icon';
+import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
+import { BottomSheetTopHandler } from '@/core/components/small_views';
+import { AppColors } from '@/core/constants/app_colors';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb } from '@/core/utils/color';
+import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
+
+import { AppLocales, localeTag, type AppLocale } from './app_locales';
+import { useLocale, useT } from './translation_scope';
+import { setAppLocale } from './translations';
+
+/** The flag image URL of a country: the flag service's base URL + code + "/flat/64.png". */
+export function flagUrl(countryCode: string): string {
+  return `${getBuildSettings().flagImageService}${countryCode}/flat/64.png`;
+}
+
+/** A 50 × 50 box with the country's flag. */
+export function CountryFlag({ countryCode }: { countryCode: string }) {
+  return (
+    <View style={styles.flag}>
+      <NetworkImageWithLoader
+        url={flagUrl(countryCode)}
+        fit="contain"
+        radius={4}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+/** One row per supported locale, with a check on the current one; a tap picks the locale. */
+export function LanguageRows({ onSelect }: { onSelect: (locale: AppLocale) => void }) {
+  const theme = useAppTheme();
+  const current = localeTag(useLocale());
+  return (
+    <View>
+      {AppLocales.supportedLocales.map((locale, i) => {
+        const selected = localeTag(locale) === current;
+        const name = AppLocales.formattedLanguageName(locale);
+        return (
+          <Fragment key={localeTag(locale)}>
+            {i > 0 ? (
+              <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+            ) : null}
+            <Pressable
+              style={styles.row}
+              onPress={() => onSelect(locale)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              accessibilityLabel={name}
+            >
+              <CountryFlag countryCode={locale.countryCode ?? 'AD'} />
+              <Text style={[theme.text.bodyLarge, styles.title]}>{name}</Text>
+              {selected ? (
+                <AppIcon
+                  name="check_circle"
+                  color={argb(AppColors.green)}
+                  accessibilityLabel="Current language"
+                />
+              ) : null}
+            </Pressable>
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The change-language sheet (open it with `UiUtil.openBottomSheet`). */
+export function ChangeLanguageDialog() {
+  const theme = useAppTheme();
+  const t = useT();
+  const close = useOverlayClose();
+  return (
+    <View style={styles.sheet}>
+      <BottomSheetTopHandler />
+      <View style={styles.header}>
+        <Text style={[theme.text.titleLarge, styles.title]}>{t('change_lanuage')}</Text>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+        >
+          <AppIcon name="close" color={theme.colors.text} />
+        </Pressable>
+      </View>
+      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      <LanguageRows
+        onSelect={(locale) => {
+          close();
+          void setAppLocale(locale);
+        }}
+      />
+      <View style={styles.gap} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: { width: 50, height: 50 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 16 },
+  title: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth },
+  sheet: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  gap: { height: 16 },
+});

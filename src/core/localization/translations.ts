@@ -1,0 +1,93 @@
+import { createInstance, type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { createLogger } from '@/core/utils/logger';
+import type { Preferences } from '@/platform/preferences/types';
+import { platformServices } from '@/platform/services';
+
+import enUS from '../../../assets/translations/en-US.json';
+import esES from '../../../assets/translations/es-ES.json';
+
+import { AppLocales, localeTag, parseLocale, type AppLocale } from './app_locales';
+
+const log = createLogger('Translations');
+
+/** Where the chosen locale is kept between launches. */
+export const LOCALE_KEY = 'locale';
+
+const SUPPORTED_TAGS = AppLocales.supportedLocales.map(localeTag);
+
+/** The translation texts of each supported locale, by full tag ("es-ES", "en-US"). */
+export const translationResources = {
+  'es-ES': { translation: esES },
+  'en-US': { translation: enUS },
+} as const;
+
+/** The app's one translation instance. */
+export const i18n: I18n = createInstance();
+i18n.use(initReactI18next);
+
+let preferencesInUse: Preferences | undefined;
+
+function isSupported(tag: string | null): tag is string {
+  return tag !== null && SUPPORTED_TAGS.includes(tag);
+}
+
+/**
+ * Sets up the translations: the saved locale when there is one, else es-ES; a key missing in
+ * the current locale falls back to en-US. Locales are matched by language and country. Safe to
+ * call again (tests): the locale is then restored anew.
+ */
+export async function initTranslations(
+  preferences: Preferences = platformServices().preferences,
+): Promise<I18n> {
+  preferencesInUse = preferences;
+  let saved: string | null = null;
+  try {
+    saved = await preferences.getItem(LOCALE_KEY);
+  } catch (e) {
+    log.warn('Could not read the saved locale', e);
+  }
+  const lng = isSupported(saved) ? saved : localeTag(AppLocales.startLocale);
+  if (i18n.isInitialized) {
+    await i18n.changeLanguage(lng);
+    return i18n;
+  }
+  await i18n.init({
+    resources: translationResources,
+    lng,
+    fallbackLng: localeTag(AppLocales.fallbackLocale),
+    supportedLngs: SUPPORTED_TAGS,
+    nonExplicitSupportedLngs: false,
+    // Full tags only: never load "es" or "en" alone.
+    load: 'currentOnly',
+    cleanCode: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+    initAsync: false,
+  });
+  return i18n;
+}
+
+/** The locale in use. */
+export function currentLocale(): AppLocale {
+  return parseLocale(i18n.language || localeTag(AppLocales.startLocale));
+}
+
+/** Switches every screen to `locale` and saves the choice. */
+export async function setAppLocale(locale: AppLocale): Promise<void> {
+  const tag = localeTag(locale);
+  if (!isSupported(tag)) throw new Error(`Unsupported locale ${tag}`);
+  await i18n.changeLanguage(tag);
+  try {
+    await (preferencesInUse ?? platformServices().preferences).setItem(LOCALE_KEY, tag);
+  } catch (e) {
+    log.warn('Could not save the locale', e);
+  }
+}
+
+/** Translates a key in the current locale (outside React; screens use `useT`). */
+export function t(key: string, options?: Record<string, unknown>): string {
+  return i18n.t(key, options);
+}

@@ -1,0 +1,251 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { AppColors } from '@/core/constants/app_colors';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { AppUiHelper, type SwatchShade } from '@/core/utils/app_ui_helper';
+import { argb, withOpacity } from '@/core/utils/color';
+
+import { AppFonts } from './fonts';
+
+export type TextVariant =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+export interface AppThemeColors {
+  primary: string;
+  onPrimary: string;
+  /** Screen background. */
+  background: string;
+  /** Cards and canvas. */
+  card: string;
+  /** Body and display texts. */
+  text: string;
+  /** Secondary texts (captions, hints). */
+  textMuted: string;
+  inputFill: string;
+  inputLabel: string;
+  appBar: string;
+  appBarIcon: string;
+  appBarTitle: string;
+  /** Icons of list rows and icon buttons; undefined keeps each icon's own default colour. */
+  icon: string;
+  checkboxBorder: string;
+  tabSelected: string;
+  tabUnselected: string;
+  divider: string;
+  /** Status and navigation bar background. */
+  systemBar: string;
+}
+
+export interface AppTheme {
+  dark: boolean;
+  colors: AppThemeColors;
+  /** The primary colour's swatch as CSS colours. */
+  swatch: Readonly<Record<SwatchShade, string>>;
+  fontFamily: string | undefined;
+  text: Readonly<Record<TextVariant, TextStyle>>;
+  /** Brightness of the status bar icons over the app bar. */
+  statusBarIcons: 'light' | 'dark';
+  styles: {
+    filledButton: ViewStyle;
+    filledButtonLabel: TextStyle;
+    outlinedButton: ViewStyle;
+    outlinedButtonLabel: TextStyle;
+    textField: ViewStyle;
+    textFieldFocused: ViewStyle;
+    tabLabel: TextStyle;
+    tabLabelSelected: TextStyle;
+    tabIndicator: ViewStyle;
+  };
+  /** The same theme in the shape React Navigation's container takes. */
+  navigation: {
+    dark: boolean;
+    colors: {
+      primary: string;
+      background: string;
+      card: string;
+      text: string;
+      border: string;
+      notification: string;
+    };
+    fonts: Record<
+      'regular' | 'medium' | 'bold' | 'heavy',
+      { fontFamily: string; fontWeight: TextStyle['fontWeight'] & string }
+    >;
+  };
+}
+
+const swatch = AppUiHelper.generateMaterialColor();
+const cssSwatch = Object.freeze(
+  Object.fromEntries(Object.entries(swatch).map(([k, v]) => [k, argb(v)])),
+) as unknown as Readonly<Record<SwatchShade, string>>;
+
+const primary = argb(AppColors.primary);
+
+type Sizes = Record<TextVariant, [number, TextStyle['fontWeight'], number]>;
+// Font size, weight and line height of each text style.
+const SIZES: Sizes = {
+  displayLarge: [57, '400', 64],
+  displayMedium: [45, '400', 52],
+  displaySmall: [36, '400', 44],
+  headlineLarge: [32, '400', 40],
+  headlineMedium: [28, '400', 36],
+  headlineSmall: [24, '400', 32],
+  titleLarge: [22, '400', 28],
+  titleMedium: [16, '500', 24],
+  titleSmall: [14, '500', 20],
+  bodyLarge: [16, '400', 24],
+  bodyMedium: [14, '400', 20],
+  bodySmall: [12, '400', 16],
+  labelLarge: [14, '500', 20],
+  labelMedium: [12, '500', 16],
+  labelSmall: [11, '500', 16],
+};
+
+function textStyles(color: string): Record<TextVariant, TextStyle> {
+  const out = {} as Record<TextVariant, TextStyle>;
+  for (const [name, [fontSize, fontWeight, lineHeight]] of Object.entries(SIZES)) {
+    out[name as TextVariant] = {
+      fontFamily: AppFonts.family,
+      fontSize,
+      fontWeight,
+      lineHeight,
+      color,
+    };
+  }
+  return out;
+}
+
+function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string): AppTheme {
+  const radius = AppDefaults.borderRadius;
+  const family = AppFonts.navigationFamily;
+  return {
+    dark,
+    colors,
+    swatch: cssSwatch,
+    fontFamily: AppFonts.family,
+    text: textStyles(colors.text),
+    statusBarIcons: dark ? 'light' : 'dark',
+    styles: {
+      filledButton: {
+        backgroundColor: primary,
+        padding: 16,
+        ...radius,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      filledButtonLabel: {
+        color: argb(AppColors.white),
+        fontFamily: AppFonts.family,
+        fontWeight: '600',
+      },
+      outlinedButton: {
+        borderColor: primary,
+        borderWidth: 1,
+        padding: 16,
+        ...radius,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      outlinedButtonLabel: { color: primary, fontFamily: AppFonts.family, fontWeight: '600' },
+      textField: {
+        backgroundColor: colors.inputFill,
+        borderWidth: 0,
+        ...radius,
+        paddingHorizontal: 16,
+      },
+      textFieldFocused: { borderWidth: 1, borderColor: primary },
+      tabLabel: {
+        fontFamily: AppFonts.family,
+        color: tabUnselected,
+        paddingHorizontal: 16,
+        paddingVertical: 13.913043478260871,
+      },
+      tabLabelSelected: { fontFamily: AppFonts.family, color: primary, fontWeight: 'bold' },
+      tabIndicator: { height: 2, backgroundColor: primary },
+    },
+    navigation: {
+      dark,
+      colors: {
+        primary,
+        background: colors.background,
+        card: colors.appBar,
+        text: colors.text,
+        border: colors.divider,
+        notification: argb(AppColors.red),
+      },
+      fonts: {
+        regular: { fontFamily: family, fontWeight: '400' },
+        medium: { fontFamily: family, fontWeight: '500' },
+        bold: { fontFamily: family, fontWeight: '600' },
+        heavy: { fontFamily: family, fontWeight: '700' },
+      },
+    },
+  };
+}
+
+const white = argb(AppColors.white);
+
+export const lightTheme: AppTheme = buildTheme(
+  false,
+  {
+    primary,
+    onPrimary: white,
+    background: white,
+    card: argb(AppColors.cardLight),
+    text: withOpacity(AppColors.black, 0.87),
+    textMuted: withOpacity(AppColors.black, 0.6),
+    inputFill: argb(AppColors.cardLight),
+    inputLabel: withOpacity(AppColors.black, 0.6),
+    appBar: white,
+    appBarIcon: primary,
+    appBarTitle: argb(AppColors.black),
+    icon: withOpacity(AppColors.black, 0.54),
+    checkboxBorder: argb(AppColors.scaffoldDark),
+    tabSelected: primary,
+    tabUnselected: withOpacity(AppColors.cardDark, 0.5),
+    divider: withOpacity(AppColors.black, 0.12),
+    systemBar: white,
+  },
+  withOpacity(AppColors.cardDark, 0.5),
+);
+
+export const darkTheme: AppTheme = buildTheme(
+  true,
+  {
+    primary,
+    onPrimary: white,
+    background: argb(AppColors.scaffoldDark),
+    card: argb(AppColors.cardDark),
+    text: white,
+    textMuted: withOpacity(AppColors.white, 0.7),
+    inputFill: argb(AppColors.cardDark),
+    inputLabel: argb(AppColors.grey),
+    appBar: argb(AppColors.scaffoldDark),
+    appBarIcon: white,
+    appBarTitle: white,
+    icon: primary,
+    checkboxBorder: white,
+    tabSelected: primary,
+    tabUnselected: withOpacity(AppColors.cardLight, 0.5),
+    divider: withOpacity(AppColors.white, 0.12),
+    systemBar: argb(AppColors.scaffoldDark),
+  },
+  withOpacity(AppColors.cardLight, 0.5),
+);
+
+/** Both themes, as the root hands them to the theme holder. */
+export const AppThemes = { lightTheme, darkTheme };

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon, type AppIconName } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
+import { argb, withOpacity } from '@/core/utils/color';
+
+import type { ThemeMode } from './theme_mode';
+import { useAppTheme, useThemeMode } from './use_app_theme';
+
+const CHOICES: readonly { label: string; color: string; icon: AppIconName; mode: ThemeMode }[] = [
+  { label: 'System', color: argb(AppColors.primary), icon: 'smartphone', mode: 'system' },
+  { label: 'Light', color: argb(AppColors.orangeAccent), icon: 'light_mode', mode: 'light' },
+  { label: 'Dark', color: withOpacity(AppColors.black, 0.87), icon: 'dark_mode', mode: 'dark' },
+];
+
+function Badge({ visible }: { visible: boolean }) {
+  const opacity = useState(() => new Animated.Value(visible ? 1 : 0))[0];
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: AppDefaults.duration,
+      useNativeDriver: true,
+    }).start();
+  }, [visible, opacity]);
+  return (
+    <Animated.View style={[styles.badge, { opacity }]} pointerEvents="none">
+      <AppIcon name="check" size={14} color={argb(AppColors.white)} />
+    </Animated.View>
+  );
+}
+
+/** The theme selector: System, Light and Dark tiles; the current one carries a check badge. */
+export function SelectThemeMode({ backgroundColor }: { backgroundColor?: string }) {
+  const theme = useAppTheme();
+  const t = useT();
+  const [mode, notifier] = useThemeMode();
+  return (
+    <View style={[styles.box, { backgroundColor: backgroundColor ?? theme.colors.background }]}>
+      <Text style={[theme.text.titleMedium, styles.bold]}>{t('select_theme')}</Text>
+      <View style={styles.row}>
+        {CHOICES.map((c) => {
+          const selected = c.mode === mode;
+          return (
+            <Pressable
+              key={c.mode}
+              style={[styles.tile, { backgroundColor: c.color }]}
+              onPress={() => void notifier.changeThemeMode(c.mode)}
+              accessibilityRole="button"
+              accessibilityLabel={c.label}
+              accessibilityState={{ selected }}
+            >
+              <AppIcon name={c.icon} color={argb(AppColors.white)} />
+              <Text style={styles.label}>{c.label}</Text>
+              <Badge visible={selected} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 16 },
+  bold: { fontWeight: 'bold' },
+  row: { flexDirection: 'row', gap: 16, marginTop: 16 },
+  tile: {
+    flex: 1,
+    padding: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    ...AppDefaults.borderRadius,
+    overflow: 'hidden',
+  },
+  label: { color: argb(AppColors.white), fontWeight: '600' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: 4,
+    backgroundColor: argb(AppColors.green),
+    borderTopRightRadius: AppDefaults.radius,
+    borderBottomLeftRadius: AppDefaults.radius,
+  },
+});

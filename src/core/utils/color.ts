@@ -1,0 +1,33 @@
+/**
+ * Colours are written as 0xAARRGGBB numbers, as in the design of the app; views need CSS
+ * colour strings. `argb` converts; `withOpacity` replaces the alpha channel.
+ */
+export type Argb = number;
+
+export function channels(color: Argb): { a: number; r: number; g: number; b: number } {
+  return {
+    a: (color >>> 24) & 0xff,
+    r: (color >>> 16) & 0xff,
+    g: (color >>> 8) & 0xff,
+    b: color & 0xff,
+  };
+}
+
+export function fromChannels(a: number, r: number, g: number, b: number): Argb {
+  return ((a & 0xff) * 0x1000000 + ((r & 0xff) << 16) + ((g & 0xff) << 8) + (b & 0xff)) >>> 0;
+}
+
+const hex2 = (n: number) => n.toString(16).padStart(2, '0').toUpperCase();
+
+/** "#RRGGBB" for an opaque colour, otherwise "rgba(r, g, b, a)". */
+export function argb(color: Argb): string {
+  const { a, r, g, b } = channels(color);
+  if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** The colour with its opacity set to `opacity` (0..1), as a CSS string. */
+export function withOpacity(color: Argb, opacity: number): string {
+  const { r, g, b } = channels(color);
+  return argb(fromChannels(Math.round(Math.min(1, Math.max(0, opacity)) * 255), r, g, b));
+}

@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+
+import { holderProvider, StateNotifier } from '@/core/state';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+/** What a dialog or sheet shows; a function gets the `close` of its own entry. */
+export type OverlayContent = ReactNode | ((close: (result?: unknown) => void) => ReactNode);
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly content: OverlayContent;
+}
+
+interface OverlayState {
+  /** Open dialogs and sheets, the top one last. */
+  readonly entries: readonly OverlayEntry[];
+}
+
+/** The stack of modal dialogs and bottom sheets shown over the app. */
+export class OverlayNotifier extends StateNotifier<OverlayState> {
+  private nextId = 1;
+  private readonly waiting = new Map<number, (result: unknown) => void>();
+
+  constructor() {
+    super({ entries: [] });
+    this.onDispose(() => {
+      for (const resolve of this.waiting.values()) resolve(undefined);
+      this.waiting.clear();
+    });
+  }
+
+  /** Shows `content` and yields what it closes with (undefined when dismissed). */
+  open<T = unknown>(kind: OverlayKind, content: OverlayContent): Promise<T | undefined> {
+    const id = this.nextId++;
+    return new Promise<T | undefined>((resolve) => {
+      this.waiting.set(id, resolve as (r: unknown) => void);
+      this.state = { entries: [...this.state.entries, { id, kind, content }] };
+    });
+  }
+
+  close(id: number, result?: unknown): void {
+    const resolve = this.waiting.get(id);
+    if (!resolve) return;
+    this.waiting.delete(id);
+    this.state = { entries: this.state.entries.filter((e) => e.id !== id) };
+    resolve(result);
+  }
+
+  /** Closes the top entry (a back press). */
+  closeTop(result?: unknown): void {
+    const top = this.state.entries[this.state.entries.length - 1];
+    if (top) this.close(top.id, result);
+  }
+}
+
+export const overlayProvider = holderProvider(() => new OverlayNotifier(), {
+  debugLabel: 'overlayProvider',
+});
+
+/** The whole-screen busy overlay: shown while `count` is above 0. */
+export class BusyOverlayNotifier extends StateNotifier<{ readonly count: number }> {
+  constructor() {
+    super({ count: 0 });
+  }
+  show(): void {
+    this.state = { count: this.state.count + 1 };
+  }
+  hide(): void {
+    this.state = { count: Math.max(0, this.state.count - 1) };
+  }
+  get visible(): boolean {
+    return this.state.count > 0;
+  }
+}
+
+export const busyOverlayProvider = holderProvider(() => new BusyOverlayNotifier(), {
+  debugLabel: 'busyOverlayProvider',
+});

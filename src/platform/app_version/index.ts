@@ -1,0 +1,10 @@
+import * as Application from 'expo-application';
+
+import type { AppVersion } from './types';
+
+export type { AppVersion } from './types';
+
+export const appVersion: AppVersion = {
+  version: () => Application.nativeApplicationVersion ?? '',
+  buildNumber: () => Application.nativeBuildVersion ?? '',
+};

@@ -1,0 +1,56 @@
+import { systemAppearance, type SystemAppearance } from './appearance';
+import { appVersion, type AppVersion } from './app_version';
+import { inAppBrowser, type InAppBrowser } from './browser';
+import { clipboard, type ClipboardService } from './clipboard';
+import { displayRefreshRate, type DisplayRefreshRate } from './display';
+import { urlLauncher, type UrlLauncher } from './launcher';
+import { preferences, type Preferences } from './preferences';
+import { shareSheet, type ShareSheet } from './share';
+import { statusBar, type StatusBarControl } from './status_bar';
+import { storeReview, type StoreReview } from './store_review';
+import { wifiSettings, type WifiSettings } from './wifi_settings';
+
+/** Every device service the app shell uses, each behind its own small interface. */
+export interface PlatformServices {
+  preferences: Preferences;
+  inAppBrowser: InAppBrowser;
+  urlLauncher: UrlLauncher;
+  shareSheet: ShareSheet;
+  clipboard: ClipboardService;
+  storeReview: StoreReview;
+  appVersion: AppVersion;
+  wifiSettings: WifiSettings;
+  displayRefreshRate: DisplayRefreshRate;
+  statusBar: StatusBarControl;
+  systemAppearance: SystemAppearance;
+}
+
+const defaults: PlatformServices = {
+  preferences,
+  inAppBrowser,
+  urlLauncher,
+  shareSheet,
+  clipboard,
+  storeReview,
+  appVersion,
+  wifiSettings,
+  displayRefreshRate,
+  statusBar,
+  systemAppearance,
+};
+
+let current: PlatformServices = defaults;
+
+/** The services in use: the platform's own, unless a test or the demo replaced some. */
+export function platformServices(): PlatformServices {
+  return current;
+}
+
+/** Replaces some services (tests install fakes here). */
+export function setPlatformServices(replacements: Partial<PlatformServices>): void {
+  current = { ...current, ...replacements };
+}
+
+export function resetPlatformServices(): void {
+  current = defaults;
+}

@@ -1,0 +1,26 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { createLogger } from '@/core/utils/logger';
+
+import type { ShareSheet } from './types';
+
+export type { ShareContent, ShareSheet } from './types';
+
+const log = createLogger('ShareSheet');
+
+// The Web Share API where the browser has it; otherwise the text goes to the clipboard.
+export const shareSheet: ShareSheet = {
+  async share({ message, url, title }) {
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
+    if (nav?.share) {
+      try {
+        await nav.share({ text: message, url, title });
+        return;
+      } catch (e) {
+        if ((e as { name?: string }).name === 'AbortError') return;
+        log.warn('Web share failed, copying instead', e);
+      }
+    }
+    await Clipboard.setStringAsync(url && !message.includes(url) ? `${message} ${url}` : message);
+  },
+};
