@@ -1,4 +1,11 @@
-import { isValidElement, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -56,9 +63,14 @@ export function AnimatedWidgetSwitcher({
     setSlots({ ...slots, node: children });
   }
 
+  // Before the first paint of a switch the new child is hidden ...
   useLayoutEffect(() => {
+    if (slots.leaving) progress.setValue(0);
+  }, [slots.leaving, progress]);
+
+  // ... then it grows in while the old one leaves.
+  useEffect(() => {
     if (!slots.leaving) return;
-    progress.setValue(0);
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration,
@@ -92,8 +104,8 @@ export function AnimatedWidgetSwitcher({
           {slots.leaving.node}
         </Animated.View>
       ) : null}
-      <Animated.View key={`current-${key}`} style={[styles.fill, enterStyle]}>
-        {children}
+      <Animated.View style={[styles.fill, enterStyle]}>
+        <Fragment key={key}>{children}</Fragment>
       </Animated.View>
     </View>
   );

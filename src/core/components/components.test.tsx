@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppAnimations } from '@/core/constants/app_animations';
+import { initTranslations } from '@/core/localization/translations';
+import { TranslationScope } from '@/core/localization/translation_scope';
+import { Container, ContainerScope } from '@/core/state';
+import { themeModeProvider } from '@/core/themes/theme_mode_provider';
+import { BusyOverlay, OverlayHost, useOverlayClose } from '@/core/utils/overlay/overlay_host';
+import { UiUtil } from '@/core/utils/ui_util';
+import { resetPlatformServices } from '@/platform/services';
+import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
+
+import { AnimatedWidgetSwitcher } from './animated_widget_switcher';
+import { AppAnimation } from './app_animation';
+import { AppLogo } from './app_logo';
+import { AppShimmer, Skeleton } from './app_shimmer';
+import { NetworkImageWithLoader } from './network_image_with_loader';
+import { ColumnBuilder, ForwardIconButton, HeadlineRow } from './small_views';
+
+let container: Container;
+beforeEach(async () => {
+  installFakePlatform();
+  await initTranslations(new FakePreferences());
+  container = new Container();
+});
+afterEach(resetPlatformServices);
+
+function Scope({ children }: { children: ReactNode }) {
+  return (
+    <ContainerScope container={container}>
+      <TranslationScope>
+        <BusyOverlay>{children}</BusyOverlay>
+        <OverlayHost />
+      </TranslationScope>
+    </ContainerScope>
+  );
+}
+const show = (node: ReactNode) => render(<Scope>{node}</Scope>);
+
+describe('NetworkImageWithLoader', () => {
+  it('shows a placeholder while loading, then the image', () => {
+    show(<NetworkImageWithLoader url="https://example.com/a.jpg" />);
+    expect(screen.getByTestId('network-image-placeholder')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('network-image'), 'load', {
+      nativeEvent: { source: { url: 'https://example.com/a.jpg', width: 1, height: 1 } },
+    });
+    expect(screen.queryByTestId('network-image-placeholder')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Image failed to load')).not.toBeOnTheScreen();
+  });
+
+  it('shows the error icon when the image fails, and loads anew for another URL', () => {
+    const view = show(
+      <NetworkImageWithLoader
+        url="https://example.com/missing.jpg"
+        placeholder={<Text>wait</Text>}
+      />,
+    );
+    expect(screen.getByText('wait')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByLabelText('Image failed to load')).toBeOnTheScreen();
+    expect(screen.queryByTestId('network-image')).not.toBeOnTheScreen();
+    view.rerender(
+      <Scope>
+        <NetworkImageWithLoader url="https://example.com/other.jpg" />
+      </Scope>,
+    );
+    expect(screen.getByTestId('network-image')).toBeOnTheScreen();
+  });
+});
+
+describe('AnimatedWidgetSwitcher', () => {
+  function Page({ name }: { name: string }) {
+    return <Text>{name}</Text>;
+  }
+  it('swaps to the new child and drops the old one after the transition', async () => {
+    const view = show(
+      <AnimatedWidgetSwitcher switchKey="a">
+        <Page name="Loading" />
+      </AnimatedWidgetSwitcher>,
+    );
+    expect(screen.getByText('Loading')).toBeOnTheScreen();
+    view.rerender(
+      <Scope>
+        <AnimatedWidgetSwitcher switchKey="b">
+          <Page name="Home" />
+        </AnimatedWidgetSwitcher>
+      </Scope>,
+    );
+    expect(screen.getByText('Home')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Loading')).not.toBeOnTheScreen());
+  });
+
+  it('updates the same child in place', () => {
+    const view = show(
+      <AnimatedWidgetSwitcher>
+        <Page name="one" />
+      </AnimatedWidgetSwitcher>,
+    );
+    view.rerender(
+      <Scope>
+        <AnimatedWidgetSwitcher>
+          <Page name="two" />
+        </AnimatedWidgetSwitcher>
+      </Scope>,
+    );
+    expect(screen.getByText('two')).toBeOnTheScreen();
+    expect(screen.queryByText('one')).not.toBeOnTheScreen();
+  });
+});
+
+describe('small views', () => {
+  it('AppLogo follows the dark mode', async () => {
+    show(<AppLogo />);
+    expect(screen.getByTestId('logo-light')).toBeOnTheScreen();
+    await act(() => container.read(themeModeProvider.notifier).changeThemeMode('dark'));
+    expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
+  });
+
+  it('ColumnBuilder builds items 0 to n − 1 in order', () => {
+    show(<ColumnBuilder itemCount={3} itemBuilder={(i) => <Text>item {i}</Text>} />);
+    expect(screen.getAllByText(/^item/).map((n) => n.props.children.join(''))).toEqual([
+      'item 0',
+      'item 1',
+      'item 2',
+    ]);
+  });
+
+  it('HeadlineRow shows the translated title as a header', () => {
+    show(<HeadlineRow title="explore" isHeadline />);
+    expect(screen.getByRole('header', { name: 'Explorar' })).toBeOnTheScreen();
+  });
+
+  it('ForwardIconButton calls back on a press', async () => {
+    const onPress = jest.fn();
+    show(<ForwardIconButton onPress={onPress} />);
+    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('AppShimmer can be switched off and still shows its placeholders', () => {
+    show(
+      <AppShimmer enabled={false}>
+        <Skeleton />
+      </AppShimmer>,
+    );
+    expect(screen.getByTestId('skeleton')).toBeOnTheScreen();
+  });
+
+  it.each(Object.values(AppAnimations))('AppAnimation plays $name', (source) => {
+    show(<AppAnimation source={source} size={50} />);
+    expect(screen.getByTestId(`animation-${source.name}`)).toBeOnTheScreen();
+  });
+});
+
+describe('dialogs and the busy overlay', () => {
+  it('a dialog stays until its own button closes it, and yields the result', async () => {
+    show(<Text>screen</Text>);
+    function Confirm() {
+      const close = useOverlayClose();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => close('yes')}>
+          <Text>OK</Text>
+        </Pressable>
+      );
+    }
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = UiUtil.openDialog(<Confirm />, container);
+    });
+    await userEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('OK')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await expect(result).resolves.toBe('yes');
+    expect(screen.queryByText('OK')).not.toBeOnTheScreen();
+  });
+
+  it('the busy overlay covers the app between show and hide', () => {
+    show(<Text>screen</Text>);
+    expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
+    act(() => UiUtil.showBusyOverlay(container));
+    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+    act(() => UiUtil.hideBusyOverlay(container));
+    expect(screen.queryByTestId('busy-overlay')).not.toBeOnTheScreen();
+  });
+});
