@@ -8,7 +8,6 @@ import {
   FakePreferences,
   FakeSystemAppearance,
   installFakePlatform,
-  type FakePlatform,
 } from '@/platform/testing/fakes';
 
 import { darkTheme, lightTheme } from './app_theme';
