@@ -35,7 +35,7 @@ export interface TestSite {
   memberToken(): Promise<string>;
 }
 
-export function useDemoSite(): TestSite {
+export function demoSiteFixture(): TestSite {
   let site: DemoSite | undefined;
   const control = async (path: string, init?: RequestInit) => {
     const res = await fetch(`${site!.url}/__demo/${path}`, init);
