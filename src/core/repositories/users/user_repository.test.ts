@@ -1,0 +1,123 @@
+import { logger } from '@/core/utils/logger';
+
+import { setToastSink } from '../notify';
+import { demoSiteFixture, recordingClient } from '../posts/demo_site_support';
+import { profileHeaders } from './profile_headers';
+import { profileHeaders as webProfileHeaders } from './profile_headers.web';
+import { UserRepository } from './user_repository';
+
+const site = demoSiteFixture();
+const toasts: string[] = [];
+let restoreToasts: () => void;
+beforeEach(() => {
+  logger.clear();
+  toasts.length = 0;
+  restoreToasts = setToastSink((m) => toasts.push(m));
+});
+afterEach(() => restoreToasts());
+
+const lines = () =>
+  logger.lines.filter((l) => l.context === 'UserRepository').map((l) => l.message);
+
+function repo() {
+  const rec = recordingClient();
+  return { repo: new UserRepository(rec.client), ...rec };
+}
+
+const ME =
+  /\/wp-json\/wp\/v2\/users\/me\?skip_cache=1&unused=[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+describe('authors', () => {
+  it('reads a page of authors', async () => {
+    const { repo: r, urls } = repo();
+    const authors = await r.getAllAuthor(1);
+    expect(urls).toEqual([`${site.url}/wp-json/wp/v2/users/?page=1`]);
+    expect(authors.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a status other than 200', { status: 202 }, 'status 202'],
+    ['an error status', { status: 500 }, 'Status 500'],
+    ['a dropped connection', { drop: true }, 'Network error'],
+  ])('logs %s and gives an empty page', async (_n, fault, logged) => {
+    await site.fault({ path: '/wp-json/wp/v2/users', ...fault });
+    expect(await repo().repo.getAllAuthor(1)).toEqual([]);
+    expect(lines()).toEqual([expect.stringContaining(logged)]);
+  });
+
+  it('reads one author by id; an unknown id shows a toast and gives none', async () => {
+    const { repo: r } = repo();
+    expect((await r.getUserNamebyID(3))?.userID).toBe(3);
+    expect(toasts).toEqual([]);
+    expect(await r.getUserNamebyID(9999)).toBeUndefined();
+    expect(toasts).toEqual(['Error happened while fetching author data']);
+  });
+});
+
+describe("the member's own record", () => {
+  let token: string;
+  beforeEach(async () => {
+    token = await site.memberToken();
+  });
+
+  it('asks a new address each time, with the token and no-cache headers', async () => {
+    const { repo: r, urls, headers } = repo();
+    const first = await r.getMe(token);
+    const second = await r.getMe(token);
+    expect(first?.savedArticles.length).toBeGreaterThan(0);
+    expect(second?.userID).toBe(first?.userID);
+    expect(urls[0]).toMatch(ME);
+    expect(urls[1]).toMatch(ME);
+    expect(urls[0]).not.toBe(urls[1]);
+    expect(headers[0]).toMatchObject({
+      authorization: `Bearer ${token}`,
+      'cache-control': 'no-cache',
+    });
+  });
+
+  it('writes the saved articles and reads them back as texts', async () => {
+    const { repo: r, urls } = repo();
+    const updated = await r.updateProfile(token, { saved_articles: [5001, 5003] });
+    expect(updated?.savedArticles).toEqual(['5001', '5003']);
+    expect((await r.getMe(token))?.savedArticles).toEqual(['5001', '5003']);
+    expect(urls[0]).toMatch(ME);
+    const post = (await site.requests()).find((q) => q.path === '/wp-json/wp/v2/users/me');
+    expect(post).toMatchObject({ method: 'POST', authorization: true, query: { skip_cache: '1' } });
+  });
+
+  it.each([
+    ['getMe', (r: UserRepository) => r.getMe('not-a-token')],
+    [
+      'updateProfile',
+      (r: UserRepository) => r.updateProfile('not-a-token', { saved_articles: [] }),
+    ],
+  ])('%s with a refused token logs, shows a toast and gives none', async (_n, call) => {
+    expect(await call(repo().repo)).toBeUndefined();
+    expect(toasts).toEqual(['Error while fetching user']);
+    expect(lines()).toEqual([expect.stringMatching(/^User fetching error: Status 40[13]/)]);
+    expect(lines().join(' ')).not.toContain('not-a-token');
+  });
+
+  it('logs "Response code is" for a status other than 200', async () => {
+    await site.fault({ path: '/wp-json/wp/v2/users/me', status: 202 });
+    expect(await repo().repo.getMe(token)).toBeUndefined();
+    expect(lines()).toEqual(['Response code is 202']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('deletes the account; a second delete fails with a toast', async () => {
+    const { repo: r } = repo();
+    await r.deleteUsers(token);
+    expect(lines()[0]).toContain('User deleted successfully');
+    await r.deleteUsers(token);
+    expect(toasts).toEqual(['Error happened while deleting user']);
+    expect(lines().join(' ')).not.toContain(token);
+  });
+});
+
+describe('profile headers', () => {
+  it('native builds send Cache-Control; the web build leaves it out for CORS', () => {
+    expect(profileHeaders('t')).toEqual({ Authorization: 'Bearer t', 'Cache-Control': 'no-cache' });
+    expect(webProfileHeaders('t')).toEqual({ Authorization: 'Bearer t' });
+  });
+});
