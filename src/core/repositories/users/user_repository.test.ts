@@ -2,7 +2,10 @@ import { logger } from '@/core/utils/logger';
 
 import { setToastSink } from '../notify';
 import { demoSiteFixture, recordingClient } from '../posts/demo_site_support';
+// The linter resolves both to the web file; Jest's iOS preset picks the native one first.
+// eslint-disable-next-line import/no-duplicates
 import { profileHeaders } from './profile_headers';
+// eslint-disable-next-line import/no-duplicates
 import { profileHeaders as webProfileHeaders } from './profile_headers.web';
 import { UserRepository } from './user_repository';
 
