@@ -6,7 +6,12 @@
 import { createHash } from 'node:crypto';
 import jpeg from 'jpeg-js';
 
-const MAX_SIDE = 2000;
+/**
+ * Images are drawn at most this wide or high (keeping the named aspect ratio): a placeholder
+ * needs no more, and encoding stays fast enough for pages full of images.
+ */
+const MAX_DRAWN_SIDE = 480;
+const MAX_NAMED_SIDE = 4000;
 const MAX_CACHED = 400;
 const cache = new Map<string, { type: string; body: Buffer }>();
 
@@ -25,9 +30,11 @@ function hsl(h: number, s: number, l: number): [number, number, number] {
 
 function sizeOf(name: string): { w: number; h: number } {
   const m = /-(\d{1,5})x(\d{1,5})$/.exec(name);
-  if (!m) return name === 'default-image' ? { w: 1200, h: 675 } : { w: 800, h: 450 };
-  const clamp = (n: number) => Math.max(1, Math.min(MAX_SIDE, n));
-  return { w: clamp(Number(m[1])), h: clamp(Number(m[2])) };
+  if (!m) return { w: 480, h: 270 };
+  const w = Math.max(1, Math.min(MAX_NAMED_SIDE, Number(m[1])));
+  const h = Math.max(1, Math.min(MAX_NAMED_SIDE, Number(m[2])));
+  const scale = Math.min(1, MAX_DRAWN_SIDE / Math.max(w, h));
+  return { w: Math.max(1, Math.round(w * scale)), h: Math.max(1, Math.round(h * scale)) };
 }
 
 function drawJpeg(name: string, avatar: boolean): Buffer {
