@@ -38,10 +38,22 @@ export class PagedFeedController<T, S extends PagingState<T>> extends StateNotif
     void this.getPosts();
   }
 
+  private running: Promise<void> = Promise.resolve();
+
+  /** Settles when the fetch under way (if any) has landed. */
+  whenIdle(): Promise<void> {
+    return this.running;
+  }
+
   /** Fetches the next page, unless a fetch is already under way. */
-  async getPosts(): Promise<void> {
-    if (this.busy) return;
+  getPosts(): Promise<void> {
+    if (this.busy) return Promise.resolve();
     this.busy = true;
+    this.running = this.fetchNext();
+    return this.running;
+  }
+
+  private async fetchNext(): Promise<void> {
     const generation = this.generation;
     const current = () => !this.disposed && generation === this.generation;
     afterFrame(() => {

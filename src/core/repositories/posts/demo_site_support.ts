@@ -107,14 +107,17 @@ export function recordingClient(options: { cache?: null } = {}): {
   return { client, urls, headers };
 }
 
-/** A one-route server on 127.0.0.1 that answers every request with the given JSON text. */
+/**
+ * A server on 127.0.0.1 that answers every request with the given JSON text, or with the text
+ * `body` gives for the request's path.
+ */
 export async function fixtureServer(
-  body: string,
+  body: string | ((path: string) => string),
   status = 200,
 ): Promise<{ url: string; close(): Promise<void> }> {
-  const server = http.createServer((_req, res) => {
+  const server = http.createServer((req, res) => {
     res.writeHead(status, { 'Content-Type': 'application/json' });
-    res.end(body);
+    res.end(typeof body === 'string' ? body : body(new URL(req.url ?? '/', 'http://x').pathname));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -1,0 +1,101 @@
+import { overrideBuildSettings } from '@/config/build_settings';
+import { demoSiteFixture, fixtureServer } from '@/core/repositories/posts/demo_site_support';
+import { Container } from '@/core/state';
+
+import {
+  isTrendingProvider,
+  moreRelatedPostController,
+  popularPostsController,
+  refreshPopularPosts,
+} from './popular_posts';
+
+const site = demoSiteFixture();
+
+const newestOfCategory1 = async () => {
+  const res = await fetch(`${site.url}/wp-json/wp/v2/posts/?categories=1&per_page=10`);
+  return ((await res.json()) as { id: number }[]).map((p) => p.id);
+};
+
+describe('popularPostsController', () => {
+  it('holds the most-read posts, tagged for the popular list', async () => {
+    const c = new Container();
+    const posts = await c.read(popularPostsController.notifier).future;
+    expect(posts).toHaveLength(10);
+    expect(posts.every((p) => p.heroTag === `${p.link}popular`)).toBe(true);
+    expect(c.read(popularPostsController).status).toBe('data');
+  });
+
+  it('falls back to the ten newest posts of category 1 when the popular route fails', async () => {
+    await site.fault({ path: '/wp-json/wordpress-popular-posts', status: 404 });
+    const posts = await new Container().read(popularPostsController.notifier).future;
+    expect(posts.map((p) => p.id)).toEqual(await newestOfCategory1());
+  });
+
+  it('falls back when the popular route answers an empty array', async () => {
+    const category1 = await (
+      await fetch(`${site.url}/wp-json/wp/v2/posts/?categories=1&per_page=10`)
+    ).text();
+    const server = await fixtureServer((path) =>
+      path.includes('popular-posts') ? '[]' : category1,
+    );
+    overrideBuildSettings({ siteUrl: server.url });
+    try {
+      const posts = await new Container().read(popularPostsController.notifier).future;
+      expect(posts.map((p) => p.id)).toEqual(await newestOfCategory1());
+    } finally {
+      overrideBuildSettings({ siteUrl: site.url });
+      await server.close();
+    }
+  });
+
+  it('is in its error state for an answer that does not read', async () => {
+    const server = await fixtureServer('{"code": "unexpected"}');
+    overrideBuildSettings({ siteUrl: server.url });
+    try {
+      const c = new Container();
+      await c.read(popularPostsController.notifier).future.catch(() => undefined);
+      expect(c.read(popularPostsController).status).toBe('error');
+    } finally {
+      overrideBuildSettings({ siteUrl: site.url });
+      await server.close();
+    }
+  });
+});
+
+describe('isTrendingProvider', () => {
+  it('follows the current popular list, and is false while it loads', async () => {
+    const c = new Container();
+    const first = c.read(popularPostsController.notifier).future;
+    const category1 = new Set(await newestOfCategory1());
+    const posts = await first;
+    const outsider = posts.find((p) => !category1.has(p.id))!;
+    expect(outsider).toBeDefined();
+    const trending = isTrendingProvider(outsider);
+    const seen: boolean[] = [];
+    c.listen(trending, (v) => seen.push(v));
+    expect(c.read(trending)).toBe(true);
+
+    // 403: the shared cache never stands in for a refused answer, so the list falls back.
+    await site.fault({ path: '/wp-json/wordpress-popular-posts', status: 403 });
+    await refreshPopularPosts(c);
+    expect(c.read(trending)).toBe(false);
+    expect(seen).toEqual([false]);
+  });
+});
+
+describe('moreRelatedPostController', () => {
+  it.each([
+    ['a category with posts', 2, '?categories=2'],
+    ['an empty category, from the newest posts', 11, '?page=1&per_page=10'],
+  ])('lists %s, tagged for related posts', async (_n, categoryId, query) => {
+    const c = new Container();
+    const p = moreRelatedPostController(categoryId);
+    const stop = c.listen(p, () => undefined);
+    const posts = await c.read(p.notifier).future;
+    const res = await fetch(`${site.url}/wp-json/wp/v2/posts/${query}`);
+    const expected = ((await res.json()) as { id: number }[]).map((x) => x.id);
+    expect(posts.map((x) => x.id)).toEqual(expected.slice(0, 10));
+    expect(posts.every((x) => x.heroTag === `${x.link}more_related_posts`)).toBe(true);
+    stop();
+  });
+});

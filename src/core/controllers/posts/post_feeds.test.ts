@@ -1,0 +1,252 @@
+import { HttpClient } from '@/core/controllers/http_client/http_client';
+import { ArticleModel } from '@/core/models/article_model';
+import { PostRepository } from '@/core/repositories/posts/post_repository';
+import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
+import { Container } from '@/core/state';
+import { logger } from '@/core/utils/logger';
+
+import { usersController } from '../users/authors_controller';
+import { PagedFeedController } from './paged_feed_controller';
+import { PostPagination } from './post_pagination';
+import {
+  authorPostController,
+  categoryPostController,
+  CategoryPostsArguments,
+  recentPostController,
+  tagPostController,
+} from './post_feeds';
+import { PostTag } from '@/core/models/post_tag';
+
+const site = demoSiteFixture();
+
+const postPages = async () =>
+  (await site.requests())
+    .filter((r) => r.path === '/wp-json/wp/v2/posts/')
+    .map((r) => r.query.page);
+
+/** Resolves once the holder's state meets `ok` (checked on every change). */
+function until<S>(c: Container, p: import('jotai/vanilla').Atom<S>, ok: (s: S) => boolean) {
+  return new Promise<S>((resolve) => {
+    if (ok(c.read(p))) return resolve(c.read(p));
+    const stop = c.listen(p, (s) => {
+      if (!ok(s)) return;
+      stop();
+      resolve(s);
+    });
+  });
+}
+
+describe('the recent feed', () => {
+  it('fetches page 1 as soon as it is made, without any screen asking', async () => {
+    const c = new Container();
+    const feed = c.read(recentPostController.notifier);
+    expect(c.read(recentPostController)).toMatchObject({ page: 1, initialLoaded: false });
+    await feed.whenIdle();
+    const state = c.read(recentPostController);
+    expect(state).toMatchObject({
+      page: 2,
+      initialLoaded: true,
+      isPaginationLoading: false,
+      errorMessage: '',
+    });
+    expect(state.posts).toHaveLength(10);
+    expect(state.posts.every((p) => p.heroTag === `${p.link}recents`)).toBe(true);
+    expect(await postPages()).toEqual(['1']);
+  });
+
+  it('asks for page 2 once when the tenth item is built, showing the loading mark meanwhile', async () => {
+    const c = new Container();
+    const feed = c.read(recentPostController.notifier);
+    await feed.whenIdle();
+    await site.fault({ path: '/wp-json/wp/v2/posts', delayMs: 200, times: 1, headers: {} });
+    feed.handleScrollWithIndex(8);
+    feed.handleScrollWithIndex(9);
+    feed.handleScrollWithIndex(9);
+    await until(c, recentPostController, (s) => s.isPaginationLoading);
+    await feed.whenIdle();
+    feed.handleScrollWithIndex(9);
+    await feed.whenIdle();
+    expect(c.read(recentPostController)).toMatchObject({ page: 3, isPaginationLoading: false });
+    expect(c.read(recentPostController).posts).toHaveLength(20);
+    expect(await postPages()).toEqual(['1', '2']);
+  });
+
+  it('ends a 20-post list after page 3 fails at the site, with page 4 and nothing further', async () => {
+    const c = new Container();
+    const feed = c.read(recentPostController.notifier);
+    await feed.whenIdle();
+    feed.handleScrollWithIndex(9);
+    await feed.whenIdle();
+    await site.fault({ path: '/wp-json/wp/v2/posts', status: 400, times: 1 });
+    feed.handleScrollWithIndex(19);
+    await feed.whenIdle();
+    feed.handleScrollWithIndex(19);
+    feed.handleScrollWithIndex(9);
+    await feed.whenIdle();
+    const state = c.read(recentPostController);
+    expect(state).toMatchObject({ page: 4, errorMessage: '', isPaginationLoading: false });
+    expect(state.posts).toHaveLength(20);
+    expect(await postPages()).toEqual(['1', '2', '3']);
+  });
+
+  it.each([
+    ['page 1', 1, 0, 2],
+    ['page 2', 2, 10, 3],
+  ])(
+    'a transport failure on %s is an empty page, not an error',
+    async (_n, failing, kept, next) => {
+      const c = new Container();
+      if (failing === 1) await site.fault({ path: '/wp-json/wp/v2/posts', drop: true, times: 1 });
+      const feed = c.read(recentPostController.notifier);
+      await feed.whenIdle();
+      if (failing === 2) {
+        await site.fault({ path: '/wp-json/wp/v2/posts', drop: true, times: 1 });
+        feed.handleScrollWithIndex(9);
+        await feed.whenIdle();
+      }
+      const state = c.read(recentPostController);
+      expect(state).toMatchObject({ initialLoaded: true, errorMessage: '', page: next });
+      expect(state.posts).toHaveLength(kept);
+    },
+  );
+
+  it('starts over on refresh and drops a page that was still on its way', async () => {
+    const c = new Container();
+    const feed = c.read(recentPostController.notifier);
+    await feed.whenIdle();
+    await site.fault({ path: '/wp-json/wp/v2/posts', delayMs: 300, times: 1 });
+    feed.handleScrollWithIndex(9);
+    const states: PostPagination[] = [];
+    c.listen(recentPostController, (s) => states.push(s));
+    await feed.onRefresh();
+    await new Promise((r) => setTimeout(r, 400)); // let the slow page 2 land, to see it dropped
+    const state = c.read(recentPostController);
+    expect(states[0].equals(PostPagination.initial)).toBe(true);
+    expect(state.page).toBe(2);
+    expect(state.posts).toHaveLength(10);
+    expect(state.posts[0].id).toBe(states.at(-1)!.posts[0].id);
+  });
+});
+
+describe('category and tag feeds', () => {
+  it('shows the 7 posts of a 7-post category and never asks for page 2', async () => {
+    const c = new Container();
+    const p = categoryPostController(new CategoryPostsArguments(2, false));
+    const feed = c.read(p.notifier);
+    await feed.whenIdle();
+    for (let i = 0; i < 7; i++) feed.handleScrollWithIndex(i);
+    await feed.whenIdle();
+    expect(c.read(p).posts).toHaveLength(7);
+    expect(c.read(p).posts.every((a) => a.heroTag === a.link)).toBe(true);
+    expect(await postPages()).toEqual(['1']);
+  });
+
+  it('gives keys with equal fields one feed that survives being unwatched', async () => {
+    const c = new Container();
+    const home = categoryPostController(new CategoryPostsArguments(2, true));
+    expect(categoryPostController(new CategoryPostsArguments(2, true))).toBe(home);
+    expect(categoryPostController(new CategoryPostsArguments(2, false))).not.toBe(home);
+    const stop = c.listen(home, () => undefined);
+    const feed = c.read(home.notifier);
+    await feed.whenIdle();
+    stop();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(c.read(home.notifier)).toBe(feed);
+    expect(c.read(home).posts.every((a) => a.heroTag === `${a.link}featuredArticle`)).toBe(true);
+  });
+
+  it('keys tag feeds by tag id', async () => {
+    const c = new Container();
+    const madrid = tagPostController(new PostTag(30, 'Madrid', '', 7));
+    expect(tagPostController(new PostTag(30, 'Madrid', '', 8))).toBe(madrid);
+    const feed = c.read(madrid.notifier);
+    await feed.whenIdle();
+    expect(c.read(madrid).posts).toHaveLength(7);
+    expect(c.read(madrid).posts.every((a) => a.heroTag === `${a.link}tagID`)).toBe(true);
+  });
+});
+
+describe('the author feed', () => {
+  beforeEach(() => logger.clear());
+
+  it('tags its posts and logs before each fetch', async () => {
+    const c = new Container();
+    const p = authorPostController(3);
+    const stop = c.listen(p, () => undefined);
+    await c.read(p.notifier).whenIdle();
+    expect(c.read(p).posts.every((a) => a.heroTag === `${a.link}author_post:3`)).toBe(true);
+    expect(logger.lines.filter((l) => l.message === 'Getting post')).toHaveLength(1);
+    stop();
+  });
+
+  it('is discarded once unwatched and drops a result that arrives later', async () => {
+    const c = new Container();
+    await site.fault({ path: '/wp-json/wp/v2/posts', delayMs: 200, times: 1 });
+    const p = authorPostController(5);
+    const stop = c.listen(p, () => undefined);
+    const first = c.read(p.notifier);
+    stop();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(first.disposed).toBe(true);
+    await first.whenIdle();
+    expect(first.state.posts).toHaveLength(0);
+    const again = c.read(p.notifier);
+    expect(again).not.toBe(first);
+  });
+});
+
+describe('failures that reach a feed', () => {
+  /** A feed over the real site whose chosen pages throw, as only an unreadable answer would. */
+  class FlakyFeed extends PagedFeedController<ArticleModel, PostPagination> {
+    constructor(repo: PostRepository, failing: number[]) {
+      super(PostPagination.initial, {
+        fetchPage: async (page) => {
+          if (failing.includes(page)) throw new Error(`page ${page} unreadable`);
+          return repo.getAllPost(page);
+        },
+      });
+    }
+  }
+
+  it.each([
+    ['page 1', [1], 0, 1, true],
+    ['page 3', [3], 20, 3, false],
+  ])(
+    'an error on %s keeps the list and the page, with the error text',
+    async (_n, failing, kept, page, shown) => {
+      const c = new Container();
+      const feed = new FlakyFeed(new PostRepository(new HttpClient()), failing);
+      feed.attach(c);
+      await feed.whenIdle();
+      feed.handleScrollWithIndex(9);
+      await feed.whenIdle();
+      feed.handleScrollWithIndex(19);
+      await feed.whenIdle();
+      expect(feed.state).toMatchObject({
+        errorMessage: 'Fetch Error',
+        initialLoaded: true,
+        isPaginationLoading: false,
+        page,
+      });
+      expect(feed.state.posts).toHaveLength(kept);
+      expect(feed.state.refershError).toBe(shown);
+    },
+  );
+});
+
+describe('the author list', () => {
+  it('empties on refresh, shows the first-load state, then page 1 again', async () => {
+    const c = new Container();
+    const list = c.read(usersController.notifier);
+    await list.whenIdle();
+    const loaded = c.read(usersController);
+    const seen: boolean[] = [];
+    c.listen(usersController, (s) => seen.push(s.initialLoaded));
+    await list.onRefresh();
+    expect(seen[0]).toBe(false);
+    expect(c.read(usersController).items.map((a) => a.userID)).toEqual(
+      loaded.items.map((a) => a.userID),
+    );
+    expect(c.read(usersController)).toMatchObject({ page: 2, initialLoaded: true });
+  });
+});
