@@ -25,6 +25,7 @@ import { startDemoSite, type DemoSite } from '../demo-site/server';
 
 const root = join(__dirname, '..');
 const PLACEHOLDER_SITE = 'http://127.0.0.1:1';
+export const BLANK_PATH = '/__blank';
 export const artifactsDir = join(root, 'e2e', 'artifacts');
 
 const SOURCES = [
@@ -63,12 +64,16 @@ export function webBuild(): string {
   if (existsSync(join(dir, 'index.html'))) return dir;
   rmSync(cacheRoot, { recursive: true, force: true });
   const tmp = `${dir}.tmp`;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tmp], {
-    cwd: root,
-    env: { ...process.env, SITE_URL: PLACEHOLDER_SITE, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', tmp],
+    {
+      cwd: root,
+      env: { ...process.env, SITE_URL: PLACEHOLDER_SITE, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
@@ -95,6 +100,12 @@ export async function serveWebBuild(
 ): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === BLANK_PATH) {
+      // A page of the app's origin without the app, to prepare its storage before a launch.
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<!doctype html><title>blank</title>');
+      return;
+    }
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
@@ -177,6 +188,8 @@ export async function startHarness(): Promise<Harness> {
         page,
         context,
         screenshot: async (name) => {
+          // Let page switches (300 ms) finish before the picture is taken.
+          await page.waitForTimeout(600);
           await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
         },
         control: (path, init = {}) =>

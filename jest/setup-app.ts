@@ -6,3 +6,12 @@ Object.assign(globalThis, nodeFetch);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Gesture handling has no native module under Jest either.
+require('react-native-gesture-handler/jestSetup');
+
+// Safe-area insets come from a native module: the library ships a stand-in with fixed metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { useMemo, type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
@@ -61,7 +61,6 @@ function AppNavigator() {
     >
       <Stack.Navigator
         initialRouteName={AppRoutes.initial}
-        detachInactiveScreens={false}
         screenOptions={{
           ...TransitionPresets.SlideFromRightIOS,
           headerShown: false,
@@ -83,7 +82,7 @@ function AppNavigator() {
 export function CorvaneApp({ container }: { container: Container }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerScope container={container}>
           <TranslationScope>
             <BusyOverlay>

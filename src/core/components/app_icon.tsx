@@ -58,6 +58,12 @@ const ICONS = {
     },
     { cx: 12, cy: 19.5, r: 1.5 },
   ],
+  document: [
+    {
+      d: 'M6 3h8l5 5v12a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1z M13 3v6h6 M8 13h8 M8 17h6',
+      stroke: true,
+    },
+  ],
   refresh: [{ d: 'M19 12a7 7 0 1 1-2.05-4.95 M19 4v4h-4', stroke: true }],
 } satisfies Record<string, Shape[]>;
 

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '@/core/components/app_icon';
 import { useT } from '@/core/localization/translation_scope';
 
 import { AppRoutes } from './route_names';
@@ -25,7 +26,7 @@ export function UnknownPage() {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={() => navigatorService.push(AppRoutes.entryPoint)}
       >
-        <Text style={styles.buttonIcon}>↩</Text>
+        <AppIcon name="arrow_back" size={20} color="#FFFFFF" />
         <Text style={styles.buttonLabel}>{t('go_back')}</Text>
       </Pressable>
     </View>
@@ -54,6 +55,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   pressed: { opacity: 0.8 },
-  buttonIcon: { color: 'white', fontSize: 18 },
   buttonLabel: { color: 'white', fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { WPConfig } from '@/config/wp_config';
+import { AppIcon } from '@/core/components/app_icon';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
@@ -8,6 +9,8 @@ import { createLogger } from '@/core/utils/logger';
 import { ErrorPageButton, NoInternetAnimation } from './error_page_parts';
 
 const log = createLogger('ConfigErrorPage');
+
+const WHATSAPP_GREEN = '#25D366';
 
 export const ConfigErrorTexts = {
   headline: 'No configuration found for the app in this website',
@@ -46,13 +49,13 @@ export function ConfigErrorPage() {
       <ErrorPageButton
         kind="filled"
         label={ConfigErrorTexts.documentation}
-        icon={<Text style={{ color: theme.colors.onPrimary }}>📄</Text>}
+        icon={<AppIcon name="document" size={20} color={theme.colors.onPrimary} />}
         onPress={() => undefined}
       />
       <ErrorPageButton
         kind="outlined"
         label={ConfigErrorTexts.contactAuthor}
-        icon={<Text style={styles.whatsapp}>✆</Text>}
+        icon={<AppIcon name="chat" size={20} color={WHATSAPP_GREEN} />}
         onPress={() => AppUtil.openLink(WPConfig.supportChatLink)}
       />
       <Text style={theme.text.bodySmall}>{ConfigErrorTexts.orEmail}</Text>
@@ -65,5 +68,4 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
   centred: { textAlign: 'center' },
   url: { color: '#1E6FE0' },
-  whatsapp: { color: '#25D366', fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { AsyncValue, useWatch } from '@/core/state';
+import { AppIcon } from '@/core/components/app_icon';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
@@ -44,7 +45,7 @@ export function CoreErrorPage() {
       <ErrorPageButton
         kind="outlined"
         label={CoreErrorTexts.contact}
-        icon={<Text style={{ color: theme.colors.primary }}>✉</Text>}
+        icon={<AppIcon name="mail" size={20} color={theme.colors.primary} />}
         onPress={contact}
       />
     </View>

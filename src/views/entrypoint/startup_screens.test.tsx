@@ -1,0 +1,150 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings';
+import { CorvaneApp } from '@/core/app/corvane_app';
+import { appStartupServices } from '@/core/app/app_startup_services';
+import { boxRegistryAtom } from '@/core/app/local_stores';
+import { startupServicesAtom } from '@/core/app/startup_services';
+import { configProvider } from '@/core/controllers/config/config_provider';
+import { initTranslations } from '@/core/localization/translations';
+import { navigationRef, navigatorService } from '@/core/routes/navigator_service';
+import { Container, ContainerScope } from '@/core/state';
+import { tempBoxes } from '@/core/storage/test_support';
+import { AppToastHost } from '@/core/utils/toast';
+import { resetPlatformServices } from '@/platform/services';
+import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
+
+import { startDemoSite, type DemoSite } from '../../../demo-site/server';
+
+import { ConfigErrorPage } from './config_error_page';
+import { CoreErrorPage } from './core_error_page';
+
+let site: DemoSite;
+let fakes: FakePlatform;
+const original = getBuildSettings();
+
+beforeAll(async () => {
+  site = await startDemoSite();
+  await initTranslations();
+});
+afterAll(async () => {
+  await site.close();
+});
+beforeEach(() => {
+  fakes = installFakePlatform();
+  overrideBuildSettings({ siteUrl: site.url, siteHost: '127.0.0.1' });
+});
+afterEach(async () => {
+  resetPlatformServices();
+  overrideBuildSettings(original);
+  await fetch(`${site.url}/__demo/reset`, { method: 'POST' });
+});
+
+/** A container whose configuration holder has settled (loaded or failed). */
+async function containerWithConfig() {
+  const container = new Container();
+  await container.read(configProvider.notifier).ready;
+  return container;
+}
+
+function show(container: Container, node: React.ReactNode) {
+  return render(
+    <ContainerScope container={container}>
+      {node}
+      <AppToastHost />
+    </ContainerScope>,
+  );
+}
+
+describe('CoreErrorPage', () => {
+  it('asks for a support e-mail when there is no configuration', async () => {
+    await fetch(`${site.url}/__demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/wp-json/wp/v2/corvane-configs', status: 500 }),
+    });
+    show(await containerWithConfig(), <CoreErrorPage />);
+    expect(screen.getByText('Something gone wrong')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Contact'));
+    expect(await screen.findByText('Oops! Support email is not available')).toBeOnTheScreen();
+    expect(fakes.urlLauncher.opened).toEqual([]);
+  });
+
+  it('opens a crash report draft to the configured contact address', async () => {
+    const container = await containerWithConfig();
+    const contact = container.read(configProvider.notifier).config!.contactEmail;
+    show(container, <CoreErrorPage />);
+    await act(async () => fireEvent.press(screen.getByText('Contact')));
+    expect(fakes.urlLauncher.opened).toEqual([
+      `mailto:${contact}?subject=Tavarel%20crashed&body=App%20crashed%20when%20starting%20up%20on%20%7Bcore_page%7D`,
+    ]);
+  });
+
+  it('still opens a draft, with no recipient, when the contact address is empty', async () => {
+    // A site whose record has no contact address at all.
+    const server = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ featured_categories: [] }));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      overrideBuildSettings({
+        siteUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+      });
+      const container = await containerWithConfig();
+      show(container, <CoreErrorPage />);
+      await act(async () => fireEvent.press(screen.getByText('Contact')));
+      expect(fakes.urlLauncher.opened[0]).toMatch(/^mailto:\?subject=Tavarel%20crashed/);
+    } finally {
+      server.close();
+    }
+  });
+});
+
+describe('ConfigErrorPage', () => {
+  it('shows the site address and offers the author contact', async () => {
+    const settings = getBuildSettings();
+    show(new Container(), <ConfigErrorPage />);
+    expect(
+      screen.getByText('No configuration found for the app in this website'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(site.url)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Contact Author')));
+    expect(fakes.inAppBrowser.opened.map((o) => o.url)).toEqual([
+      new URL(settings.supportChatLink).toString(),
+    ]);
+    await act(async () => fireEvent.press(screen.getByText(settings.supportEmail)));
+    expect(fakes.urlLauncher.opened).toEqual([
+      `mailto:${settings.supportEmail}?subject=Config%20error%20on%20corvane%20app&body=Facing%20Configuration%20Error%2C%20My%20purchase%20code%20is%3A%20%7Binsert%20your%20purchase%20code%20here%7D`,
+    ]);
+  });
+});
+
+describe('the first screen and the unknown page', () => {
+  it('shows the shell once the intro is done, and "go_back" on an unknown route pushes a new shell', async () => {
+    const boxes = tempBoxes();
+    const earlier = await boxes.registry.initDocumentsDirectory();
+    await (await earlier.openBox('intro')).put('isIntroDone', true);
+    await earlier.close();
+    const container = new Container();
+    container.store.set(boxRegistryAtom, boxes.reopen());
+    container.store.set(startupServicesAtom, appStartupServices);
+    const view = render(<CorvaneApp container={container} />);
+    expect(await screen.findByTestId('entry-point', {}, { timeout: 5000 })).toBeOnTheScreen();
+
+    act(() => navigatorService.push('/Post'));
+    expect(await screen.findByText('Oops! No Page found with this name')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Volver'));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+        '/',
+        '__unknown__',
+        '/entrypoint',
+      ]),
+    );
+    view.unmount();
+    await boxes.dispose();
+  });
+});
