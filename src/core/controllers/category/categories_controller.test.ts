@@ -1,0 +1,135 @@
+import type { Atom } from 'jotai/vanilla';
+
+import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
+import { Container } from '@/core/state';
+import { logger } from '@/core/utils/logger';
+
+import { parentCategoriesController, subCategoriesController } from './category_lists';
+import { categoriesController } from './categories_controller';
+import { categoriesProvider } from './categories_provider';
+import { setCategoryPageOpener } from './category_navigation';
+
+const site = demoSiteFixture();
+
+function until<S>(c: Container, p: Atom<S>, ok: (s: S) => boolean) {
+  return new Promise<S>((resolve) => {
+    if (ok(c.read(p))) return resolve(c.read(p));
+    const stop = c.listen(p, (s) => {
+      if (ok(s)) {
+        stop();
+        resolve(s);
+      }
+    });
+  });
+}
+
+const categoryRequests = async () =>
+  (await site.requests()).filter((r) => r.path.startsWith('/wp-json/wp/v2/categories'));
+
+/** A container whose cache holds the site's first page, and an id that page leaves out. */
+async function filledCache() {
+  const c = new Container();
+  const cache = c.read(categoriesController.notifier);
+  const held = await until(c, categoriesController, (s) => s.length > 0);
+  const missing = Array.from({ length: 11 }, (_, i) => i + 1).find(
+    (id) => !held.some((x) => x.id === id),
+  )!;
+  await site.clearRequests();
+  return { c, cache, held, missing };
+}
+
+describe('the category cache', () => {
+  it('fills itself from the first page of categories, excluding the blocked ids', async () => {
+    const { held, missing } = await filledCache();
+    expect(held).toHaveLength(10);
+    expect(missing).toBeDefined();
+  });
+
+  it('answers lookups of cached ids without a request', async () => {
+    const { cache, held } = await filledCache();
+    const ids = [held[3].id, held[0].id];
+    expect((await cache.getTheseCategories(ids)).map((x) => x.id)).toEqual(ids);
+    expect(await categoryRequests()).toEqual([]);
+  });
+
+  it('returns the cached categories first, then the fetched ones, and keeps the fetched', async () => {
+    const { c, cache, held, missing } = await filledCache();
+    const found = await cache.getTheseCategories([missing, held[2].id]);
+    expect(found.map((x) => x.id)).toEqual([held[2].id, missing]);
+    const [request] = await categoryRequests();
+    expect(request.query).toEqual({ include: String(missing) });
+    expect(c.read(categoriesController).map((x) => x.id)).toContain(missing);
+    await site.clearRequests();
+    await cache.getTheseCategories([missing]);
+    expect(await categoryRequests()).toEqual([]);
+  });
+
+  it('adds a category fetched by two concurrent lookups once', async () => {
+    const { c, cache, missing } = await filledCache();
+    await Promise.all([cache.getTheseCategories([missing]), cache.getTheseCategories([missing])]);
+    expect(await categoryRequests()).toHaveLength(2);
+    expect(c.read(categoriesController).filter((x) => x.id === missing)).toHaveLength(1);
+    expect(c.read(categoriesController)).toHaveLength(11);
+  });
+
+  describe('goToCategoriesPage', () => {
+    const opened: CategoryPageArguments[] = [];
+    let restore: () => void;
+    beforeEach(() => {
+      opened.length = 0;
+      logger.clear();
+      restore = setCategoryPageOpener((args) => opened.push(args));
+    });
+    afterEach(() => restore());
+
+    it('opens the category page of a cached category with its image, and logs the view', async () => {
+      const { cache, held } = await filledCache();
+      cache.goToCategoriesPage(held[1].id);
+      expect(opened).toHaveLength(1);
+      expect(opened[0].category).toBe(held[1]);
+      expect(opened[0].thumbnail).toBe(held[1].thumbnail);
+      expect(logger.lines.some((l) => l.context === 'Analytics')).toBe(true);
+    });
+
+    it('does nothing for an id that is not cached', async () => {
+      const { cache, missing } = await filledCache();
+      cache.goToCategoriesPage(missing);
+      expect(opened).toEqual([]);
+    });
+  });
+});
+
+describe('categoriesProvider', () => {
+  it('gives one member per id list and reads through the cache', async () => {
+    const { c, held } = await filledCache();
+    const ids = [held[0].id, held[1].id];
+    const p = categoriesProvider(ids);
+    expect(categoriesProvider([...ids])).toBe(p);
+    const stop = c.listen(p, () => undefined);
+    const value = await c.read(p.notifier).future;
+    expect(value).toEqual([held[0], held[1]]);
+    expect(await categoryRequests()).toEqual([]);
+    stop();
+  });
+});
+
+describe('category lists', () => {
+  it('pages the top-level categories with "recents" added to each slug', async () => {
+    const c = new Container();
+    const list = c.read(parentCategoriesController.notifier);
+    await list.whenIdle();
+    const state = c.read(parentCategoriesController);
+    expect(state.items.length).toBeGreaterThan(0);
+    expect(state.items.every((x) => x.parent === 0 && x.slug.endsWith('recents'))).toBe(true);
+    expect(state).toMatchObject({ page: 2, initialLoaded: true });
+  });
+
+  it('keeps one list of children per parent id', async () => {
+    const c = new Container();
+    const p = subCategoriesController(4);
+    expect(subCategoriesController(4)).toBe(p);
+    await c.read(p.notifier).whenIdle();
+    expect(c.read(p).items.map((x) => x.parent)).toEqual(c.read(p).items.map(() => 4));
+  });
+});

@@ -1,0 +1,48 @@
+import { setToastSink } from '@/core/repositories/notify';
+import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
+import { Container } from '@/core/state';
+
+import { tagsProvider } from '../tags/tags_provider';
+import { authorDataProvider } from './authors_controller';
+
+const site = demoSiteFixture();
+
+describe('authorDataProvider', () => {
+  it('reads an author once per id for the run', async () => {
+    const c = new Container();
+    const author = await c.read(authorDataProvider(3).notifier).future;
+    expect(author?.name).not.toBe('');
+    expect(author?.userID).toBe(3);
+  });
+
+  it('keeps none for an unknown id, with one toast and no second request', async () => {
+    const toasts: string[] = [];
+    const restore = setToastSink((m) => toasts.push(m));
+    try {
+      const c = new Container();
+      const p = authorDataProvider(9999);
+      const stop = c.listen(p, () => undefined);
+      expect(await c.read(p.notifier).future).toBeUndefined();
+      stop();
+      await new Promise((r) => setTimeout(r, 5));
+      expect(await c.read(authorDataProvider(9999).notifier).future).toBeUndefined();
+      expect(toasts).toEqual(['Error happened while fetching author data']);
+      const asked = (await site.requests()).filter((r) => r.path === '/wp-json/wp/v2/users/9999');
+      expect(asked).toHaveLength(1);
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('tagsProvider', () => {
+  it('gives one member per id list and the tags of those ids', async () => {
+    const c = new Container();
+    const p = tagsProvider([30, 20]);
+    expect(tagsProvider([30, 20])).toBe(p);
+    const stop = c.listen(p, () => undefined);
+    const tags = await c.read(p.notifier).future;
+    expect(tags.map((t) => t.id).sort()).toEqual([20, 30]);
+    stop();
+  });
+});
