@@ -1,28 +1,15 @@
-import type { Atom } from 'jotai/vanilla';
-
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 
+import { until } from '../posts/state_test_support';
 import { parentCategoriesController, subCategoriesController } from './category_lists';
 import { categoriesController } from './categories_controller';
 import { categoriesProvider } from './categories_provider';
 import { setCategoryPageOpener } from './category_navigation';
 
 const site = demoSiteFixture();
-
-function until<S>(c: Container, p: Atom<S>, ok: (s: S) => boolean) {
-  return new Promise<S>((resolve) => {
-    if (ok(c.read(p))) return resolve(c.read(p));
-    const stop = c.listen(p, (s) => {
-      if (ok(s)) {
-        stop();
-        resolve(s);
-      }
-    });
-  });
-}
 
 const categoryRequests = async () =>
   (await site.requests()).filter((r) => r.path.startsWith('/wp-json/wp/v2/categories'));

@@ -6,6 +6,7 @@ import { Container } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 
 import { usersController } from '../users/authors_controller';
+import { until } from './state_test_support';
 import { PagedFeedController } from './paged_feed_controller';
 import { PostPagination } from './post_pagination';
 import {
@@ -23,18 +24,6 @@ const postPages = async () =>
   (await site.requests())
     .filter((r) => r.path === '/wp-json/wp/v2/posts/')
     .map((r) => r.query.page);
-
-/** Resolves once the holder's state meets `ok` (checked on every change). */
-function until<S>(c: Container, p: import('jotai/vanilla').Atom<S>, ok: (s: S) => boolean) {
-  return new Promise<S>((resolve) => {
-    if (ok(c.read(p))) return resolve(c.read(p));
-    const stop = c.listen(p, (s) => {
-      if (!ok(s)) return;
-      stop();
-      resolve(s);
-    });
-  });
-}
 
 describe('the recent feed', () => {
   it('fetches page 1 as soon as it is made, without any screen asking', async () => {
@@ -58,7 +47,7 @@ describe('the recent feed', () => {
     const c = new Container();
     const feed = c.read(recentPostController.notifier);
     await feed.whenIdle();
-    await site.fault({ path: '/wp-json/wp/v2/posts', delayMs: 200, times: 1, headers: {} });
+    await site.fault({ path: '/wp-json/wp/v2/posts', delayMs: 200, times: 1 });
     feed.handleScrollWithIndex(8);
     feed.handleScrollWithIndex(9);
     feed.handleScrollWithIndex(9);
