@@ -45,15 +45,17 @@ describe('category lists', () => {
   });
 
   it.each([
-    ['a page beyond the last', {}, 'rest_category_invalid_page_number'],
-    ['a dropped connection', { drop: true }, 'Network error'],
-  ])('top-level categories: %s shows a toast, logs and gives an empty list', async (_n, fault) => {
-    if ('drop' in fault) await site.fault({ path: '/wp-json/wp/v2/categories', drop: true });
-    const page = 'drop' in fault ? 1 : 99;
-    expect(await repo().repo.getAllParentCategories(page)).toEqual([]);
-    expect(toasts).toEqual(['There is an error while getting categories']);
-    expect(errors()).toHaveLength(1);
-  });
+    ['a page beyond the last', 99, false],
+    ['a dropped connection', 1, true],
+  ])(
+    'top-level categories: %s shows a toast, logs and gives an empty list',
+    async (_n, page, drop) => {
+      if (drop) await site.fault({ path: '/wp-json/wp/v2/categories', drop: true });
+      expect(await repo().repo.getAllParentCategories(page)).toEqual([]);
+      expect(toasts).toEqual(['There is an error while getting categories']);
+      expect(errors()).toHaveLength(1);
+    },
+  );
 
   it('child categories: a failure is logged without a toast and gives an empty list', async () => {
     await site.fault({ path: '/wp-json/wp/v2/categories', status: 500 });
