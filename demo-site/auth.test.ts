@@ -134,6 +134,18 @@ describe('token checks', () => {
   });
 });
 
+test.each([
+  ['deleted and another account registered', false],
+  ['the site reset and another account registered', true],
+])('a token stays dead when the account is %s', async (_, viaReset) => {
+  const gone = await t.newMember(viaReset ? 'efimera' : 'borrada');
+  if (viaReset) t.site.reset();
+  else await t.call('/wp-json/remove_user/v1/user/me', { method: 'DELETE', token: gone.token });
+  await t.newMember(viaReset ? 'sucesora' : 'heredera');
+  expect((await t.call(ME, { token: gone.token })).status).toBe(401);
+  expect((await t.call(VALIDATE, { method: 'POST', token: gone.token })).status).toBe(403);
+});
+
 describe('the member profile', () => {
   afterEach(() => t.site.reset());
 

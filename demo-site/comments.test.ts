@@ -1,4 +1,5 @@
 import { BUSY_POST_INDEX, postId } from './seed';
+import { startDemoSite } from './server';
 import { withDemoSite } from './test_support';
 
 const t = withDemoSite({ commentFloodMs: 60_000 });
@@ -120,4 +121,27 @@ describe('writing comments', () => {
     expect(a.status).toBe(status);
     expect(a.body.code).toBe(code);
   });
+});
+
+test('past the flood window a member may comment again', async () => {
+  const quick = await startDemoSite({ port: 0, commentFloodMs: 0 });
+  try {
+    const r = await fetch(`${quick.url}/wp-json/jwt-auth/v1/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: 'demo', password: 'demo-password' }),
+    });
+    const { token } = await r.json();
+    const statuses = [];
+    for (const content of ['Uno', 'Dos']) {
+      const a = await fetch(`${quick.url}/wp-json/wp/v2/comments/?post=4994&content=${content}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      statuses.push(a.status);
+    }
+    expect(statuses).toEqual([201, 201]);
+  } finally {
+    await quick.close();
+  }
 });

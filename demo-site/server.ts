@@ -70,6 +70,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const timers = new Set<NodeJS.Timeout>();
   const server = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
+      // Only the route and the error text: request bodies and headers may hold passwords.
+      const message = err instanceof Error ? err.message : String(err);
+      process.stderr.write(
+        `[demo-site] ${req.method} ${req.url?.split('?')[0]} failed: ${message}\n`,
+      );
       if (!res.headersSent && !res.destroyed) {
         sendReply(
           req,
@@ -78,7 +83,6 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           {},
         );
       }
-      void err;
     });
   });
   server.keepAliveTimeout = 1000;

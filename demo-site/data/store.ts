@@ -23,6 +23,12 @@ export class DemoStore {
   /** Post id to the stamp of its last comment (the comment count is part of the post). */
   private postChanged!: Map<number, number>;
   private lastStamp = 0;
+  /**
+   * Highest ids handed out since the store was made. Ids are never given twice, not even after a
+   * deletion or a reset, so a token of a deleted account can never name a newer one.
+   */
+  private highestUserId = 0;
+  private highestCommentId = 0;
 
   constructor(private readonly memberPassword: string) {
     this.reset();
@@ -35,6 +41,8 @@ export class DemoStore {
     this.views = new Map(Object.entries(this.data.views).map(([id, n]) => [Number(id), n]));
     this.resetCodes = new Map();
     this.postChanged = new Map();
+    this.highestUserId = Math.max(this.highestUserId, ...this.data.users.map((u) => u.id));
+    this.highestCommentId = Math.max(this.highestCommentId, ...this.data.comments.map((c) => c.id));
   }
 
   /** A new change stamp: now (rounded up to the second), and later than every earlier stamp. */
@@ -75,8 +83,7 @@ export class DemoStore {
   }
 
   addComment(comment: Omit<Comment, 'id'>): Comment {
-    const id = Math.max(0, ...this.data.comments.map((c) => c.id)) + 1;
-    const created = { ...comment, id };
+    const created = { ...comment, id: ++this.highestCommentId };
     this.data.comments.push(created);
     const stamp = this.stamp();
     this.changed.comments = stamp;
@@ -85,8 +92,7 @@ export class DemoStore {
   }
 
   addUser(user: Omit<User, 'id' | 'changedAt'>): User {
-    const id = Math.max(0, ...this.data.users.map((u) => u.id)) + 1;
-    const created: User = { ...user, id, changedAt: this.stamp() };
+    const created: User = { ...user, id: ++this.highestUserId, changedAt: this.stamp() };
     this.data.users.push(created);
     this.changed.users = created.changedAt;
     return created;

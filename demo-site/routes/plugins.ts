@@ -1,6 +1,7 @@
 /**
- * Routes of the site's plugins and custom post types: the app configuration record
- * (corvane-configs), the site's ads (custom-ads) and the most-read list (wordpress-popular-posts).
+ * The REST index, and the routes of the site's plugins and custom post types: the app
+ * configuration record (corvane-configs), the site's ads (custom-ads) and the most-read list
+ * (wordpress-popular-posts).
  */
 import { secondsOf } from '../seed/clock';
 import { json, wpError } from '../lib/http';
@@ -9,7 +10,33 @@ import type { Router } from '../lib/router';
 import type { DemoSiteContext } from '../lib/site';
 import { postList } from './posts';
 
+const NAMESPACES = [
+  'wp/v2',
+  'jwt-auth/v1',
+  'bdpwr/v1',
+  'wordpress-popular-posts/v1',
+  'remove_user/v1',
+  'corvane/v3',
+];
+
 export function registerPluginRoutes(router: Router<DemoSiteContext>): void {
+  // The REST index, as WordPress describes itself at /wp-json/.
+  router.add('GET', '/wp-json', (ctx) =>
+    json(
+      {
+        name: 'Corvane Noticias',
+        description: 'Actualidad, política, economía, deportes y cultura',
+        url: ctx.site.base,
+        home: ctx.site.base,
+        gmt_offset: 2,
+        timezone_string: 'Europe/Madrid',
+        namespaces: NAMESPACES,
+      },
+      200,
+      { lastModified: ctx.site.store.data.referenceTime },
+    ),
+  );
+
   router.add('GET', '/wp-json/wp/v2/corvane-configs/(?<id>\\d+)', (ctx) => {
     const { config } = ctx.site.store.data;
     if (Number(ctx.params.id) !== config.id)
