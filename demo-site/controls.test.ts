@@ -87,6 +87,8 @@ describe('state and reset', () => {
   test('the request log names method, path, query and whether a token was sent', async () => {
     await t.call('/__demo/requests', { method: 'DELETE' });
     await t.call('/wp-json/wp/v2/posts/?page=2&per_page=10');
+    await t.call('/wp-content/uploads/default-image.jpg');
+    await t.call('/__demo/faults');
     await t.call('/wp-json/wp/v2/users/me?skip_cache=1', {
       headers: { Authorization: 'Bearer x' },
     });

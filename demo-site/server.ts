@@ -139,7 +139,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const path = normalisePath(parsed.pathname);
     const isControl = path.startsWith('/__demo');
 
-    if (!isControl && method !== 'OPTIONS') {
+    // The log keeps what the app asks of the site: no controls, preflights or image loads.
+    if (!isControl && method !== 'OPTIONS' && !path.startsWith('/wp-content/')) {
       site.requests.push({
         method,
         path: sentPath,
