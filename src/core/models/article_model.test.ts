@@ -145,7 +145,12 @@ describe('getLinksFromExtraImages', () => {
       ['https://x.example/a.jpg', 'ftp://y.example/b.png'],
     ],
     ['https://x.example/a.jpg?w=300&h=2.0', ['https://x.example/a.jpg?w=300', 'h=2.0']],
-    ['http://x.example:8080/a.jpg', ['http://x.example', '8080/a.jpg']],
+    ['http://x.example:8080/a.jpg', ['http://x.example:8080/a.jpg']],
+    [
+      'http://127.0.0.1:8090/up/a.jpg,http://127.0.0.1:8090/up/b.jpg',
+      ['http://127.0.0.1:8090/up/a.jpg', 'http://127.0.0.1:8090/up/b.jpg'],
+    ],
+    ['time 10:30 a.m.', ['a.m.']],
     ['.jpg', []],
   ])('finds the links in %j', (text, links) => {
     expect(getLinksFromExtraImages(text)).toEqual(links);

@@ -32,7 +32,10 @@ export interface ArticleFields {
   featuredYoutubeUrl: string | null;
 }
 
-const EXTRA_IMAGE_LINK = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+/g;
+// A link: an optional scheme, an optional "host:port" right before a slash (so an address with a
+// port stays one link), then a run of link characters with a dot inside it.
+const EXTRA_IMAGE_LINK =
+  /(?:(?:https?|ftp):\/\/)?(?:[\w\-.]+:\d+(?=\/))?[\w/\-?=%.]+\.[\w/\-?=%.]+/g;
 
 /**
  * "YYYY-MM-DD", then "T" or a space and "HH:MM[:SS[.fraction]]", then optionally "Z" or an

@@ -4,6 +4,8 @@ export type AsyncValue<T> =
   | { readonly status: 'data'; readonly value: T }
   | { readonly status: 'error'; readonly error: unknown; readonly message: string };
 
+// A type and its helpers share one name, as with the other records.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export const AsyncValue = {
   loading<T>(): AsyncValue<T> {
     return LOADING as AsyncValue<T>;

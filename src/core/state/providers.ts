@@ -77,10 +77,8 @@ export abstract class StateNotifier<S> {
 }
 
 /** The state type of a holder. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyNotifier = StateNotifier<any>;
 
 export interface HolderProvider<N extends AnyNotifier> extends Atom<StateOf<N>> {
