@@ -1,6 +1,6 @@
 /**
- * Runs the demo site from the command line: `SITE_PORT` (default 8090) on 127.0.0.1, until
- * SIGINT or SIGTERM.
+ * Runs the demo site from the command line: `SITE_PORT` (default 8090) on 127.0.0.1 (or on
+ * `SITE_BIND`, e.g. 0.0.0.0 to serve phones on the local network), until SIGINT or SIGTERM.
  */
 import { startDemoSite } from './server';
 
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   }
   const site = await startDemoSite({
     port,
-    host: '127.0.0.1',
+    host: process.env.SITE_BIND || '127.0.0.1',
     publicUrl: process.env.SITE_PUBLIC_URL,
   });
   console.log(`Demo site on ${site.url}`);
