@@ -5,6 +5,5 @@ export const APP_NAME = 'Tavarel';
 export const AppMessages = {
   invalidUrl: 'Invalid URL',
   cannotLaunchUrl: "Oops, can't launch this url",
-  couldNotLaunch: 'Could not launch ',
   highRefreshRateNotSupportedIos: 'High Refresh Rate is not supported in ios',
 } as const;

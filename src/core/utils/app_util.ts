@@ -11,7 +11,7 @@ import { platformServices } from '@/platform/services';
 
 import { argb } from './color';
 import { createLogger } from './logger';
-import { buildMailtoUri } from './mailto';
+import { buildMailtoUri, CannotLaunchEmailError } from './mailto';
 import { setStatusBarDark, setStatusBarLight } from './status_bar';
 import { isEmail, readingMinutes, trimHtml } from './text';
 import { showToast } from './toast';
@@ -83,7 +83,7 @@ export const AppUtil = {
   async sendEmail(recipient: string, subject: string, body: string): Promise<void> {
     const uri = buildMailtoUri(recipient, subject, body);
     const launcher = platformServices().urlLauncher;
-    if (!(await launcher.canOpen(uri))) throw new Error(`${AppMessages.couldNotLaunch}${uri}`);
+    if (!(await launcher.canOpen(uri))) throw new CannotLaunchEmailError(uri);
     await launcher.open(uri);
   },
 

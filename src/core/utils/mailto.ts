@@ -16,3 +16,11 @@ export function buildMailtoUri(recipient: string, subject: string, body: string)
   const to = encodeURIComponent(recipient).replace(/%40/g, '@');
   return `mailto:${to}?subject=${encodeMailtoValue(subject)}&body=${encodeMailtoValue(body)}`;
 }
+
+/** The device has no application for mailto: links. */
+export class CannotLaunchEmailError extends Error {
+  constructor(uri: string) {
+    super(`Could not launch ${uri}`);
+    this.name = 'CannotLaunchEmailError';
+  }
+}

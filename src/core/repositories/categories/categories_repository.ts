@@ -5,7 +5,7 @@ import { CategoryModel } from '@/core/models/category_model';
 import { createLogger } from '@/core/utils/logger';
 
 import { toast } from '../notify';
-import { failOnErrorStatus } from '../posts/http_status_error';
+import { failOnErrorStatus } from '../http_status_error';
 import { errorMessage, readList } from '../repository_support';
 
 const log = createLogger('CategoriesRepository');

@@ -5,7 +5,7 @@ import { ArticleModel } from '@/core/models/article_model';
 import { createLogger } from '@/core/utils/logger';
 
 import { errorMessage, readList } from '../repository_support';
-import { failOnErrorStatus } from './http_status_error';
+import { failOnErrorStatus } from '../http_status_error';
 import {
   CannotLaunchEmailError,
   sendEmail as defaultSendEmail,

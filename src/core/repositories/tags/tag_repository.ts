@@ -4,7 +4,7 @@ import { jsonOf } from '@/core/controllers/http_client/http_types';
 import { PostTag } from '@/core/models/post_tag';
 import { createLogger } from '@/core/utils/logger';
 
-import { failOnErrorStatus } from '../posts/http_status_error';
+import { failOnErrorStatus } from '../http_status_error';
 import { errorMessage, readList } from '../repository_support';
 
 const log = createLogger('TagRepository');

@@ -7,7 +7,7 @@ import { AuthorData } from '@/core/models/author_data';
 import { createLogger } from '@/core/utils/logger';
 
 import { toast } from '../notify';
-import { failOnErrorStatus } from '../posts/http_status_error';
+import { failOnErrorStatus } from '../http_status_error';
 import { errorMessage, readList } from '../repository_support';
 import { profileHeaders } from './profile_headers';
 
