@@ -31,6 +31,17 @@ describe('faults', () => {
     expect(a.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 
+  test.each([
+    [{ featured_categories: [] }, undefined, 200],
+    [['not', 'an', 'object'], 200, 200],
+    [{ code: 'odd' }, 418, 418],
+  ])('a body fault answers %j with status %s', async (body, status, expected) => {
+    await addFault({ path: CONFIG, body, status, times: 1 });
+    const a = await t.call(CONFIG);
+    expect(a.status).toBe(expected);
+    expect(a.body).toEqual(body);
+  });
+
   test('times limits a fault to that many requests', async () => {
     await addFault({ path: CONFIG, status: 500, times: 2 });
     const statuses = [];

@@ -9,7 +9,15 @@ import { Serializer } from './data/serialize';
 import { DemoStore } from './data/store';
 import { corsHeaders, NO_CACHE, notModified, validators } from './lib/cors';
 import { FaultList, type Fault } from './lib/faults';
-import { ReplyError, parseBodyParams, readBody, wpError, noRoute, type Reply } from './lib/http';
+import {
+  ReplyError,
+  json,
+  parseBodyParams,
+  readBody,
+  wpError,
+  noRoute,
+  type Reply,
+} from './lib/http';
 import { PushHub } from './lib/push';
 import { Router, normalisePath, type RequestContext } from './lib/router';
 import type { DemoSiteContext, SiteSettings } from './lib/site';
@@ -166,7 +174,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       return;
     }
     const extra = fault?.headers ?? {};
-    if (fault?.status) {
+    if (fault?.status || fault?.body !== undefined) {
       sendReply(req, res, faultReply(fault), extra);
       return;
     }
@@ -264,6 +272,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
 }
 
 function faultReply(fault: Fault): Reply {
+  if (fault.body !== undefined) return json(fault.body, fault.status ?? 200);
   return wpError(fault.status!, 'demo_fault', `Fault laid on ${fault.path} by the test controls.`);
 }
 

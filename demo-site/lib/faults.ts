@@ -1,7 +1,8 @@
 /**
  * Faults that tests lay on routes: a path prefix (and optionally a method) that answers with a
- * given status, after a delay, by dropping the connection, or with extra headers on the real
- * answer; each for a number of requests or until cleared.
+ * given status, after a delay, by dropping the connection, with extra headers on the real
+ * answer, or with a JSON body of the test's own in place of it; each for a number of requests or
+ * until cleared.
  */
 
 export interface FaultSpec {
@@ -12,6 +13,8 @@ export interface FaultSpec {
   drop?: boolean;
   times?: number;
   headers?: Record<string, string>;
+  /** Answered instead of the route's own body (with `status`, default 200). */
+  body?: unknown;
 }
 
 export interface Fault extends FaultSpec {
@@ -25,6 +28,7 @@ const MAX_DELAY_MS = 120_000;
 /** Checks a fault as given in a request body; answers an error text for a bad one. */
 export function parseFault(body: Record<string, unknown>): FaultSpec | string {
   const { path, method, status, delayMs, drop, times, headers } = body;
+  const replacement = body.body;
   if (typeof path !== 'string' || !path.startsWith('/'))
     return 'path must be a text starting with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
@@ -59,6 +63,7 @@ export function parseFault(body: Record<string, unknown>): FaultSpec | string {
     drop: drop as boolean | undefined,
     times: times as number | undefined,
     headers: headers as Record<string, string> | undefined,
+    body: replacement,
   };
 }
 
