@@ -1,0 +1,9 @@
+import { AdConfig } from '@/config/ad_config';
+
+import { adsService } from './ads_service_instance';
+import { AppAdIdManager } from './app_ad_id_manager';
+
+/** Sets the ad networks up with the test devices of the build; resolves when they are ready. */
+export function initializeAdNetworks(): Promise<void> {
+  return adsService().initialize({ testDeviceIds: AdConfig.testDeviceIds }, new AppAdIdManager());
+}

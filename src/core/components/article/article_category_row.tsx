@@ -1,0 +1,166 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
+import { AppColors } from '@/core/constants/app_colors';
+import { categoriesController } from '@/core/controllers/category/categories_controller';
+import { categoriesProvider } from '@/core/controllers/category/categories_provider';
+import type { ArticleModel } from '@/core/models/article_model';
+import type { CategoryModel } from '@/core/models/category_model';
+import { useContainer, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb } from '@/core/utils/color';
+import { AppUtil } from '@/core/utils/app_util';
+
+import { StackedSquaresIcon } from './article_icons';
+import { FadeSwitch } from './fade_switch';
+
+export const CATEGORY_ROW_ERROR = 'There is en error';
+
+function useArticleCategories(article: ArticleModel) {
+  return useWatch(categoriesProvider(article.categories));
+}
+
+/** Two shimmering chips while the names load. */
+function LoadingChips() {
+  return (
+    <AppShimmer>
+      <View style={styles.row} testID="category-row-loading">
+        {[0, 1].map((i) => (
+          <Skeleton key={i} style={styles.chipSkeleton}>
+            <Text style={styles.hidden}>used for loading</Text>
+          </Skeleton>
+        ))}
+      </View>
+    </AppShimmer>
+  );
+}
+
+function ErrorText() {
+  const theme = useAppTheme();
+  return <Text style={theme.text.bodySmall}>{CATEGORY_ROW_ERROR}</Text>;
+}
+
+function Chip({
+  category,
+  background,
+  onPress,
+}: {
+  category: CategoryModel;
+  background: string;
+  onPress?: () => void;
+}) {
+  const theme = useAppTheme();
+  const label = (
+    <Text style={theme.text.bodySmall} numberOfLines={1} adjustsFontSizeToFit>
+      {AppUtil.trimHtml(category.name)}
+    </Text>
+  );
+  if (!onPress) {
+    return <View style={[styles.chip, { backgroundColor: background }]}>{label}</View>;
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.chip,
+        { backgroundColor: background, opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      {label}
+    </Pressable>
+  );
+}
+
+interface RowProps {
+  article: ArticleModel;
+  /** Tappable chips that wrap over several lines; otherwise one scrolling row of labels. */
+  interactive?: boolean;
+}
+
+/** The article's categories as chips. */
+export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
+  const value = useArticleCategories(article);
+  const theme = useAppTheme();
+  const container = useContainer();
+  let body;
+  if (value.status === 'loading') body = <LoadingChips />;
+  else if (value.status === 'error') body = <ErrorText />;
+  else if (interactive) {
+    body = (
+      <View style={styles.wrap} testID="category-row">
+        {value.value.map((c) => (
+          <Chip
+            key={c.id}
+            category={c}
+            background={theme.colors.card}
+            onPress={() => container.read(categoriesController.notifier).goToCategoriesPage(c.id)}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        testID="category-row"
+      >
+        {value.value.map((c) => (
+          <Chip key={c.id} category={c} background={theme.colors.background} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return <FadeSwitch switchKey={value.status}>{body}</FadeSwitch>;
+}
+
+/** The article's categories as a scrolling row of small marked names; nothing is tappable. */
+export function ArticleCategoryRowText({ article }: { article: ArticleModel }) {
+  const value = useArticleCategories(article);
+  const theme = useAppTheme();
+  let body;
+  if (value.status === 'loading') body = <LoadingChips />;
+  else if (value.status === 'error') body = <ErrorText />;
+  else {
+    body = (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.row, styles.textRow]}
+        testID="category-row"
+      >
+        {value.value.map((c) => (
+          <View key={c.id} style={styles.textItem}>
+            <StackedSquaresIcon size={10} color={theme.colors.textMuted} />
+            <Text style={[theme.text.bodySmall, styles.textLabel]} numberOfLines={1}>
+              {AppUtil.trimHtml(c.name)}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+  return <FadeSwitch switchKey={value.status}>{body}</FadeSwitch>;
+}
+
+const CHIP_BORDER = argb(AppColors.grey300);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    borderWidth: 0.2,
+    borderColor: CHIP_BORDER,
+    maxWidth: 160,
+  },
+  chipSkeleton: { flex: 0, width: 56, height: 22, padding: 0, borderRadius: 8 },
+  hidden: { opacity: 0, fontSize: 10 },
+  textRow: { paddingLeft: 16, gap: 12 },
+  textItem: { flexDirection: 'row', alignItems: 'center' },
+  textLabel: { marginLeft: 4 },
+});

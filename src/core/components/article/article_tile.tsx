@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
+import type { ArticleModel } from '@/core/models/article_model';
+import { AppRoutes } from '@/core/routes/route_names';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { AppUtil } from '@/core/utils/app_util';
+
+import { ArticleCategoryRow } from './article_category_row';
+import { ArticleDate, ArticleReadingTime } from './article_texts';
+import { TileCard } from './tile_card';
+import { VideoArticleWrapper } from './video_article_wrapper';
+
+export interface ArticleTileProps {
+  article: ArticleModel;
+  /** The list sits on a card-coloured surface. */
+  onCardSurface?: boolean;
+}
+
+/** Opens the post page over the current stack. */
+export function openArticle(article: ArticleModel): void {
+  navigatorService.push(AppRoutes.post, article);
+}
+
+/** Opens the post page with only the first route below it. */
+export function openArticleOverFirstRoute(article: ArticleModel): void {
+  navigatorService.pushAndRemoveUntil(AppRoutes.post, article, 1);
+}
+
+/** The standard tile: a square thumbnail left, title, categories, reading time and date right. */
+export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps) {
+  const theme = useAppTheme();
+  const title = AppUtil.trimHtml(article.title);
+  return (
+    <TileCard
+      onCardSurface={onCardSurface}
+      onPress={() => openArticle(article)}
+      accessibilityLabel={title}
+      testID="article-tile"
+      style={styles.row}
+    >
+      <View style={styles.image}>
+        <VideoArticleWrapper isVideo={article.isVideoPost}>
+          <NetworkImageWithLoader
+            url={article.thumbnail}
+            fit="cover"
+            borderRadius={styles.imageCorners}
+            style={styles.fill}
+          />
+        </VideoArticleWrapper>
+      </View>
+      <View style={styles.body}>
+        <Text style={theme.text.labelLarge} numberOfLines={3} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <ArticleCategoryRow article={article} interactive={false} />
+        <ArticleReadingTime article={article} />
+        <ArticleDate article={article} />
+      </View>
+    </TileCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  image: { flex: 3, aspectRatio: 1 },
+  imageCorners: {
+    borderTopLeftRadius: 16,
+    borderBottomLeftRadius: 16,
+    borderTopRightRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  fill: { flex: 1 },
+  body: { flex: 4, padding: 10, justifyContent: 'space-between', gap: 4 },
+});

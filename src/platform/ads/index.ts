@@ -1,0 +1,25 @@
+import { admobNetwork } from './admob_network.native';
+import { demoNetworks, type DemoPresenter } from './demo_network';
+import { neverFillNetwork } from './never_fill_network';
+import type { AdNetwork, AdNetworkName } from './types';
+
+export type * from './types';
+export { demoAdLabel, demoNetwork, demoNetworks, type DemoPresenter } from './demo_network';
+
+/**
+ * The networks of this platform, by name. AdMob serves its ads through Google Mobile Ads;
+ * Meta Audience Network, Unity Ads and AppLovin have no SDK in this build and never fill.
+ * With `demo` every network is the labelled test network.
+ */
+export function platformAdNetworks(options: {
+  demo: boolean;
+  present: DemoPresenter;
+}): Record<AdNetworkName, AdNetwork> {
+  if (options.demo) return demoNetworks(options.present);
+  return {
+    admob: admobNetwork,
+    facebook: neverFillNetwork('facebook'),
+    unity: neverFillNetwork('unity'),
+    appLovin: neverFillNetwork('appLovin'),
+  };
+}
