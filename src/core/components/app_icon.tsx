@@ -65,6 +65,32 @@ const ICONS = {
     },
   ],
   refresh: [{ d: 'M19 12a7 7 0 1 1-2.05-4.95 M19 4v4h-4', stroke: true }],
+  arrow_back_ios: [{ d: 'M15.5 3.5L7 12l8.5 8.5', stroke: true }],
+  share: [
+    { cx: 18, cy: 5, r: 2.6 },
+    { cx: 6, cy: 12, r: 2.6 },
+    { cx: 18, cy: 19, r: 2.6 },
+    { d: 'M8.3 10.7l7.4-4.2 M8.3 13.3l7.4 4.2', stroke: true },
+  ],
+  comment: [
+    { d: 'M4 4h16a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H8l-4 3.5V5a1 1 0 0 1 1-1z', stroke: true },
+    { d: 'M8 9h8 M8 12.5h5', stroke: true },
+  ],
+  globe: [
+    {
+      d: 'M12 2.5a9.5 9.5 0 1 0 0 19a9.5 9.5 0 1 0 0-19z M2.5 12h19 M12 2.5c2.6 2.6 3.9 5.8 3.9 9.5s-1.3 6.9-3.9 9.5c-2.6-2.6-3.9-5.8-3.9-9.5s1.3-6.9 3.9-9.5z',
+      stroke: true,
+    },
+  ],
+  report: [
+    { d: 'M12 3l9.5 17h-19z', stroke: true },
+    { d: 'M12 9.5v5', stroke: true },
+    { cx: 12, cy: 17.3, r: 1.1 },
+  ],
+  person: [{ cx: 12, cy: 7.5, r: 4.2 }, { d: 'M3.5 21c0-4.4 3.8-7.5 8.5-7.5s8.5 3.1 8.5 7.5z' }],
+  play_circle: [{ d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M10 8v8l6-4z', evenOdd: true }],
+  play: [{ d: 'M8 5v14l11-7z' }],
+  pause: [{ d: 'M6.5 5h4v14h-4z M13.5 5h4v14h-4z' }],
 } satisfies Record<string, Shape[]>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import { argb } from '@/core/utils/color';
+
+/** Stands in for a video whose address names no playable video. */
+export function VideoUnavailable() {
+  return (
+    <View style={styles.box} testID="video-unavailable">
+      <AppIcon
+        name="play_circle"
+        size={48}
+        color={argb(AppColors.grey)}
+        accessibilityLabel="Video unavailable"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { AppIcon } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import type { Container } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb, withOpacity } from '@/core/utils/color';
+import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
+import { UiUtil } from '@/core/utils/ui_util';
+
+import { ZoomableImage } from './zoomable_image';
+
+/** A zoomable image in a dialog as wide as the screen and 60 % of its height. */
+export function ViewImageDialog({ url }: { url: string }) {
+  const theme = useAppTheme();
+  const close = useOverlayClose();
+  const { width, height } = useWindowDimensions();
+  return (
+    <GestureHandlerRootView>
+      <View
+        testID="view-image-dialog"
+        style={[
+          styles.box,
+          { width, height: height * 0.6, backgroundColor: theme.colors.background },
+        ]}
+      >
+        <ZoomableImage url={url} style={StyleSheet.absoluteFill} accessibilityLabel="Image" />
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.close}
+        >
+          <AppIcon name="close" size={20} color={argb(AppColors.white)} />
+        </Pressable>
+      </View>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Opens the image dialog. */
+export function openImageDialog(url: string, container?: Container): Promise<unknown> {
+  return UiUtil.openDialog(<ViewImageDialog url={url} />, container);
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    padding: 8,
+    borderRadius: 999,
+    backgroundColor: withOpacity(AppColors.black, 0.4),
+  },
+});

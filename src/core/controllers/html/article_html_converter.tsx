@@ -1,0 +1,156 @@
+import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomBlockRenderer,
+  type CustomMixedRenderer,
+} from '@native-html/render';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppDefaults } from '@/core/constants/app_defaults';
+import type { ArticleModel } from '@/core/models/article_model';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+
+import { useArticleScroll } from './article_scroll';
+import { onBodyImageTap, onBodyLinkTap } from './body_taps';
+import { ANCHOR_TAG, prepareHtml, SLOT_TAG, type PreparedHtml } from './dom_prepass';
+import { buildSlot, SlotBoundary } from './html_renderer';
+import { articleStyleSheet, systemFonts } from './html_style_sheet';
+
+interface BodyHandlers {
+  prepared: PreparedHtml;
+  onLinkTap: (target: string | null) => void;
+  onImageTap: (src: string | null) => void;
+  anchorRefs: Map<string, View>;
+}
+
+const HandlersContext = createContext<BodyHandlers | null>(null);
+
+function useHandlers(): BodyHandlers {
+  const handlers = useContext(HandlersContext);
+  if (!handlers) throw new Error('Body renderers need the article handlers');
+  return handlers;
+}
+
+const customHTMLElementModels = {
+  [SLOT_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: SLOT_TAG,
+    contentModel: HTMLContentModel.block,
+  }),
+  [ANCHOR_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: ANCHOR_TAG,
+    contentModel: HTMLContentModel.block,
+  }),
+};
+
+const SlotRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { prepared, onImageTap } = useHandlers();
+  const slot = prepared.slots.get(tnode.attributes['data-slot']);
+  if (!slot) return null;
+  return <SlotBoundary>{buildSlot(slot, onImageTap)}</SlotBoundary>;
+};
+
+const AnchorRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { anchorRefs } = useHandlers();
+  const mark = tnode.attributes['data-anchor'];
+  return (
+    <View
+      testID={`html-anchor-${mark}`}
+      collapsable={false}
+      ref={(view) => {
+        if (view) anchorRefs.set(mark, view);
+        else anchorRefs.delete(mark);
+      }}
+    />
+  );
+};
+
+/** Every link goes through the app's tap handling, also one without a target. */
+const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, ...props }) => {
+  const { onLinkTap } = useHandlers();
+  const href = props.tnode.attributes.href;
+  return (
+    <TDefaultRenderer {...props} onPress={() => onLinkTap(href === undefined ? null : href)} />
+  );
+};
+
+const RowRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+  <TDefaultRenderer {...props} style={[props.style, styles.row]} />
+);
+
+const CellRenderer: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
+  <TDefaultRenderer {...props} style={[props.style, styles.cell]} />
+);
+
+const renderers = {
+  [SLOT_TAG]: SlotRenderer,
+  [ANCHOR_TAG]: AnchorRenderer,
+  a: LinkRenderer,
+  tr: RowRenderer,
+  th: CellRenderer,
+  td: CellRenderer,
+};
+
+// Scripts and styles of the site are never run or applied in the native body.
+const ignoredDomTags = ['script', 'style', 'noscript', 'link', 'meta', 'form', 'input', 'button'];
+
+interface Props {
+  article: ArticleModel;
+  /** Width of the text column; the screen's width less the page's side padding by default. */
+  contentWidth?: number;
+}
+
+/** The article's HTML body, drawn natively with the app's element rules. */
+export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
+  article,
+  contentWidth,
+}: Props) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const scroll = useArticleScroll();
+  const prepared = useMemo(() => prepareHtml(article.content), [article.content]);
+  const [anchorRefs] = useState(() => new Map<string, View>());
+  const tagsStyles = useMemo(() => articleStyleSheet(theme), [theme]);
+
+  const handlers = useMemo<BodyHandlers>(
+    () => ({
+      prepared,
+      anchorRefs,
+      onImageTap: (src) => onBodyImageTap(src),
+      onLinkTap: (target) => {
+        if (target !== null && target.startsWith('#')) {
+          const id = target.slice(1);
+          const mark = prepared.anchors.get(id);
+          const view = mark ? anchorRefs.get(mark) : undefined;
+          if (view && scroll) scroll.scrollToAnchor(id, view);
+          return;
+        }
+        void onBodyLinkTap(target);
+      },
+    }),
+    [prepared, anchorRefs, scroll],
+  );
+
+  return (
+    <HandlersContext.Provider value={handlers}>
+      <View testID="article-html">
+        <RenderHTML
+          source={{ html: prepared.html }}
+          contentWidth={contentWidth ?? width - AppDefaults.padding * 2}
+          tagsStyles={tagsStyles}
+          systemFonts={systemFonts(theme)}
+          customHTMLElementModels={customHTMLElementModels}
+          renderers={renderers}
+          ignoredDomTags={ignoredDomTags}
+          enableExperimentalMarginCollapsing
+          defaultTextProps={{ selectable: true }}
+        />
+      </View>
+    </HandlersContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-start' },
+});

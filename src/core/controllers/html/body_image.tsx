@@ -1,0 +1,79 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Skeleton } from '@/core/components/app_shimmer';
+import { AppIcon } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import { withOpacity } from '@/core/utils/color';
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function ratioOf(width?: string, height?: string): number | null {
+  const w = Number(width);
+  const h = Number(height);
+  return w > 0 && h > 0 ? w / h : null;
+}
+
+/**
+ * A cached network image of the body at its natural shape, with a 16:9 shimmering block while
+ * it loads and the broken-image mark when it fails. Not tappable by itself.
+ */
+export function BodyImage({
+  url,
+  width,
+  height,
+  alt,
+}: {
+  url: string;
+  width?: string;
+  height?: string;
+  alt?: string;
+}) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [ratio, setRatio] = useState(() => ratioOf(width, height) ?? 16 / 9);
+  const onLoad = (e: ImageLoadEventData) => {
+    const r = ratioOf(String(e.source.width), String(e.source.height));
+    if (r) setRatio(r);
+    setPhase('loaded');
+  };
+  return (
+    <View
+      style={[styles.box, { aspectRatio: phase === 'loading' ? 16 / 9 : ratio }]}
+      testID="body-image"
+    >
+      {phase !== 'failed' ? (
+        <Image
+          testID="body-image-picture"
+          source={{ uri: url }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          accessibilityLabel={alt || undefined}
+          onLoad={onLoad}
+          onError={() => setPhase('failed')}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <AppIcon
+            name="broken_image"
+            size={28}
+            color={withOpacity(AppColors.grey, 0.8)}
+            accessibilityLabel="Image failed to load"
+          />
+        </View>
+      )}
+      {phase === 'loading' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Skeleton style={styles.square} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden', marginVertical: 4 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  square: { borderRadius: 0 },
+});
