@@ -1,3 +1,5 @@
+import { initializeAdNetworks } from '@/core/ads/initialize_ad_networks';
+import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { AppLocales } from '@/core/localization/app_locales';
 
 import { boxRegistryAtom, onboardingRepoProvider, searchLocalRepoProvider } from './local_stores';
@@ -6,6 +8,9 @@ import { placeholderServices, type StartupServices } from './startup_services';
 /** The start-up services of this build: each area plugs its service in here as it lands. */
 export const appStartupServices: StartupServices = {
   ...placeholderServices,
+  watchConnectivity(ref) {
+    ref.read(internetStateProvider);
+  },
   async initBoxStore(ref) {
     await ref.read(boxRegistryAtom).initDocumentsDirectory();
   },
@@ -14,6 +19,9 @@ export const appStartupServices: StartupServices = {
   },
   async openSearchHistory(ref) {
     await ref.read(searchLocalRepoProvider).init();
+  },
+  async initializeAdNetworks() {
+    await initializeAdNetworks();
   },
   setLocaleMessages() {
     AppLocales.setLocaleMessages();

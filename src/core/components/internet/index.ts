@@ -1,0 +1,10 @@
+export { InternetWrapper } from './internet_wrapper';
+export {
+  InternetNotAvailablePage,
+  OFFLINE_HELP,
+  OFFLINE_LINE,
+  OFFLINE_TITLE,
+} from './internet_not_available_page';
+export { ReconnectingWidget } from './reconnecting_widget';
+export { OPEN_SETTINGS_LABEL, WifiSettingsButton } from './wifi_settings_button';
+export { OfflineIllustration } from './offline_illustration';

@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppAnimation } from '@/core/components/app_animation';
+import { AppAnimations } from '@/core/constants/app_animations';
+import { AppColors } from '@/core/constants/app_colors';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { reconnectingInternetProvider } from '@/core/controllers/internet/reconnecting_internet_provider';
+import { useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb } from '@/core/utils/color';
+
+/** The green banner with the reconnect countdown. */
+export function ReconnectingWidget() {
+  const { seconds } = useWatch(reconnectingInternetProvider);
+  const theme = useAppTheme();
+  return (
+    <View style={styles.box} testID="reconnecting-widget" accessibilityLiveRegion="polite">
+      <AppAnimation source={AppAnimations.beatingDots} size={14} color={WHITE} />
+      <Text style={[theme.text.bodyMedium, styles.text]}>
+        {`Reconectar en ${seconds} segundos...`}
+      </Text>
+    </View>
+  );
+}
+
+const WHITE = argb(AppColors.white);
+
+const styles = StyleSheet.create({
+  box: {
+    ...AppDefaults.borderRadius,
+    padding: AppDefaults.padding,
+    backgroundColor: argb(AppColors.green),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  text: { color: WHITE, fontWeight: '600' },
+});
