@@ -22,6 +22,9 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeRoots = ['<rootDir>/demo-site/', '<rootDir>/src/core/storage/', '<rootDir>/scripts/'];
 
 module.exports = {
+  // A cold run (empty transform cache on a fresh machine) spends seconds compiling a test file's
+  // imports inside its first test.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
