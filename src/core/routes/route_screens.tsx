@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderPage } from '@/views/placeholder_page';
 import { EntryPointUI } from '@/views/entrypoint/entry_point_ui';
+import { AllAuthorsPage } from '@/views/explore/all_authors_page';
+import { AuthorPostPage } from '@/views/explore/pages/author_post_page';
+import { CategoryPage } from '@/views/explore/pages/category_page';
+import { TagPage } from '@/views/explore/pages/tag_page';
 import { LoadingAppPage } from '@/views/entrypoint/loading_app_page';
 
 import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
@@ -21,6 +25,10 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.initial]: LoadingAppPage,
   [AppRoutes.loadingApp]: LoadingAppPage,
   [AppRoutes.entryPoint]: EntryPointUI,
+  [AppRoutes.category]: CategoryPage as ComponentType<ScreenProps>,
+  [AppRoutes.tag]: TagPage as ComponentType<ScreenProps>,
+  [AppRoutes.authorPage]: AuthorPostPage as ComponentType<ScreenProps>,
+  [AppRoutes.allAuthors]: AllAuthorsPage,
   [UNKNOWN_ROUTE]: UnknownPage,
 };
 

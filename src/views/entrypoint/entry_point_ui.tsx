@@ -1,37 +1,72 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { configProvider } from '@/core/controllers/config/config_provider';
-import { useT } from '@/core/localization/translation_scope';
-import { AsyncValue, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { UiUtil } from '@/core/utils/ui_util';
+import { ExplorePage } from '@/views/explore/explore_page';
+import { HomePage } from '@/views/home/home_page';
+import { SavedPage } from '@/views/saved/saved_page';
+import { SettingsPage } from '@/views/settings/settings_page';
 
-const TABS = ['home', 'explore', 'saved', 'settings'] as const;
+import { EXIT_HINT, ShellBackRules } from './shell/back_rules';
+import { BottomNavBar } from './shell/bottom_nav_bar';
+import { PageHolder, type PageHolderHandle } from './shell/page_holder';
+import { systemBack } from './shell/system_back';
 
-/** The navigation shell. For now: the home tab's name and the four tab labels. */
+const PAGES = [HomePage, ExplorePage, SavedPage, SettingsPage] as const;
+
+/**
+ * The navigation shell: the four pages under the bottom bar. Only the bar changes pages; each
+ * page keeps its state while another is shown. The device's back button goes home first and
+ * closes the app on a second press within two seconds.
+ */
 export function EntryPointUI() {
-  const t = useT();
   const theme = useAppTheme();
-  const config = AsyncValue.valueOf(useWatch(configProvider));
+  const navigation = useContext(NavigationContext);
+  const controller = useRef<PageHolderHandle>(null);
+  const [selected, setSelected] = useState(0);
+  const [rules] = useState(() => new ShellBackRules());
+
+  const onTabTap = useCallback((index: number) => {
+    controller.current?.animateToPage(index);
+    setSelected(index);
+  }, []);
+
+  useEffect(() => {
+    const back = systemBack();
+    return back.subscribe(() => {
+      // Another screen above the shell handles its own back.
+      if (navigation && !navigation.isFocused()) return false;
+      const outcome = rules.onPop(controller.current?.page ?? 0);
+      if (outcome === 'toHome') {
+        onTabTap(0);
+      } else if (outcome === 'hint') {
+        UiUtil.showToast(EXIT_HINT);
+      } else {
+        UiUtil.hideToast();
+        back.exitApp();
+      }
+      return true;
+    });
+  }, [navigation, rules, onTabTap]);
+
   return (
-    <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="entry-point">
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.root, { backgroundColor: theme.colors.background }]}
+      testID="entry-point"
+    >
       <View style={styles.body}>
-        <Text style={theme.text.titleLarge} testID="trending-tab-name">
-          {config ? config.homeMainTabName : 'Trending'}
-        </Text>
+        <PageHolder ref={controller} pages={PAGES} />
       </View>
-      <View style={styles.bar}>
-        {TABS.map((tab) => (
-          <Text key={tab} style={[theme.text.labelLarge, { color: theme.colors.textMuted }]}>
-            {t(tab)}
-          </Text>
-        ))}
-      </View>
-    </View>
+      <BottomNavBar selected={selected} onTabTap={onTabTap} />
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', padding: 16 },
+  body: { flex: 1 },
 });

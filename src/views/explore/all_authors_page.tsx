@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppIcon } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { usersController } from '@/core/controllers/users/authors_controller';
+import type { AuthorData } from '@/core/models/author_data';
+import { useHolder, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb, withOpacity } from '@/core/utils/color';
+import { useRefresh } from '@/views/home/parts/feed_body';
+import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
+
+import { openAuthorPage } from './author_lists';
+import { CentredMessage } from './pages/post_list_states';
+import { PageAppBar } from './pages/page_app_bar';
+
+/** One row of the authors' list. */
+export function AuthorListTile({ author }: { author: AuthorData }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => openAuthorPage(author)}
+      accessibilityRole="button"
+      accessibilityLabel={author.name}
+      testID="author-list-tile"
+      android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
+      style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.colors.card } : null]}
+    >
+      <Image
+        source={{ uri: author.avatarUrlHD }}
+        style={[styles.avatar, { backgroundColor: theme.colors.card }]}
+        contentFit="cover"
+      />
+      <View style={styles.texts}>
+        <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={1}>
+          {author.name}
+        </Text>
+        <Text style={[theme.text.bodySmall, { color: theme.colors.textMuted }]} numberOfLines={2}>
+          {author.description || 'No description provided'}
+        </Text>
+      </View>
+      <AppIcon name="arrow_forward" size={20} color={argb(AppColors.grey)} />
+    </Pressable>
+  );
+}
+
+function AuthorsList() {
+  const theme = useAppTheme();
+  const state = useWatch(usersController);
+  const holder = useHolder(usersController);
+  const refresh = useCallback(() => holder.onRefresh(), [holder]);
+  const { refreshing, onRefresh } = useRefresh(refresh);
+  if (!state.initialLoaded)
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={theme.colors.primary} size="large" />
+      </View>
+    );
+  if (state.refershError) return <CentredMessage text={state.errorMessage} />;
+  if (state.items.length === 0) return <CentredMessage text="No Users Found" />;
+  return (
+    <FlatList
+      testID="all-authors-list"
+      data={state.items as AuthorData[]}
+      keyExtractor={(a, i) => `${a.userID}:${i}`}
+      renderItem={({ item, index }) => {
+        holder.handleScrollWithIndex(index);
+        return <AuthorListTile author={item} />;
+      }}
+      ItemSeparatorComponent={() => (
+        <View style={[styles.separator, { backgroundColor: theme.colors.divider }]} />
+      )}
+      ListFooterComponent={state.isPaginationLoading ? <ThreeArcsLoader /> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[theme.colors.primary]}
+        />
+      }
+    />
+  );
+}
+
+/** Every author of the site, page by page. */
+export function AllAuthorsPage() {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      testID="all-authors-page"
+    >
+      <PageAppBar title="Authors" />
+      <AuthorsList />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: AppDefaults.padding,
+    paddingVertical: 12,
+  },
+  avatar: { width: 50, height: 50, borderRadius: 25 },
+  texts: { flex: 1, gap: 2 },
+  name: { fontWeight: '600' },
+  separator: { height: StyleSheet.hairlineWidth, marginLeft: 82 },
+});

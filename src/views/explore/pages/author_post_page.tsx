@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { authorPostController } from '@/core/controllers/posts/post_feeds';
+import type { AuthorData } from '@/core/models/author_data';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { useHolder, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
+import { EmptyState } from '@/views/home/parts/empty_state';
+import { FeedBody } from '@/views/home/parts/feed_body';
+import { FilledButton } from '@/views/home/parts/filled_button';
+import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
+import { useT } from '@/core/localization/translation_scope';
+
+import { CentredMessage } from './post_list_states';
+import { PageAppBar } from './page_app_bar';
+
+function NoPostsFound() {
+  const t = useT();
+  return (
+    <EmptyState
+      testID="no-posts-found"
+      title="No posts found"
+      message="The author don't have any posts. You can check other authors by going back."
+      action={
+        <FilledButton
+          icon="arrow_back"
+          label={t('go_back')}
+          onPress={() => navigatorService.pop()}
+        />
+      }
+    />
+  );
+}
+
+function PostRenderer({ author }: { author: AuthorData }) {
+  const feed = authorPostController(author.userID);
+  const state = useWatch(feed);
+  const holder = useHolder(feed);
+  const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
+  const refresh = useCallback(() => holder.onRefresh(), [holder]);
+  let body: React.ReactNode | null = null;
+  if (!state.initialLoaded) body = <LoadingPostsResponsive />;
+  else if (state.refershError) body = <CentredMessage text={state.errorMessage} />;
+  else if (state.posts.length === 0) body = <NoPostsFound />;
+  return (
+    <FeedBody
+      testID="author-posts"
+      state={body}
+      refreshState={false}
+      posts={state.posts}
+      handleScrollWithIndex={handle}
+      padding={{ left: AppDefaults.padding, right: AppDefaults.padding, top: 8, bottom: 16 }}
+      footer={state.isPaginationLoading ? <ThreeArcsLoader /> : null}
+      onRefresh={refresh}
+    />
+  );
+}
+
+/** The posts of one author, under a bar with the author's name and avatar. */
+export function AuthorPostPage({ argument }: { argument: AuthorData }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="author-page">
+      <PageAppBar
+        title={argument.name}
+        action={
+          <Image
+            source={{ uri: argument.avatarUrlHD }}
+            style={[styles.avatar, { backgroundColor: theme.colors.card }]}
+            contentFit="cover"
+            accessibilityLabel={argument.name}
+          />
+        }
+      />
+      <PostRenderer author={argument} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  avatar: { width: 34, height: 34, borderRadius: 17 },
+});

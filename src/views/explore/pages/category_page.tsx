@@ -1,0 +1,29 @@
+import { SiteAdSlot } from '@/core/components/ads/site_ad_slot';
+import {
+  categoryPostController,
+  CategoryPostsArguments,
+} from '@/core/controllers/posts/post_feeds';
+import type { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { plainFromHtml } from '@/views/home/parts/html_text';
+
+import { SubCategories } from './sub_categories';
+import { TaxonomyPage } from './taxonomy_page';
+
+/** The posts of one category, under its picture and its child categories. */
+export function CategoryPage({ argument }: { argument: CategoryPageArguments }) {
+  const { category, thumbnail } = argument;
+  return (
+    <TaxonomyPage
+      testID="category-page"
+      title={plainFromHtml(category.name)}
+      imageUrl={thumbnail}
+      feed={categoryPostController(new CategoryPostsArguments(category.id, false))}
+      between={
+        <>
+          <SubCategories parentId={category.id} />
+          <SiteAdSlot />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { PostPagination } from '@/core/controllers/posts/post_pagination';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
+
+import { EmptyCategoriesList } from '../empty_categories_list';
+
+/** An error text, centred. */
+export function CentredMessage({ text }: { text: string }) {
+  const theme = useAppTheme();
+  return <Text style={[theme.text.bodyMedium, styles.message]}>{text}</Text>;
+}
+
+/**
+ * What the category and tag pages show instead of their posts: the error, the placeholder or
+ * the empty page; null when the posts are to be shown.
+ */
+export function taxonomyFeedState(state: PostPagination): React.ReactNode | null {
+  if (state.refershError) return <CentredMessage text={state.errorMessage} />;
+  if (!state.initialLoaded) return <LoadingPostsResponsive isSliver />;
+  if (state.posts.length === 0) return <EmptyCategoriesList />;
+  return null;
+}
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', padding: 32 },
+});

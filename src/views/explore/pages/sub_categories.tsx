@@ -1,0 +1,102 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
+import { AppColors } from '@/core/constants/app_colors';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { categoriesController } from '@/core/controllers/category/categories_controller';
+import { subCategoriesController } from '@/core/controllers/category/category_lists';
+import { useHolder, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { withOpacity } from '@/core/utils/color';
+import { plainFromHtml } from '@/views/home/parts/html_text';
+
+function Chip({ label, onPress }: { label: string; onPress?: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID={onPress ? 'sub-category-chip' : undefined}
+      android_ripple={{ color: withOpacity(AppColors.primary, 0.2) }}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: withOpacity(AppColors.primary, 0.08),
+          borderColor: theme.colors.divider,
+        },
+      ]}
+    >
+      <Text style={[theme.text.bodySmall, { color: theme.colors.primary }, styles.chipText]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Divider() {
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
+}
+
+/** The child categories of a category as chips; a chip opens its category's page. */
+export function SubCategories({ parentId }: { parentId: number }) {
+  const theme = useAppTheme();
+  const state = useWatch(subCategoriesController(parentId));
+  const cache = useHolder(categoriesController);
+  if (!state.initialLoaded) {
+    return (
+      <View testID="sub-categories-loading">
+        <AppShimmer>
+          <View style={styles.wrap}>
+            {[0, 1, 2].map((i) => (
+              <Skeleton key={i} style={styles.loadingChip}>
+                <Text style={[theme.text.bodySmall, styles.hidden]}># A Name</Text>
+              </Skeleton>
+            ))}
+          </View>
+        </AppShimmer>
+        <Divider />
+      </View>
+    );
+  }
+  if (state.refershError)
+    return <Text style={[theme.text.bodyMedium, styles.error]}>{state.errorMessage}</Text>;
+  if (state.items.length === 0) return null;
+  return (
+    <View testID="sub-categories">
+      <View style={styles.wrap}>
+        {state.items.map((category, i) => (
+          <Chip
+            key={`${category.id}:${i}`}
+            label={`# ${plainFromHtml(category.name)}`}
+            onPress={() => cache.goToCategoriesPage(category.id)}
+          />
+        ))}
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingHorizontal: AppDefaults.padding,
+    paddingVertical: 12,
+  },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  chipText: { fontWeight: '600' },
+  loadingChip: { flex: 0, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+  hidden: { opacity: 0 },
+  divider: { height: 1, marginHorizontal: AppDefaults.padding },
+  error: { padding: AppDefaults.padding, textAlign: 'center' },
+});

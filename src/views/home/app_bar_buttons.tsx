@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon, type AppIconName } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { AppRoutes } from '@/core/routes/route_names';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { withOpacity } from '@/core/utils/color';
+
+/** A round icon button of the app bar. */
+export function AppBarIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: AppIconName;
+  label: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={4}
+      android_ripple={{ color: withOpacity(AppColors.primary, 0.2), borderless: true }}
+      style={({ pressed }) => [
+        styles.button,
+        pressed ? { backgroundColor: withOpacity(AppColors.primary, 0.08) } : null,
+      ]}
+    >
+      <AppIcon name={icon} size={24} color={theme.colors.appBarIcon} />
+    </Pressable>
+  );
+}
+
+/** The search and notification buttons of the home bar; inert while the page loads. */
+export function HomeAppBarActions({ inert = false }: { inert?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <AppBarIconButton
+        icon="search"
+        label="Search"
+        testID="home-search-button"
+        onPress={inert ? undefined : () => navigatorService.push(AppRoutes.search)}
+      />
+      <AppBarIconButton
+        icon="notifications"
+        label="Notifications"
+        testID="home-notification-button"
+        onPress={inert ? undefined : () => navigatorService.push(AppRoutes.notification)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppDefaults } from '@/core/constants/app_defaults';
+import {
+  CategoryPostsArguments,
+  categoryPostController,
+} from '@/core/controllers/posts/post_feeds';
+import { useHolder, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+
+import { LoadingPostsResponsive } from './loading/loading_posts_responsive';
+import { EmptyState } from './parts/empty_state';
+import { FeedBody } from './parts/feed_body';
+import { useReportScroll } from './parts/scroll_report';
+import { LinearProgressBar } from './parts/three_arcs_loader';
+
+/** A category tab with nothing in it. */
+export function CategoiesPostEmpty() {
+  return (
+    <EmptyState
+      testID="category-tab-empty"
+      title="Ooh! It's empty here"
+      message="You can explore other categories as well"
+    />
+  );
+}
+
+/** A home tab: the posts of one featured category, page by page, with pull to refresh. */
+export function CategoryTabView({ args }: { args: CategoryPostsArguments }) {
+  const theme = useAppTheme();
+  const feed = categoryPostController(args);
+  const state = useWatch(feed);
+  const holder = useHolder(feed);
+  const onScroll = useReportScroll();
+  const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
+  const refresh = useCallback(() => holder.onRefresh(), [holder]);
+
+  // Errors come first here: a failed first page never shows the placeholder.
+  let body: React.ReactNode | null = null;
+  if (state.refershError)
+    body = <Text style={[theme.text.bodyMedium, styles.message]}>{state.errorMessage}</Text>;
+  else if (!state.initialLoaded) body = <LoadingPostsResponsive />;
+  else if (state.posts.length === 0) body = <CategoiesPostEmpty />;
+
+  return (
+    <FeedBody
+      testID={`category-tab-${args.categoryId}`}
+      state={body}
+      posts={state.posts}
+      handleScrollWithIndex={handle}
+      onCardSurface
+      background={theme.colors.card}
+      padding={{ top: 8, left: AppDefaults.padding, right: AppDefaults.padding, bottom: 16 }}
+      footer={state.isPaginationLoading ? <LinearProgressBar /> : null}
+      onRefresh={refresh}
+      refreshState={false}
+      onScroll={onScroll}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { textAlign: 'center', padding: 32 },
+});

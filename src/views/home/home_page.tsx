@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { configProvider } from '@/core/controllers/config/config_provider';
+import { popularPostsController } from '@/core/controllers/posts/popular_posts';
+import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
+import type { CategoryModel } from '@/core/models/category_model';
+import { useHolder, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { createLogger } from '@/core/utils/logger';
+
+import { BrowsingInternetWrapper } from './browsing_internet_wrapper';
+import { CategoryTabView } from './category_tab_view';
+import {
+  HomeAppBarWithTab,
+  homeTabOptions,
+  homeTabRoutes,
+  type HomeTabRoute,
+} from './home_app_bar_with_tab';
+import { LoadingFeaturePost } from './loading/loading_feature_post';
+import { LoadingHomePage } from './loading/loading_home_page';
+import { ScrolledContext } from './parts/scroll_report';
+import { TrendingTabSection } from './trending/trending_tab_section';
+
+const log = createLogger('HomePage');
+
+/** What the home page knows of its tabs. */
+export interface HomeTabs {
+  loading: boolean;
+  /** The tab categories: the trending pseudo-category first; empty when they could not be had. */
+  categories: readonly CategoryModel[];
+}
+
+/** Loads the tab categories once per life of the page. */
+function useHomeTabs(): HomeTabs {
+  const config = useHolder(configProvider);
+  const [tabs, setTabs] = useState<HomeTabs>({ loading: true, categories: [] });
+  useEffect(() => {
+    let alive = true;
+    config
+      .getFeaturedCategories()
+      .then(
+        (categories) => categories,
+        (error: unknown) => {
+          log.warn('Featured categories could not be loaded', error);
+          return [] as CategoryModel[];
+        },
+      )
+      .then((categories) => {
+        if (alive) setTabs({ loading: false, categories });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [config]);
+  return tabs;
+}
+
+/** Asks for the permission to show notifications, once each time the page starts. */
+function useNotificationPermission(): void {
+  useEffect(() => {
+    // The push-message holder answers this once notifications are wired in.
+    log.debug('handlePermission: asking for notification permission');
+  }, []);
+}
+
+/** The trending tab by the state of the popular posts. */
+function TrendingTab() {
+  const theme = useAppTheme();
+  const popular = useWatch(popularPostsController);
+  let child: React.ReactNode;
+  if (popular.status === 'loading') child = <LoadingFeaturePost key="loading" />;
+  else if (popular.status === 'error')
+    child = (
+      <View key="error" style={[styles.fill, { backgroundColor: theme.colors.card }]}>
+        <Text style={[theme.text.bodyMedium, styles.message]}>{popular.message}</Text>
+      </View>
+    );
+  else child = <TrendingTabSection key="data" posts={popular.value} />;
+  return <AnimatedWidgetSwitcher switchKey={popular.status}>{child}</AnimatedWidgetSwitcher>;
+}
+
+/** The tab pages: trending first, then one feed per tab category. */
+function scene(categories: readonly CategoryModel[]) {
+  return function renderScene({ route }: SceneRendererProps & { route: HomeTabRoute }) {
+    if (route.index === 0) return <TrendingTab />;
+    const category = categories[route.index];
+    return (
+      <CategoryTabView key={category.slug} args={new CategoryPostsArguments(category.id, true)} />
+    );
+  };
+}
+
+/** The first shell tab: the logo bar, one tab per featured category, trending first. */
+export function HomePage() {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const tabs = useHomeTabs();
+  const config = useWatch(configProvider);
+  const fallbackName = config.status === 'data' ? config.value.homeMainTabName : 'Trending';
+  useNotificationPermission();
+  const [index, setIndex] = useState(0);
+  const [scrolled, setScrolled] = useState(false);
+
+  const routes = useMemo<HomeTabRoute[]>(() => {
+    const made = homeTabRoutes(tabs.categories);
+    // Without any tab category the page keeps its one tab: the trending content, under the
+    // configuration's name for it.
+    return made.length > 0 ? made : [{ key: 'trending', title: fallbackName, index: 0 }];
+  }, [tabs.categories, fallbackName]);
+  const renderScene = useMemo(() => scene(tabs.categories), [tabs.categories]);
+  const onIndexChange = useCallback((i: number) => {
+    setIndex(i);
+    setScrolled(false);
+  }, []);
+
+  if (tabs.loading) return <LoadingHomePage />;
+
+  return (
+    <BrowsingInternetWrapper>
+      <ScrolledContext.Provider value={setScrolled}>
+        <View
+          style={[styles.fill, { backgroundColor: theme.colors.background }]}
+          testID="home-page"
+        >
+          <TabView
+            navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+            onIndexChange={onIndexChange}
+            renderScene={renderScene}
+            renderTabBar={(props) => <HomeAppBarWithTab tabBar={props} isScrolled={scrolled} />}
+            commonOptions={homeTabOptions}
+            initialLayout={{ width }}
+            lazy
+            style={styles.fill}
+          />
+        </View>
+      </ScrolledContext.Provider>
+    </BrowsingInternetWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  message: { textAlign: 'center', padding: 32 },
+});

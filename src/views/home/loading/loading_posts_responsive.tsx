@@ -1,0 +1,52 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import {
+  DummyArticleTile,
+  DummyArticleTileLarge,
+} from '@/core/components/article/dummy_article_tile';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { isMobile } from '@/core/utils/responsive';
+
+/**
+ * Placeholder of an article list, by width: on phones two standard tiles and a large one; on
+ * tablets a grid of 12 tiles, 3 across in landscape and 2 in portrait. `isSliver` places it in
+ * the flow of an enclosing list (it never scrolls by itself either way).
+ */
+export function LoadingPostsResponsive({
+  isSliver = false,
+  shimmerEnabled = true,
+}: {
+  isSliver?: boolean;
+  shimmerEnabled?: boolean;
+}) {
+  const { width, height } = useWindowDimensions();
+  const padding = isSliver ? styles.sliver : styles.box;
+  if (isMobile(width)) {
+    return (
+      <View style={padding} testID="loading-posts">
+        <DummyArticleTile shimmerEnabled={shimmerEnabled} />
+        <DummyArticleTile shimmerEnabled={shimmerEnabled} />
+        <DummyArticleTileLarge shimmerEnabled={shimmerEnabled} />
+      </View>
+    );
+  }
+  const columns = width > height ? 3 : 2;
+  const gap = 16;
+  const inner = width - 2 * AppDefaults.padding;
+  const cellWidth = (inner - gap * (columns - 1)) / columns;
+  return (
+    <View style={[padding, styles.grid, { columnGap: gap }]} testID="loading-posts">
+      {Array.from({ length: 12 }, (_, i) => (
+        <View key={i} style={{ width: cellWidth, height: cellWidth / 2.2 }}>
+          <DummyArticleTile shimmerEnabled={shimmerEnabled} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sliver: { paddingHorizontal: AppDefaults.padding },
+  box: { paddingHorizontal: AppDefaults.padding },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+});

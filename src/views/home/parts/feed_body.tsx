@@ -1,0 +1,114 @@
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {
+  ResponsiveListView,
+  type EdgeInsets,
+} from '@/core/components/article/responsive_list_view';
+import type { ArticleModel } from '@/core/models/article_model';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+
+/** Runs `action` behind a pull-to-refresh spinner. */
+export function useRefresh(action: (() => Promise<unknown>) | undefined) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    if (!action) return;
+    setRefreshing(true);
+    try {
+      await action();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [action]);
+  return { refreshing, onRefresh };
+}
+
+export interface FeedBodyProps {
+  /** Above the list or the state, scrolling with it. */
+  header?: ReactElement | null;
+  /** A state shown in place of the posts (loading, error, empty); null shows the posts. */
+  state: ReactNode | null;
+  posts: readonly ArticleModel[];
+  handleScrollWithIndex: (index: number) => void;
+  onCardSurface?: boolean;
+  /** Below the posts (the next-page mark). */
+  footer?: ReactElement | null;
+  /** Pull to refresh; none when not given. */
+  onRefresh?: () => Promise<unknown>;
+  /** Whether the state may be pulled to refresh as well. */
+  refreshState?: boolean;
+  padding?: EdgeInsets;
+  background?: string;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID?: string;
+}
+
+/**
+ * One scrolling page of a feed: a header and then either the feed's posts (the responsive list,
+ * virtualised) or the state that stands in for them.
+ */
+export function FeedBody({
+  header,
+  state,
+  posts,
+  handleScrollWithIndex,
+  onCardSurface = false,
+  footer,
+  onRefresh,
+  refreshState = true,
+  padding,
+  background,
+  onScroll,
+  testID,
+}: FeedBodyProps) {
+  const theme = useAppTheme();
+  const { refreshing, onRefresh: pull } = useRefresh(onRefresh);
+  const bg = { backgroundColor: background ?? theme.colors.background };
+  const refreshControl = onRefresh ? (
+    <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[theme.colors.primary]} />
+  ) : undefined;
+  if (state !== null) {
+    return (
+      <ScrollView
+        testID={testID}
+        style={[styles.fill, bg]}
+        contentContainerStyle={styles.grow}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={refreshState ? refreshControl : undefined}
+      >
+        {header}
+        {state}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.fill, bg]}>
+      <ResponsiveListView
+        testID={testID}
+        posts={posts}
+        handleScrollWithIndex={handleScrollWithIndex}
+        isSliver
+        onCardSurface={onCardSurface}
+        padding={padding}
+        header={header}
+        footer={footer}
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,82 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
+import { tagsProvider } from '@/core/controllers/tags/tags_provider';
+import type { ArticleModel } from '@/core/models/article_model';
+import type { PostTag } from '@/core/models/post_tag';
+import { AppRoutes } from '@/core/routes/route_names';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+
+const LOADING_LABELS = [
+  'Loading..',
+  'Loading..',
+  'Loading.. gej;k',
+  'Loading.. gej;k',
+  'Loading.. gej;k',
+];
+
+/** The article's tags as chips; a tap opens the tag's page. */
+export function ArticleTags({ article }: { article: ArticleModel }) {
+  const theme = useAppTheme();
+  const tags = useWatch(tagsProvider(article.tags));
+  let body;
+  if (tags.status === 'loading') {
+    body = (
+      <AppShimmer>
+        <View style={[styles.wrap, styles.loadingGap]} testID="article-tags-loading">
+          {LOADING_LABELS.map((label, i) => (
+            <Skeleton key={i} style={styles.chipSkeleton}>
+              <Text style={[theme.text.labelMedium, styles.hidden]}>{label}</Text>
+            </Skeleton>
+          ))}
+        </View>
+      </AppShimmer>
+    );
+  } else if (tags.status === 'error') {
+    body = <Text style={theme.text.bodyMedium}>{tags.message}</Text>;
+  } else {
+    body = (
+      <View style={[styles.wrap, styles.gap]} testID="article-tags">
+        {tags.value.map((tag: PostTag) => (
+          <Pressable
+            key={tag.id}
+            onPress={() => navigatorService.push(AppRoutes.tag, tag)}
+            accessibilityRole="button"
+            style={({ pressed }) => [
+              styles.chip,
+              { borderColor: theme.colors.divider, opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            <Text
+              style={[theme.text.labelLarge, { color: theme.colors.text }]}
+            >{`#${tag.name}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+  return (
+    <AnimatedWidgetSwitcher switchKey={tags.status} style={styles.switcher}>
+      {body}
+    </AnimatedWidgetSwitcher>
+  );
+}
+
+const styles = StyleSheet.create({
+  switcher: { flex: 0, marginTop: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  gap: { gap: 8 },
+  loadingGap: { gap: 16 },
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    borderWidth: 1,
+    backgroundColor: 'transparent',
+  },
+  chipSkeleton: { flex: 0, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+  hidden: { opacity: 0 },
+});

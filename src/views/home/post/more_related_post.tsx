@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ResponsiveListView } from '@/core/components/article/responsive_list_view';
+import { HeadlineRow } from '@/core/components/small_views';
+import { moreRelatedPostController } from '@/core/controllers/posts/popular_posts';
+import { useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
+
+const noop = () => undefined;
+
+/** More posts of the article's first category (the newest posts when it has none). */
+export function MoreRelatedPost({ categoryId, postId }: { categoryId: number; postId: number }) {
+  const theme = useAppTheme();
+  const related = useWatch(moreRelatedPostController(categoryId));
+  let body;
+  if (related.status === 'loading') body = <LoadingPostsResponsive />;
+  else if (related.status === 'error')
+    body = <Text style={[theme.text.bodyMedium, styles.error]}>{related.message}</Text>;
+  else
+    body = (
+      <ResponsiveListView
+        posts={related.value.filter((post) => post.id !== postId)}
+        handleScrollWithIndex={noop}
+        shrinkWrap
+        disableScroll
+        onCardSurface
+        testID="more-related-posts"
+      />
+    );
+  return (
+    <View style={[styles.block, { backgroundColor: theme.colors.card }]}>
+      <View style={styles.heading}>
+        <HeadlineRow title="more_related_posts" isHeadline />
+      </View>
+      <View style={styles.gap} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 16 },
+  heading: { paddingHorizontal: 16 },
+  gap: { height: 16 },
+  error: { textAlign: 'center', padding: 16 },
+});

@@ -1,0 +1,52 @@
+import type { ArticleModel } from '@/core/models/article_model';
+import type { PostRepository } from '@/core/repositories/posts/post_repository';
+import { createLogger } from '@/core/utils/logger';
+import { showToast } from '@/core/utils/toast';
+import { platformServices } from '@/platform/services';
+
+import { postAnalytics } from './post_analytics';
+
+const log = createLogger('PostPage');
+
+/** Shares the article's link through the platform sheet, then records the share. */
+export async function shareArticle(article: ArticleModel): Promise<void> {
+  try {
+    await platformServices().shareSheet.share({ message: article.link });
+  } catch (error) {
+    log.warn('Share failed', error);
+    return;
+  }
+  postAnalytics().postShare(article.id);
+}
+
+/** The member who reports a post; a guest reports as the text "null". */
+export interface Reporter {
+  email: string;
+  name: string;
+}
+
+/** Until sign-in exists every reader is a guest. */
+export function currentReporter(): Reporter | null {
+  return null;
+}
+
+/** Opens the report e-mail for the article; a failure to open the mail app is shown. */
+export async function reportArticle(
+  repo: PostRepository,
+  article: ArticleModel,
+  recipient: string,
+  reporter: Reporter | null,
+): Promise<void> {
+  try {
+    await repo.reportPost(
+      article.id,
+      article.title,
+      recipient,
+      reporter?.email ?? 'null',
+      reporter?.name ?? 'null',
+    );
+  } catch (error) {
+    log.warn('Report failed', error);
+    showToast(error instanceof Error ? error.message : String(error));
+  }
+}

@@ -1,0 +1,88 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
+import { HeadlineRow } from '@/core/components/small_views';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { refreshPopularPosts } from '@/core/controllers/posts/popular_posts';
+import { recentPostController } from '@/core/controllers/posts/post_feeds';
+import type { ArticleModel } from '@/core/models/article_model';
+import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { UiUtil } from '@/core/utils/ui_util';
+import { Responsive } from '@/core/utils/responsive';
+
+import { LoadingPostsResponsive } from '../loading/loading_posts_responsive';
+import { FeedBody } from '../parts/feed_body';
+import { LinearProgressBar } from '../parts/three_arcs_loader';
+import { useReportScroll } from '../parts/scroll_report';
+
+import { PostSlider, PostSliderTablet } from './post_slider';
+
+export const REFRESHED_TOAST = 'Actualizado';
+
+/**
+ * The trending tab: the popular posts' slider, a banner, then the recent news, page by page.
+ * Pulling it down reloads the slider and the recent list and says so once the list is back.
+ */
+export function TrendingTabSection({ posts }: { posts: readonly ArticleModel[] }) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  const recent = useWatch(recentPostController);
+  const holder = useHolder(recentPostController);
+  const onScroll = useReportScroll();
+  const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
+
+  const onRefresh = useCallback(async () => {
+    void refreshPopularPosts(container).catch(() => undefined);
+    await holder.onRefresh();
+    UiUtil.showToast(REFRESHED_TOAST);
+  }, [container, holder]);
+
+  const header = (
+    <View style={styles.fullWidth}>
+      <Responsive
+        mobile={<PostSlider posts={posts} />}
+        tablet={<PostSliderTablet posts={posts} />}
+      />
+      <View style={styles.banner}>
+        <BannerAdWidget />
+      </View>
+      <View style={styles.headline}>
+        <HeadlineRow title="recent_news" />
+      </View>
+    </View>
+  );
+
+  // The recent news, by the state of its feed (the first test that holds wins).
+  let state: React.ReactNode | null = null;
+  if (!recent.initialLoaded) state = <LoadingPostsResponsive isSliver />;
+  else if (recent.refershError)
+    state = <Text style={[theme.text.bodyMedium, styles.message]}>{recent.errorMessage}</Text>;
+  else if (recent.posts.length === 0)
+    state = <Text style={[theme.text.bodyMedium, styles.message]}>No Posts Found</Text>;
+
+  return (
+    <FeedBody
+      testID="trending-tab"
+      header={header}
+      state={state}
+      posts={recent.posts}
+      handleScrollWithIndex={handle}
+      onCardSurface
+      background={theme.colors.card}
+      padding={{ left: AppDefaults.padding, right: AppDefaults.padding, bottom: 16 }}
+      footer={recent.isPaginationLoading ? <LinearProgressBar /> : null}
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // The list's side padding is for the tiles; the slider spans the whole width.
+  fullWidth: { marginHorizontal: -AppDefaults.padding },
+  banner: { alignItems: 'center' },
+  headline: { paddingHorizontal: AppDefaults.padding, paddingTop: 12, paddingBottom: 4 },
+  message: { textAlign: 'center', padding: 32 },
+});

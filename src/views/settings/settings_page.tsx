@@ -1,0 +1,16 @@
+import { useT } from '@/core/localization/translation_scope';
+import { TabPlaceholder } from '@/views/entrypoint/shell/tab_placeholder';
+
+/** The settings tab. */
+export function SettingsPage() {
+  const t = useT();
+  return (
+    <TabPlaceholder
+      testID="settings-page"
+      title={t('settings')}
+      icon="settings"
+      heading="Make the app yours"
+      message="Theme, language, notifications and your account will be set here."
+    />
+  );
+}
