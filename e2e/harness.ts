@@ -60,10 +60,11 @@ function sourceHash(): string {
 /** Exports the web build (or reuses the one made from the same sources). */
 export function webBuild(): string {
   const cacheRoot = join(root, 'node_modules', '.cache', 'e2e-web');
-  const dir = join(cacheRoot, sourceHash());
+  const hash = sourceHash();
+  const dir = join(cacheRoot, hash);
   if (existsSync(join(dir, 'index.html'))) return dir;
-  rmSync(cacheRoot, { recursive: true, force: true });
-  const tmp = `${dir}.tmp`;
+  // Each run exports into a folder of its own, so runs side by side never share one.
+  const tmp = `${dir}.${process.pid}.tmp`;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', tmp],
@@ -75,9 +76,20 @@ export function webBuild(): string {
     },
   );
   if (result.status !== 0) {
+    rmSync(tmp, { recursive: true, force: true });
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
-  renameSync(tmp, dir);
+  if (existsSync(join(dir, 'index.html'))) {
+    rmSync(tmp, { recursive: true, force: true });
+  } else {
+    rmSync(dir, { recursive: true, force: true });
+    renameSync(tmp, dir);
+  }
+  // Builds of older sources are of no further use.
+  for (const name of readdirSync(cacheRoot)) {
+    if (name !== hash && !name.endsWith('.tmp'))
+      rmSync(join(cacheRoot, name), { recursive: true, force: true });
+  }
   return dir;
 }
 

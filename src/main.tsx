@@ -6,6 +6,7 @@ import { appStartupServices } from '@/core/app/app_startup_services';
 import { startupServicesAtom } from '@/core/app/startup_services';
 import { initTranslations } from '@/core/localization/translations';
 import { appContainer, type Container } from '@/core/state';
+import { loadAppFonts } from '@/core/themes/fonts';
 import { themeModeStoreProvider } from '@/core/themes/theme_mode_provider';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
@@ -17,7 +18,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 /** Everything that must be ready before the first frame, in order. */
 async function prepare(container: Container): Promise<void> {
-  await initTranslations();
+  await Promise.all([initTranslations(), loadAppFonts()]);
   await AppUtil.setDisplayToHighRefreshRate();
   await container.read(themeModeStoreProvider).read();
   container.store.set(startupServicesAtom, appStartupServices);

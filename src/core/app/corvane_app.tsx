@@ -1,6 +1,6 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,6 @@ import { navigationRef, type StackParams } from '@/core/routes/navigator_service
 import { RouteGenerator, type ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { ContainerScope, type Container } from '@/core/state';
-import type { AppTheme } from '@/core/themes/app_theme';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { BusyOverlay, OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { AppToastHost } from '@/core/utils/toast';
@@ -36,27 +35,12 @@ function stackScreen(component: ComponentType<ScreenProps>) {
   return adapter as ComponentType<object>;
 }
 
-function navigationTheme(theme: AppTheme): Theme {
-  const base = theme.dark ? DarkTheme : DefaultTheme;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: theme.colors.primary,
-      background: theme.colors.background,
-      card: theme.colors.card,
-      text: theme.colors.text,
-    },
-  };
-}
-
 function AppNavigator() {
   const theme = useAppTheme();
-  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={navTheme}
+      theme={theme.navigation}
       documentTitle={{ formatter: () => APP_TITLE }}
     >
       <Stack.Navigator

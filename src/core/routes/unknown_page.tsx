@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/components/app_icon';
 import { useT } from '@/core/localization/translation_scope';
+import { AppFonts } from '@/core/themes/fonts';
 
 import { AppRoutes } from './route_names';
 import { navigatorService } from './navigator_service';
@@ -38,6 +39,7 @@ const styles = StyleSheet.create({
   image: { width: '70%', height: 220 },
   gap: { height: 16 },
   title: {
+    fontFamily: AppFonts.familyFor('bold'),
     color: '#E53935',
     fontWeight: 'bold',
     fontSize: 18,
@@ -55,5 +57,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: 'white', fontSize: 16, fontWeight: '600' },
+  buttonLabel: {
+    color: 'white',
+    fontSize: 16,
+    fontWeight: '600',
+    fontFamily: AppFonts.familyFor('600'),
+  },
 });

@@ -83,7 +83,7 @@ export interface AppTheme {
     };
     fonts: Record<
       'regular' | 'medium' | 'bold' | 'heavy',
-      { fontFamily: string; fontWeight: TextStyle['fontWeight'] & string }
+      { fontFamily: string; fontWeight: '400' | '500' | '600' | '700' }
     >;
   };
 }
@@ -119,7 +119,7 @@ function textStyles(color: string): Record<TextVariant, TextStyle> {
   const out = {} as Record<TextVariant, TextStyle>;
   for (const [name, [fontSize, fontWeight, lineHeight]] of Object.entries(SIZES)) {
     out[name as TextVariant] = {
-      fontFamily: AppFonts.family,
+      fontFamily: AppFonts.familyFor(fontWeight),
       fontSize,
       fontWeight,
       lineHeight,
@@ -149,7 +149,7 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
       },
       filledButtonLabel: {
         color: argb(AppColors.white),
-        fontFamily: AppFonts.family,
+        fontFamily: AppFonts.familyFor('600'),
         fontWeight: '600',
       },
       outlinedButton: {
@@ -160,7 +160,11 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
         alignItems: 'center',
         justifyContent: 'center',
       },
-      outlinedButtonLabel: { color: primary, fontFamily: AppFonts.family, fontWeight: '600' },
+      outlinedButtonLabel: {
+        color: primary,
+        fontFamily: AppFonts.familyFor('600'),
+        fontWeight: '600',
+      },
       textField: {
         backgroundColor: colors.inputFill,
         borderWidth: 0,
@@ -174,7 +178,11 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
         paddingHorizontal: 16,
         paddingVertical: 13.913043478260871,
       },
-      tabLabelSelected: { fontFamily: AppFonts.family, color: primary, fontWeight: 'bold' },
+      tabLabelSelected: {
+        fontFamily: AppFonts.familyFor('bold'),
+        color: primary,
+        fontWeight: 'bold',
+      },
       tabIndicator: { height: 2, backgroundColor: primary },
     },
     navigation: {
@@ -188,10 +196,10 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
         notification: argb(AppColors.red),
       },
       fonts: {
-        regular: { fontFamily: family, fontWeight: '400' },
-        medium: { fontFamily: family, fontWeight: '500' },
-        bold: { fontFamily: family, fontWeight: '600' },
-        heavy: { fontFamily: family, fontWeight: '700' },
+        regular: { fontFamily: AppFonts.familyFor('400') ?? family, fontWeight: '400' },
+        medium: { fontFamily: AppFonts.familyFor('500') ?? family, fontWeight: '500' },
+        bold: { fontFamily: AppFonts.familyFor('600') ?? family, fontWeight: '600' },
+        heavy: { fontFamily: AppFonts.familyFor('700') ?? family, fontWeight: '700' },
       },
     },
   };

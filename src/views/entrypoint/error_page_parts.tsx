@@ -11,6 +11,7 @@ import {
 
 import { AppAnimation } from '@/core/components/app_animation';
 import { AppAnimations } from '@/core/constants/app_animations';
+import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 /** The no-internet animation at half the screen width and a fifth of its height. */
