@@ -7,6 +7,8 @@ import { AuthorPostPage } from '@/views/explore/pages/author_post_page';
 import { CategoryPage } from '@/views/explore/pages/category_page';
 import { TagPage } from '@/views/explore/pages/tag_page';
 import { LoadingAppPage } from '@/views/entrypoint/loading_app_page';
+import { PostPage } from '@/views/home/post/post_page';
+import { ViewImageFullScreen } from '@/views/home/post/view_image_full_screen';
 
 import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
 import type { ScreenProps } from './route_generator';
@@ -29,6 +31,8 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.tag]: TagPage as ComponentType<ScreenProps>,
   [AppRoutes.authorPage]: AuthorPostPage as ComponentType<ScreenProps>,
   [AppRoutes.allAuthors]: AllAuthorsPage,
+  [AppRoutes.post]: PostPage as ComponentType<ScreenProps>,
+  [AppRoutes.viewImageFullScreen]: ViewImageFullScreen as ComponentType<ScreenProps>,
   [UNKNOWN_ROUTE]: UnknownPage,
 };
 

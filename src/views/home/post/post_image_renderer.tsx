@@ -17,7 +17,9 @@ export function PostImageRenderer({ article }: { article: ArticleModel }) {
       ) : (
         <Pressable
           style={styles.fill}
-          onPress={() => navigatorService.push(AppRoutes.viewImageFullScreen, article.featuredImage)}
+          onPress={() =>
+            navigatorService.push(AppRoutes.viewImageFullScreen, article.featuredImage)
+          }
           accessibilityRole="imagebutton"
           accessibilityLabel="Featured image"
           testID="post-featured-image"

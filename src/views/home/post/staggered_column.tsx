@@ -19,7 +19,11 @@ function Entering({ index, children }: { index: number; children: ReactNode }) {
     return () => animation.stop();
   }, [index, progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [OFFSET, 0] });
-  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
 }
 
 /** A column whose children slide up into place one after the other. */
@@ -30,7 +34,7 @@ export function StaggeredColumn({
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const items = Children.toArray(children).filter((c) => c !== null && c !== false);
+  const items = Children.toArray(children);
   return (
     <View style={[styles.column, style]}>
       {items.map((child, i) => (

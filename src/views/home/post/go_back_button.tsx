@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppIcon } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb } from '@/core/utils/color';
+
+/** The full-width button at the end of the post page that closes it. */
+export function GoBackButton() {
+  const t = useT();
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      onPress={() => navigatorService.pop()}
+      accessibilityRole="button"
+      testID="post-go-back"
+      style={({ pressed }) => [
+        theme.styles.filledButton,
+        styles.button,
+        { opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <AppIcon name="arrow_back" size={18} color={argb(AppColors.white)} />
+      <Text style={theme.styles.filledButtonLabel}>{t('go_back')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', gap: 8, margin: AppDefaults.margin },
+});

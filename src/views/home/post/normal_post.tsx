@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ArticleModel } from '@/core/models/article_model';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+
+import { GoBackButton } from './go_back_button';
+import { MoreRelatedPost } from './more_related_post';
+import { shareArticle } from './post_actions';
+import { PostImageRenderer } from './post_image_renderer';
+import { PostPageBody } from './post_page_body';
+import { PostScroll } from './post_scroll';
+import { PostBanner, PostSaveButtonSlot } from './post_slots';
+import { BACK_ICON, RoundBarButton } from './round_bar_button';
+
+const BAR_HEIGHT = 100;
+
+/** The floating bar over the header image: back, share and the save button. */
+function NormalPostAppBar({ article }: { article: ArticleModel }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingTop: insets.top }]}
+      pointerEvents="box-none"
+      testID="normal-post-app-bar"
+    >
+      <RoundBarButton icon={BACK_ICON} label="Back" onPress={() => navigatorService.pop()} />
+      <View style={styles.actions}>
+        <RoundBarButton icon="share" label="Share" onPress={() => void shareArticle(article)} />
+        <PostSaveButtonSlot iconSize={18} />
+      </View>
+    </View>
+  );
+}
+
+/** The floating bar of the normal layout, under its own name. */
+export const _NormalPostAppBar = NormalPostAppBar;
+
+/** The post page of an article without video. */
+export function NormalPost({ article }: { article: ArticleModel }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="normal-post">
+      <PostScroll topInset={BAR_HEIGHT}>
+        <PostImageRenderer article={article} />
+        <PostPageBody article={article} />
+        <MoreRelatedPost categoryId={article.categories[0] ?? 0} postId={article.id} />
+        <PostBanner />
+        <GoBackButton />
+      </PostScroll>
+      <NormalPostAppBar article={article} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    minHeight: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    backgroundColor: 'transparent',
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});

@@ -1,0 +1,234 @@
+import '@/core/components/media/testing/native_media_mocks';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AdsService } from '@/core/ads/ads_service';
+import { presentDemoAd, setAdsService } from '@/core/ads/ads_service_instance';
+import { ArticleModel } from '@/core/models/article_model';
+import { demoNetworks } from '@/platform/ads';
+import { initTranslations } from '@/core/localization/translations';
+import { TranslationScope } from '@/core/localization/translation_scope';
+import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
+import { PostRepository } from '@/core/repositories/posts/post_repository';
+import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
+import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
+import { AppRoutes } from '@/core/routes/route_names';
+import { Container, ContainerScope } from '@/core/state';
+import { OverlayHost } from '@/core/utils/overlay/overlay_host';
+import { resetPlatformServices } from '@/platform/services';
+import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
+
+import { PostPage } from './post_page';
+import { setPostAnalytics } from './post_analytics';
+
+const demo = demoSiteFixture();
+const Stack = createStackNavigator<StackParams>();
+
+/** Any other route: shows its name, so a test can see where a tap led. */
+function Landing({ route }: { route: { name: string; params?: { argument?: unknown } } }) {
+  const arg = route.params?.argument;
+  const label =
+    arg instanceof ArticleModel ? `article ${arg.id}` : typeof arg === 'string' ? arg : '';
+  return <Text testID="landing">{`${route.name} ${label}`.trim()}</Text>;
+}
+
+let fakes: FakePlatform;
+let container: Container;
+let views: { view: string; id: number }[];
+let restoreAnalytics: () => void;
+
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  setAdsService(new AdsService(demoNetworks(presentDemoAd)));
+  await initTranslations(new FakePreferences());
+  container = new Container();
+  views = [];
+  restoreAnalytics = setPostAnalytics({
+    postView: (a) => views.push({ view: 'post_view', id: a.id }),
+    postShare: (id) => views.push({ view: 'share', id }),
+  });
+});
+afterEach(() => {
+  restoreAnalytics();
+  setAdsService(undefined);
+  resetPlatformServices();
+});
+
+function showPost(article: ArticleModel) {
+  const others = [AppRoutes.comment, AppRoutes.authorPage, AppRoutes.tag, AppRoutes.category];
+  return render(
+    <ContainerScope container={container}>
+      <TranslationScope>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator initialRouteName={AppRoutes.post}>
+            <Stack.Screen
+              name={AppRoutes.post}
+              initialParams={{ argument: article }}
+              component={({ route }: { route: { params?: { argument?: unknown } } }) => (
+                <PostPage argument={route.params!.argument as ArticleModel} />
+              )}
+            />
+            {[...others, AppRoutes.viewImageFullScreen].map((name) => (
+              <Stack.Screen key={name} name={name} component={Landing} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </TranslationScope>
+    </ContainerScope>,
+  );
+}
+
+async function seedPost(slug: string): Promise<ArticleModel> {
+  const [post] = await new PostRepository(container.read(httpClientProvider)).getPostsBySlug(slug);
+  if (!post) throw new Error(`No seed post ${slug}`);
+  return post;
+}
+
+function withFields(post: ArticleModel, fields: Partial<ArticleModel>): ArticleModel {
+  return new ArticleModel({ ...post, date: post.date, ...fields });
+}
+
+describe('PostPage', () => {
+  it('counts the view, logs it, and reads the article to its end', async () => {
+    const post = await seedPost('ipc-mayo-datos');
+    showPost(post);
+    expect(await screen.findByText(/el IPC se modera al 3,2/)).toBeOnTheScreen();
+    expect(screen.getByTestId('normal-post')).toBeOnTheScreen();
+    expect(await screen.findByText('#Inflación')).toBeOnTheScreen();
+    expect(screen.getByTestId('post-meta-time')).toHaveTextContent(
+      /^\d+ min de lectura \| Publicado \S/,
+    );
+    expect(screen.getByText('Variación anual por grupos (%)')).toBeOnTheScreen();
+    await waitFor(async () => {
+      const state = (await (await fetch(`${demo.url}/__demo/state`)).json()) as {
+        views: Record<string, number>;
+      };
+      expect(state.views[String(post.id)]).toBeGreaterThan(0);
+    });
+    expect(views).toEqual([{ view: 'post_view', id: post.id }]);
+  });
+
+  it('plays the YouTube address when the article has both a YouTube link and a video file', async () => {
+    const post = withFields(await seedPost('real-madrid-gana-liga'), {
+      featuredVideoUrl: `${demo.url}/wp-content/uploads/videos/sample.mp4`,
+    });
+    showPost(post);
+    expect(screen.getByTestId('video-post')).toBeOnTheScreen();
+    const header = screen.getAllByTestId('app-video-youtube')[0];
+    expect(header).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-video-network')).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('youtube-player')[0].props.playerProps).toMatchObject({
+      videoId: 'M7lc1UVf-VE',
+      play: false,
+    });
+    await screen.findByText('#LaLiga');
+  });
+
+  it('asks category 0 for an article without category and lists all posts but the article', async () => {
+    const post = withFields(await seedPost('tarifa-luz-junio'), { categories: [] });
+    await demo.clearRequests();
+    showPost(post);
+    const list = await screen.findByTestId('more-related-posts', {}, { timeout: 10_000 });
+    const asked = (await demo.requests()).filter((r) => /\/wp\/v2\/posts\/?$/.test(r.path));
+    expect(asked.map((r) => r.query.categories ?? 'all')).toEqual(['0', 'all']);
+    expect(list).toBeOnTheScreen();
+    // The article itself shows once: as the page's title, not among the related posts.
+    expect(screen.getAllByText(/La luz bajará un 12/)).toHaveLength(1);
+    expect(
+      screen.getAllByText(/Cuenta atrás para el eclipse|Última hora: controlado/).length,
+    ).toBeGreaterThan(0);
+  });
+
+  it('shows "Author" for an unknown author and does nothing on its tap', async () => {
+    const post = withFields(await seedPost('tarifa-luz-junio'), { authorID: 987654 });
+    showPost(post);
+    const author = await screen.findByTestId('post-author');
+    await waitFor(() => expect(screen.queryByTestId('loading-author')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('post-author')).toHaveTextContent('Author');
+    expect(screen.getByTestId('icon-person')).toBeOnTheScreen();
+    fireEvent.press(author);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('landing')).not.toBeOnTheScreen();
+  });
+
+  it('opens the author page with a known author', async () => {
+    const post = await seedPost('tarifa-luz-junio');
+    showPost(post);
+    await waitFor(() => expect(screen.getByTestId('author-avatar')).toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('post-author'));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(AppRoutes.authorPage);
+  });
+
+  it('reads "0 Comentarios" without comments and still opens the comments', async () => {
+    const post = withFields(await seedPost('tarifa-luz-junio'), { totalComments: 0 });
+    showPost(post);
+    const button = screen.getByTestId('total-comments-button');
+    expect(button).toHaveTextContent('0 Comentarios');
+    fireEvent.press(button);
+    expect(await screen.findByTestId('landing')).toHaveTextContent(`/comments article ${post.id}`);
+  });
+
+  it('opens a tag page from a tag chip', async () => {
+    showPost(await seedPost('tarifa-luz-junio'));
+    fireEvent.press(await screen.findByText('#Inflación'));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(AppRoutes.tag);
+  });
+
+  it('reports as "null" while logged out', async () => {
+    const post = await seedPost('tarifa-luz-junio');
+    showPost(post);
+    fireEvent.press(screen.getByTestId('post-report-button'));
+    await waitFor(() => expect(fakes.urlLauncher.opened).toHaveLength(1));
+    const body = new URL(
+      fakes.urlLauncher.opened[0].replace('mailto:', 'mailto://x/'),
+    ).searchParams.get('body');
+    expect(body).toMatch(/null,\s*From: null$/);
+    expect(body).toContain(`Post id: ${post.id}`);
+  });
+
+  it('shares the link, then logs the share', async () => {
+    const post = await seedPost('tarifa-luz-junio');
+    showPost(post);
+    fireEvent.press(screen.getByLabelText('Share'));
+    await waitFor(() => expect(views).toContainEqual({ view: 'share', id: post.id }));
+    expect(fakes.shareSheet.shared).toEqual([{ message: post.link }]);
+  });
+
+  it('shows the featured image when there are no extra images and opens it full screen', async () => {
+    const post = await seedPost('tarifa-luz-junio');
+    showPost(post);
+    fireEvent.press(screen.getByTestId('post-featured-image'));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(
+      `${AppRoutes.viewImageFullScreen} ${post.featuredImage}`,
+    );
+  });
+
+  it('shows the carousel of four images labelled 1 / 4, then 3 / 4 after two swipes', async () => {
+    const post = await seedPost('ultima-hora-incendio-sierra-madrid');
+    expect(post.extraImageLinks).toHaveLength(3);
+    showPost(post);
+    fireEvent(screen.getByTestId('extra-images'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 250 } },
+    });
+    expect(screen.getByTestId('extra-images-label')).toHaveTextContent('1 / 4');
+    const pager = screen.getByTestId('extra-images-pager');
+    for (const x of [400, 800]) {
+      fireEvent.scroll(pager, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 1600, height: 250 },
+          layoutMeasurement: { width: 400, height: 250 },
+        },
+      });
+    }
+    expect(screen.getByTestId('extra-images-label')).toHaveTextContent('3 / 4');
+    fireEvent.press(screen.getByTestId('extra-image-0'));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(
+      `${AppRoutes.viewImageFullScreen} ${post.featuredImage}`,
+    );
+  });
+});

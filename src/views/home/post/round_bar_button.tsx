@@ -1,0 +1,43 @@
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { AppIcon, type AppIconName } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import { argb, withOpacity } from '@/core/utils/color';
+
+/** A round dark translucent button with a white icon, for bars over images. */
+export function RoundBarButton({
+  icon,
+  label,
+  onPress,
+  size = 18,
+}: {
+  icon: AppIconName;
+  label: string;
+  onPress: () => void;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
+    >
+      <AppIcon name={icon} size={size} color={argb(AppColors.white)} />
+    </Pressable>
+  );
+}
+
+/** The back arrow of the platform: the iOS chevron on Apple devices. */
+export const BACK_ICON: AppIconName = Platform.OS === 'ios' ? 'arrow_back_ios' : 'arrow_back';
+
+const styles = StyleSheet.create({
+  button: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(AppColors.black, 0.3),
+  },
+});

@@ -1,0 +1,33 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ZoomableImage } from '@/core/components/media/zoomable_image';
+import { AppColors } from '@/core/constants/app_colors';
+import type { ScreenProps } from '@/core/routes/route_generator';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { argb } from '@/core/utils/color';
+
+import { BACK_ICON, RoundBarButton } from './round_bar_button';
+
+/** An image over the whole screen, zoomable and pannable, with a back button above it. */
+export function ViewImageFullScreen({ argument }: ScreenProps<string>) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="view-image-full-screen">
+      <ZoomableImage
+        url={argument}
+        style={{ width, height }}
+        accessibilityLabel="Full-screen image"
+      />
+      <View style={[styles.bar, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
+        <RoundBarButton icon={BACK_ICON} label="Back" onPress={() => navigatorService.pop()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(AppColors.black) },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12 },
+});
