@@ -17,7 +17,8 @@ const siteUrl = process.env.SITE_URL || `http://${host}:${sitePort}`;
 
 function lanAddress() {
   for (const list of Object.values(networkInterfaces())) {
-    for (const entry of list ?? []) if (entry.family === 'IPv4' && !entry.internal) return entry.address;
+    for (const entry of list ?? [])
+      if (entry.family === 'IPv4' && !entry.internal) return entry.address;
   }
   console.error('No network address found for --lan; using 127.0.0.1.');
   return '127.0.0.1';
@@ -26,7 +27,12 @@ function lanAddress() {
 const children = [];
 function start(name, cmd, args, env) {
   // Each service gets a process group of its own, so stopping it also stops what it started.
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'}).`);
     shutdown(code ?? 1);
@@ -55,6 +61,7 @@ process.on('SIGTERM', () => shutdown(0));
 if (!process.env.SITE_URL) {
   start('Demo site', 'npx', ['tsx', 'demo-site/main.ts'], {
     SITE_PORT: sitePort,
+    DEMO_CLOCK: process.env.DEMO_CLOCK || 'now',
     ...(lan ? { SITE_BIND: '0.0.0.0', SITE_PUBLIC_URL: siteUrl } : {}),
   });
 }

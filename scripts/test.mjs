@@ -52,17 +52,22 @@ for (const platform of ['android', 'ios']) {
 }
 
 const tap = join(scratch, 'e2e.tap');
-await step('e2e', 'node', [
-  '--import',
-  'tsx',
-  '--test',
-  '--test-concurrency=1',
-  '--test-reporter=spec',
-  '--test-reporter-destination=stdout',
-  '--test-reporter=tap',
-  `--test-reporter-destination=${tap}`,
-  ...journeyFiles(),
-]);
+await step(
+  'e2e',
+  'node',
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+    ...journeyFiles(),
+  ],
+  { DEMO_CLOCK: 'now' },
+);
 try {
   const text = readFileSync(tap, 'utf8');
   totals.passed += Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);

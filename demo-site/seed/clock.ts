@@ -1,7 +1,19 @@
-/** Fixed dates of the seed: everything is placed before one reference instant, newest first. */
+/**
+ * Dates of the seed: everything is placed before one reference instant, newest first. Tests get
+ * a fixed instant; the demo (DEMO_CLOCK=now) places the seed before the current hour, so the
+ * newest articles read as a few minutes or hours old.
+ */
 
 /** 20 May 2024, 09:00 GMT. */
-export const REFERENCE_TIME = Date.UTC(2024, 4, 20, 9, 0, 0) / 1000;
+const FIXED_REFERENCE_TIME = Date.UTC(2024, 4, 20, 9, 0, 0) / 1000;
+
+function referenceTime(): number {
+  if (typeof process === 'undefined' || process.env.DEMO_CLOCK !== 'now')
+    return FIXED_REFERENCE_TIME;
+  return Math.floor(Date.now() / 3_600_000) * 3600;
+}
+
+export const REFERENCE_TIME = referenceTime();
 
 /** "YYYY-MM-DDTHH:MM:SS" (GMT, no zone) for a time in seconds. */
 export function gmtText(seconds: number): string {
