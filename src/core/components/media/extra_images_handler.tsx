@@ -25,10 +25,14 @@ export function ExtraImagesHandler({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   const [images] = useState(() => [article.featuredImage, ...article.extraImageLinks]);
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width, height } = size;
   const list = useRef<FlatList<string>>(null);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    setSize((s) => (s.width === w && s.height === h ? s : { width: w, height: h }));
+  };
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
@@ -53,9 +57,10 @@ export function ExtraImagesHandler({ article }: { article: ArticleModel }) {
           scrollEventThrottle={16}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           testID="extra-images-pager"
+          style={styles.fill}
           renderItem={({ item, index: i }) => (
             <Pressable
-              style={{ width, height: '100%' }}
+              style={{ width, height }}
               onPress={() => navigatorService.push(AppRoutes.viewImageFullScreen, item)}
               accessibilityRole="imagebutton"
               accessibilityLabel={`Image ${i + 1}`}

@@ -11,6 +11,8 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
+import { createLogger } from '@/core/utils/logger';
+
 import { useArticleScroll } from './article_scroll';
 import { onBodyImageTap, onBodyLinkTap } from './body_taps';
 import { ANCHOR_TAG, prepareHtml, SLOT_TAG, type PreparedHtml } from './dom_prepass';
@@ -23,6 +25,8 @@ interface BodyHandlers {
   onImageTap: (src: string | null) => void;
   anchorRefs: Map<string, View>;
 }
+
+const log = createLogger('ArticleHtml');
 
 const HandlersContext = createContext<BodyHandlers | null>(null);
 
@@ -123,6 +127,7 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
           const mark = prepared.anchors.get(id);
           const view = mark ? anchorRefs.get(mark) : undefined;
           if (view && scroll) scroll.scrollToAnchor(id, view);
+          else log.warn(`No element to scroll to for #${id}`, { mark, view: !!view, scroll: !!scroll });
           return;
         }
         void onBodyLinkTap(target);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ArticleModel } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { PageFrame } from './page_frame';
 
 import { GoBackButton } from './go_back_button';
 import { MoreRelatedPost } from './more_related_post';
@@ -41,7 +42,7 @@ export const _NormalPostAppBar = NormalPostAppBar;
 export function NormalPost({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="normal-post">
+    <PageFrame style={{ backgroundColor: theme.colors.background }} testID="normal-post">
       <PostScroll topInset={BAR_HEIGHT}>
         <PostImageRenderer article={article} />
         <PostPageBody article={article} />
@@ -50,12 +51,11 @@ export function NormalPost({ article }: { article: ArticleModel }) {
         <GoBackButton />
       </PostScroll>
       <NormalPostAppBar article={article} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   bar: {
     position: 'absolute',
     top: 0,

@@ -207,6 +207,15 @@ describe('PostPage', () => {
     );
   });
 
+  it('opens an SVG image of the body full screen on its tap', async () => {
+    const post = await seedPost('ipc-mayo-datos');
+    showPost(post);
+    fireEvent.press(await screen.findByTestId('svg-image-network'));
+    expect(await screen.findByTestId('landing')).toHaveTextContent(
+      new RegExp(`${AppRoutes.viewImageFullScreen} .*grafico-ipc\\.svg$`),
+    );
+  });
+
   it('shows the carousel of four images labelled 1 / 4, then 3 / 4 after two swipes', async () => {
     const post = await seedPost('ultima-hora-incendio-sierra-madrid');
     expect(post.extraImageLinks).toHaveLength(3);

@@ -6,6 +6,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import type { ArticleModel } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { PageFrame } from './page_frame';
 import { argb } from '@/core/utils/color';
 
 import { CustomVideoRenderer } from './custom_video_renderer';
@@ -20,29 +21,28 @@ import { BACK_ICON } from './round_bar_button';
 export function VideoPost({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
-      testID="video-post"
-    >
-      <PostScroll>
-        <View>
-          <CustomVideoRenderer article={article} />
-          <Pressable
-            onPress={() => navigatorService.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-          >
-            <AppIcon name={BACK_ICON} size={22} color={argb(AppColors.white)} />
-          </Pressable>
-        </View>
-        <View style={styles.gap} />
-        <PostPageBody article={article} />
-        <MoreRelatedPost categoryId={article.categories[0] ?? 0} postId={article.id} />
-        <PostBanner />
-        <GoBackButton />
-      </PostScroll>
-    </SafeAreaView>
+    <PageFrame style={{ backgroundColor: theme.colors.background }} testID="video-post">
+      <SafeAreaView style={styles.page}>
+        <PostScroll>
+          <View>
+            <CustomVideoRenderer article={article} />
+            <Pressable
+              onPress={() => navigatorService.pop()}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              style={styles.back}
+            >
+              <AppIcon name={BACK_ICON} size={22} color={argb(AppColors.white)} />
+            </Pressable>
+          </View>
+          <View style={styles.gap} />
+          <PostPageBody article={article} />
+          <MoreRelatedPost categoryId={article.categories[0] ?? 0} postId={article.id} />
+          <PostBanner />
+          <GoBackButton />
+        </PostScroll>
+      </SafeAreaView>
+    </PageFrame>
   );
 }
 

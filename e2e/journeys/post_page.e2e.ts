@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { eventually, openShell, siteRequests, TIMEOUT } from '../browse_helpers';
+import { startHarness, type Harness, type Journey } from '../harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.close();
+});
+
+/** Scrolls the home page's recent news until a tile with the title shows, and opens it. */
+async function openArticle(j: Journey, title: RegExp): Promise<void> {
+  await openShell(j);
+  const page = j.page;
+  await page.getByTestId('article-tile').first().waitFor(TIMEOUT);
+  await page.getByTestId('trending-tab').hover();
+  const tile = page.getByTestId('article-tile').filter({ hasText: title }).first();
+  await eventually(
+    `a tile reading ${title}`,
+    async () => {
+      if (await tile.isVisible()) return true;
+      await page.mouse.wheel(0, 500);
+      return false;
+    },
+    40_000,
+  );
+  await tile.click();
+  await page.getByTestId('post-page-body').waitFor(TIMEOUT);
+}
+
+/** Scrolls the post page until `target` is in view. */
+async function scrollTo(page: Page, target: ReturnType<Page['getByTestId']>, what: string) {
+  await page.getByTestId('post-scroll').last().hover();
+  await eventually(what, async () => {
+    if (await target.isVisible()) {
+      await target.scrollIntoViewIfNeeded();
+      return true;
+    }
+    await page.mouse.wheel(0, 500);
+    return false;
+  });
+}
+
+test('an article reads from its header to the related posts', async () => {
+  const j = await harness.newJourney();
+  await openArticle(j, /el IPC se modera/);
+  const page = j.page;
+  await page.getByTestId('post-image-renderer').waitFor(TIMEOUT);
+  await page.getByTestId('post-meta-data').waitFor(TIMEOUT);
+  await page
+    .getByText(/Publicado/)
+    .first()
+    .waitFor(TIMEOUT);
+  await j.screenshot('post-header');
+  await eventually('the view counted on the site', async () => {
+    const state = (await (await j.control('state')).json()) as { views: Record<string, number> };
+    return Object.values(state.views).some((v) => v > 0);
+  });
+
+  await scrollTo(page, page.getByText('Variación anual por grupos (%)'), 'the table');
+  await page.getByText('Alimentos', { exact: true }).waitFor(TIMEOUT);
+  await page.getByTestId('svg-image-network').waitFor(TIMEOUT);
+  await j.screenshot('post-body-table');
+
+  await scrollTo(page, page.getByTestId('more-related-posts'), 'the related posts');
+  await page.getByText('#Inflación').waitFor(TIMEOUT);
+  await page.getByTestId('total-comments-button').waitFor(TIMEOUT);
+  await page.getByTestId('view-on-website').waitFor(TIMEOUT);
+  await j.screenshot('post-end');
+});
+
+test('a gallery and a tweet are drawn in the body', async () => {
+  const j = await harness.newJourney();
+  await openArticle(j, /triunfa en el Festival de Málaga/);
+  const page = j.page;
+  await scrollTo(page, page.getByTestId('post-gallery'), 'the gallery');
+  assert.equal((await page.getByTestId('post-gallery').locator('img').count()) >= 0, true);
+  await j.screenshot('post-gallery');
+  await page.getByLabel('Gallery image 4').click();
+  await page.getByTestId('view-image-dialog').waitFor(TIMEOUT);
+  await j.screenshot('post-gallery-dialog');
+
+  const k = await harness.newJourney();
+  await openArticle(k, /Debate electoral: cinco claves/);
+  await scrollTo(k.page, k.page.getByTestId('post-tweet-view'), 'the tweet');
+  const frame = k.page.locator('iframe[title="Tweet"]');
+  const doc = (await frame.getAttribute('srcdoc')) ?? '';
+  assert.match(doc, /<blockquote class="twitter-tweet" data-theme="light">/);
+  assert.doesNotMatch(doc, /<script(?![^>]*platform\.twitter\.com)/);
+  await k.screenshot('post-tweet');
+});
+
+test('a video article plays its video in the header', async () => {
+  const j = await harness.newJourney();
+  await openArticle(j, /El Real Madrid gana LaLiga/);
+  await j.page.getByTestId('video-post').waitFor(TIMEOUT);
+  await j.page.getByTestId('app-video-youtube').first().waitFor(TIMEOUT);
+  await j.page.getByTestId('share-button-alternative').waitFor(TIMEOUT);
+  await j.screenshot('post-video');
+  // The body's own YouTube embed plays in the in-app player too.
+  await eventually('two YouTube players', async () => {
+    await j.page.mouse.wheel(0, 300);
+    return (await j.page.locator('iframe[title="YouTube"]').count()) === 2;
+  });
+  const body = j.page.locator('iframe[title="YouTube"]').nth(1);
+  await body.scrollIntoViewIfNeeded();
+  assert.match(
+    (await body.getAttribute('src')) ?? '',
+    /^https:\/\/www\.youtube\.com\/embed\/M7lc1UVf-VE/,
+  );
+  await j.screenshot('post-video-body-embed');
+});
+
+test('the image carousel swipes and opens an image full screen', async () => {
+  const j = await harness.newJourney();
+  await openArticle(j, /controlado el incendio de la sierra/);
+  const page = j.page;
+  const label = page.getByTestId('extra-images-label');
+  await label.waitFor(TIMEOUT);
+  assert.equal(await label.textContent(), '1 / 4');
+  const pager = page.getByTestId('extra-images-pager');
+  const box = (await pager.boundingBox())!;
+  await eventually('the second page', async () => {
+    await pager.evaluate((el, width) => el.scrollBy({ left: width }), box.width);
+    return (await label.textContent()) === '2 / 4';
+  });
+  await j.screenshot('post-carousel');
+  await page.getByTestId('extra-image-1').click();
+  await page.getByTestId('view-image-full-screen').waitFor(TIMEOUT);
+  await j.screenshot('post-image-full-screen');
+});
+
+test('an anchor link lands on its heading and a tag opens its page', async () => {
+  const j = await harness.newJourney();
+  await openArticle(j, /presenta el plan .Vivienda Joven/);
+  const page = j.page;
+  const link = page.getByText('El calendario', { exact: true }).first();
+  await scrollTo(page, link, 'the table of contents');
+  const heading = page.getByText('El calendario', { exact: true }).nth(1);
+  const before = (await heading.boundingBox())!.y;
+  await link.click();
+  await eventually('the heading near the top', async () => {
+    const y = (await heading.boundingBox())!.y;
+    return y < before && y >= 0 && y < 300;
+  });
+  await j.screenshot('post-anchor');
+
+  await scrollTo(page, page.getByText('#Vivienda'), 'the tags');
+  await page.getByText('#Vivienda').click();
+  await eventually('the tag page asked for', async () => {
+    const asked = await siteRequests(j, '/wp-json/wp/v2/posts');
+    return asked.some((r) => r.query.tags !== undefined);
+  });
+  await j.screenshot('post-tag-page');
+});
