@@ -11,6 +11,9 @@ import { UiUtil } from '@/core/utils/ui_util';
 
 import { ZoomableImage } from './zoomable_image';
 
+/** The app's dialogs are at most 90 % of the screen wide. */
+const DIALOG_WIDTH = 0.9;
+
 /** A zoomable image in a dialog as wide as the screen and 60 % of its height. */
 export function ViewImageDialog({ url }: { url: string }) {
   const theme = useAppTheme();
@@ -22,7 +25,11 @@ export function ViewImageDialog({ url }: { url: string }) {
         testID="view-image-dialog"
         style={[
           styles.box,
-          { width, height: height * 0.6, backgroundColor: theme.colors.background },
+          {
+            width: width * DIALOG_WIDTH,
+            height: height * 0.6,
+            backgroundColor: theme.colors.background,
+          },
         ]}
       >
         <ZoomableImage url={url} style={StyleSheet.absoluteFill} accessibilityLabel="Image" />
