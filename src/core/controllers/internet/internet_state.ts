@@ -1,10 +1,8 @@
 /** The connectivity state, in this order. */
-export const InternetState = {
+export enum InternetState {
   /** No answer yet. */
-  loading: 'loading',
+  loading = 'loading',
   /** The internet is reachable. */
-  connected: 'connected',
-  disconnected: 'disconnected',
-} as const;
-
-export type InternetState = (typeof InternetState)[keyof typeof InternetState];
+  connected = 'connected',
+  disconnected = 'disconnected',
+}

@@ -1,0 +1,72 @@
+/** Test support for the tile and list tests: a scope to render in and posts from the demo site. */
+import { render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { categoriesController } from '@/core/controllers/category/categories_controller';
+import { initTranslations } from '@/core/localization/translations';
+import { TranslationScope } from '@/core/localization/translation_scope';
+import { ArticleModel, type ArticleFields } from '@/core/models/article_model';
+import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
+import { Container, ContainerScope } from '@/core/state';
+import { FakePreferences } from '@/platform/testing/fakes';
+
+/** A new container with the translations ready and the site's categories in the cache. */
+export async function freshScope(): Promise<Container> {
+  await initTranslations(new FakePreferences());
+  const container = new Container();
+  await container.read(categoriesController.notifier).getAllCategories();
+  return container;
+}
+
+export function renderIn(container: Container, node: ReactNode) {
+  return render(
+    <ContainerScope container={container}>
+      <TranslationScope>{node}</TranslationScope>
+    </ContainerScope>,
+  );
+}
+
+/** Renders, then waits until every tile has its category names, so no update lands late. */
+export async function renderSettled(container: Container, node: ReactNode) {
+  const view = renderIn(container, node);
+  await waitFor(() => expect(screen.queryAllByTestId('category-row-loading')).toHaveLength(0), {
+    timeout: 5000,
+  });
+  return view;
+}
+
+/** The first `count` posts of the site, newest first, fetched page by page. */
+export async function sitePosts(container: Container, count: number): Promise<ArticleModel[]> {
+  const repo = container.read(postRepoProvider);
+  const out: ArticleModel[] = [];
+  for (let page = 1; out.length < count; page++) {
+    const got = await repo.getAllPost(page);
+    if (got.length === 0) break;
+    out.push(...got);
+  }
+  if (out.length < count) throw new Error(`The site has only ${out.length} posts`);
+  return out.slice(0, count);
+}
+
+/** A copy of `post` with some fields replaced. */
+export function withFields(post: ArticleModel, patch: Partial<ArticleFields>): ArticleModel {
+  const fields: ArticleFields = {
+    id: post.id,
+    title: post.title,
+    content: post.content,
+    link: post.link,
+    featuredImage: post.featuredImage,
+    heroTag: post.heroTag,
+    categories: post.categories,
+    tags: post.tags,
+    date: post.date,
+    commentStatus: post.commentStatus,
+    authorID: post.authorID,
+    thumbnail: post.thumbnail,
+    totalComments: post.totalComments,
+    featuredVideoUrl: post.featuredVideoUrl,
+    extraImageLinks: post.extraImageLinks,
+    featuredYoutubeUrl: post.featuredYoutubeUrl,
+  };
+  return new ArticleModel({ ...fields, ...patch });
+}
