@@ -10,6 +10,9 @@ const esmPackages = [
   'domelementtype',
   'uuid',
   'jotai',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
 ];
 
 const expoIgnore =

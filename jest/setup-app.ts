@@ -15,3 +15,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Media modules with native parts: small stand-ins of ours.
+jest.mock('expo-video', () => require('../src/core/components/media/testing/expo_video_stub'));
+jest.mock('react-native-webview', () => require('../src/core/components/media/testing/webview_stub'));
+jest.mock('react-native-youtube-iframe', () => require('../src/core/components/media/testing/youtube_stub'));
