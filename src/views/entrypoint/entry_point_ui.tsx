@@ -13,6 +13,7 @@ import { SettingsPage } from '@/views/settings/settings_page';
 import { EXIT_HINT, ShellBackRules } from './shell/back_rules';
 import { BottomNavBar } from './shell/bottom_nav_bar';
 import { PageHolder, type PageHolderHandle } from './shell/page_holder';
+import { ScreenFrame } from './shell/screen_frame';
 import { systemBack } from './shell/system_back';
 
 const PAGES = [HomePage, ExplorePage, SavedPage, SettingsPage] as const;
@@ -53,16 +54,17 @@ export function EntryPointUI() {
   }, [navigation, rules, onTabTap]);
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.root, { backgroundColor: theme.colors.background }]}
-      testID="entry-point"
-    >
-      <View style={styles.body}>
-        <PageHolder ref={controller} pages={PAGES} />
-      </View>
-      <BottomNavBar selected={selected} onTabTap={onTabTap} />
-    </SafeAreaView>
+    <ScreenFrame testID="entry-point">
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={[styles.root, { backgroundColor: theme.colors.background }]}
+      >
+        <View style={styles.body}>
+          <PageHolder ref={controller} pages={PAGES} />
+        </View>
+        <BottomNavBar selected={selected} onTabTap={onTabTap} />
+      </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

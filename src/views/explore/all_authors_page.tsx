@@ -18,6 +18,7 @@ import type { AuthorData } from '@/core/models/author_data';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
+import { ScreenFrame } from '@/views/entrypoint/shell/screen_frame';
 import { useRefresh } from '@/views/home/parts/feed_body';
 import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 
@@ -97,13 +98,10 @@ function AuthorsList() {
 export function AllAuthorsPage() {
   const theme = useAppTheme();
   return (
-    <View
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
-      testID="all-authors-page"
-    >
+    <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="all-authors-page">
       <PageAppBar title="Authors" />
       <AuthorsList />
-    </View>
+    </ScreenFrame>
   );
 }
 

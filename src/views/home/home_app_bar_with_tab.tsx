@@ -31,6 +31,8 @@ export function homeTabRoutes(categories: readonly CategoryModel[]): HomeTabRout
   }));
 }
 
+const labelTestID = (index: number) => (index === 0 ? 'trending-tab-name' : `home-tab-${index}`);
+
 /** A tab's label: the category name, sliding in after the ones before it. */
 export function HomeTabLabel({
   route,
@@ -43,11 +45,13 @@ export function HomeTabLabel({
 }) {
   const theme = useAppTheme();
   return (
-    <FadeIn delay={Math.min(route.index, 8) * 60} horizontal offset={16}>
+    <FadeIn delay={Math.min(route.index, 8) * 60} horizontal offset={16} style={styles.noShrink}>
       <Text
-        testID={route.index === 0 ? 'trending-tab-name' : `home-tab-${route.index}`}
+        // The strip draws each label twice (the two colours it fades between): one testID.
+        testID={focused ? labelTestID(route.index) : undefined}
         numberOfLines={1}
         style={[
+          styles.noShrink,
           theme.text.titleSmall,
           { color },
           focused ? theme.styles.tabLabelSelected : styles.label,
@@ -119,4 +123,5 @@ const styles = StyleSheet.create({
   strip: { elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
   tab: { width: 'auto', paddingHorizontal: 16, minHeight: 44 },
   label: { fontWeight: '500' },
+  noShrink: { flexShrink: 0 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { authorPostController } from '@/core/controllers/posts/post_feeds';
@@ -8,6 +8,7 @@ import type { AuthorData } from '@/core/models/author_data';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { ScreenFrame } from '@/views/entrypoint/shell/screen_frame';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
 import { EmptyState } from '@/views/home/parts/empty_state';
 import { FeedBody } from '@/views/home/parts/feed_body';
@@ -64,7 +65,7 @@ function PostRenderer({ author }: { author: AuthorData }) {
 export function AuthorPostPage({ argument }: { argument: AuthorData }) {
   const theme = useAppTheme();
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID="author-page">
+    <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="author-page">
       <PageAppBar
         title={argument.name}
         action={
@@ -77,7 +78,7 @@ export function AuthorPostPage({ argument }: { argument: AuthorData }) {
         }
       />
       <PostRenderer author={argument} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -8,6 +8,7 @@ import type { PostPagination } from '@/core/controllers/posts/post_pagination';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useHolder, useWatch, type HolderProvider } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { ScreenFrame } from '@/views/entrypoint/shell/screen_frame';
 import { FeedBody } from '@/views/home/parts/feed_body';
 import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 
@@ -52,7 +53,7 @@ export function TaxonomyPage<N extends Feed>({
     </View>
   );
   return (
-    <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID={testID}>
+    <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID={testID}>
       <InterstitialWatch />
       <FeedBody
         testID={`${testID}-list`}
@@ -70,7 +71,7 @@ export function TaxonomyPage<N extends Feed>({
         onScroll={onScroll}
       />
       <CollapsingHeader title={title} imageUrl={imageUrl} scrollY={scrollY} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,0 +1,42 @@
+/** Steps shared by the browsing journeys: a launch straight into the shell, the site's log. */
+import { boolFrame, writeOriginFile } from './boxes';
+import type { Journey } from './harness';
+
+export const TIMEOUT = { timeout: 30_000 };
+
+export const PHONE = { width: 412, height: 860 };
+export const TABLET = { width: 1024, height: 1366 };
+
+/** Opens the app with the intro done and waits for the home page's tabs. */
+export async function openShell(j: Journey): Promise<void> {
+  await writeOriginFile(j.page, j.appUrl, 'intro.cvbx', boolFrame('isIntroDone', true));
+  await j.page.goto(j.appUrl);
+  await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await j.page.getByTestId('home-page').waitFor(TIMEOUT);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The REST requests the site has seen whose path starts with `prefix`. */
+export async function siteRequests(j: Journey, prefix: string): Promise<LoggedRequest[]> {
+  const state = (await (await j.control('state')).json()) as { requests: LoggedRequest[] };
+  return state.requests.filter((r) => r.method === 'GET' && r.path.replace(/\/$/, '') === prefix);
+}
+
+/** Waits until `check` holds, polling; fails with `what` after the time-out. */
+export async function eventually(
+  what: string,
+  check: () => Promise<boolean>,
+  timeoutMs = 20_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import {
+  browsingFixture,
+  readyContainer,
+  renderScreen,
+} from '@/views/home/parts/screen_test_support';
+
+import { EntryPointUI } from './entry_point_ui';
+import { EXIT_HINT } from './shell/back_rules';
+import { setSystemBack } from './shell/system_back';
+
+// These screens open no route: the route table's screens (and what they import) stay out.
+jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+
+const site = browsingFixture();
+
+/** A back button the test presses; records whether the app was closed. */
+function fakeBack() {
+  const handlers: (() => boolean)[] = [];
+  const back = {
+    exits: 0,
+    press(): boolean {
+      let handled = false;
+      act(() => {
+        handled = handlers.some((h) => h());
+      });
+      return handled;
+    },
+  };
+  const restore = setSystemBack({
+    subscribe(handler) {
+      handlers.unshift(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    },
+    exitApp: () => {
+      back.exits++;
+    },
+  });
+  return { back, restore };
+}
+
+// The clock runs as usual (animations need it); `later` moves it ahead at once.
+const realNow = Date.now.bind(Date);
+let offset = 0;
+let restoreBack: () => void;
+let back: ReturnType<typeof fakeBack>['back'];
+
+beforeEach(() => {
+  offset = 0;
+  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+  ({ back, restore: restoreBack } = fakeBack());
+});
+afterEach(() => {
+  restoreBack();
+  jest.restoreAllMocks();
+});
+
+async function showShell() {
+  renderScreen(await readyContainer(), <EntryPointUI />);
+  expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeOnTheScreen();
+}
+
+/** The testID of the bar's selected button. */
+const selectedTab = (): string =>
+  within(screen.getByTestId('shell-bottom-bar'))
+    .getAllByRole('tab')
+    .filter((t) => t.props.accessibilityState?.selected)
+    .map((t) => t.props.testID as string)
+    .join();
+
+/** Lets the page switch (300 ms) finish. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
+
+const later = (ms: number) => {
+  offset += ms;
+};
+
+describe('the shell', () => {
+  it("shows the home page first, with the configuration's trending tab, and four tabs", async () => {
+    await showShell();
+    const config = await (await fetch(`${site.url}/wp-json/wp/v2/corvane-configs/55642`)).json();
+    expect(screen.getByTestId('trending-tab-name').props.children).toBe(config.trending_tab_name);
+    expect(screen.getByTestId('shell-tab-home').props.accessibilityLabel).toBe('Inicio');
+    expect(selectedTab()).toBe('shell-tab-home');
+  });
+
+  it('changes pages only from the bar, and tapping the selected tab again keeps it', async () => {
+    await showShell();
+    fireEvent.press(screen.getByTestId('shell-tab-explore'));
+    expect(await screen.findByTestId('explore-page')).toBeOnTheScreen();
+    expect(selectedTab()).toBe('shell-tab-explore');
+    fireEvent.press(screen.getByTestId('shell-tab-explore'));
+    expect(selectedTab()).toBe('shell-tab-explore');
+    expect(screen.getByTestId('explore-page')).toBeOnTheScreen();
+    // The home page was kept while hidden.
+    expect(screen.getByTestId('home-page', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['explore', 'goes home and keeps the last press', 1],
+    ['saved', 'goes home and keeps the last press', 2],
+    ['settings', 'goes home and keeps the last press', 3],
+  ])('back on the %s tab %s', async (tab) => {
+    await showShell();
+    later(5_000);
+    fireEvent.press(screen.getByTestId(`shell-tab-${tab}`));
+    await waitFor(() => expect(selectedTab()).toBe(`shell-tab-${tab}`));
+    await settle();
+    expect(back.press()).toBe(true);
+    expect(selectedTab()).toBe('shell-tab-home');
+    expect(back.exits).toBe(0);
+    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+    // The press that went home did not count: once home is shown, the next one only warns.
+    await settle();
+    later(500);
+    back.press();
+    expect(back.exits).toBe(0);
+    expect(await screen.findByText(EXIT_HINT)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a second press within two seconds closes the app', 1_000, 1],
+    ['a second press two seconds later only warns again', 2_000, 0],
+  ])('on home, the first press warns; %s', async (_, gap, exits) => {
+    await showShell();
+    later(3_000);
+    back.press();
+    expect(await screen.findByText(EXIT_HINT)).toBeOnTheScreen();
+    expect(back.exits).toBe(0);
+    later(gap);
+    back.press();
+    expect(back.exits).toBe(exits);
+  });
+
+  it('a press within two seconds of the shell appearing closes the app at once', async () => {
+    await showShell();
+    later(1_500);
+    back.press();
+    expect(back.exits).toBe(1);
+    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+/**
+ * Test support for the browsing screens: a demo site per test file with the app pointed at it,
+ * the test ad network, and a container whose configuration has loaded.
+ */
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings';
+import { AdsService } from '@/core/ads/ads_service';
+import { setAdsService } from '@/core/ads/ads_service_instance';
+import { configProvider } from '@/core/controllers/config/config_provider';
+import { TranslationScope } from '@/core/localization/translation_scope';
+import { initTranslations } from '@/core/localization/translations';
+import { Container, ContainerScope } from '@/core/state';
+import { OverlayHost } from '@/core/utils/overlay/overlay_host';
+import { AppToastHost } from '@/core/utils/toast';
+import { demoNetworks } from '@/platform/ads/demo_network';
+import { resetPlatformServices } from '@/platform/services';
+import { installFakePlatform } from '@/platform/testing/fakes';
+
+import { startDemoSite, type DemoSite } from '../../../../demo-site/server';
+
+export interface SiteHandle {
+  readonly url: string;
+  control(path: string, init?: { method?: string; body?: unknown }): Promise<Response>;
+  /** The GET requests of the REST path `path` (query included) since the last reset. */
+  gets(path: string): Promise<{ path: string; query: Record<string, string> }[]>;
+}
+
+export function browsingFixture(): SiteHandle {
+  let site: DemoSite | undefined;
+  const original = getBuildSettings();
+  const handle: SiteHandle = {
+    get url() {
+      return site!.url;
+    },
+    control: (path, init = {}) =>
+      fetch(`${site!.url}/__demo/${path}`, {
+        method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+        headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      }),
+    async gets(path) {
+      const state = (await (await handle.control('state')).json()) as {
+        requests: { method: string; path: string; query: Record<string, string> }[];
+      };
+      return state.requests.filter((r) => r.method === 'GET' && r.path.replace(/\/$/, '') === path);
+    },
+  };
+  beforeAll(async () => {
+    site = await startDemoSite();
+    await initTranslations();
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+  beforeEach(() => {
+    installFakePlatform();
+    overrideBuildSettings({
+      siteUrl: site!.url,
+      siteHost: '127.0.0.1',
+      defaultImageUrl: `${site!.url}/wp-content/uploads/default-image.jpg`,
+    });
+    setAdsService(new AdsService(demoNetworks(() => undefined)));
+  });
+  afterEach(async () => {
+    setAdsService(undefined);
+    resetPlatformServices();
+    overrideBuildSettings(original);
+    await handle.control('reset', { method: 'POST' });
+  });
+  return handle;
+}
+
+/** A container whose configuration record has loaded, as when the shell is shown. */
+export async function readyContainer(): Promise<Container> {
+  const container = new Container();
+  await container.read(configProvider.notifier).ready;
+  return container;
+}
+
+export function renderScreen(container: Container, node: ReactNode) {
+  return render(
+    <ContainerScope container={container}>
+      <TranslationScope>
+        {node}
+        <OverlayHost />
+        <AppToastHost />
+      </TranslationScope>
+    </ContainerScope>,
+  );
+}
