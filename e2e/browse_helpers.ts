@@ -40,3 +40,15 @@ export async function eventually(
   }
   throw new Error(`Timed out waiting for ${what}`);
 }
+
+/** Closes the interstitial that a category or tag page shows when it first opens. */
+export async function closeInterstitial(page: import('playwright-core').Page): Promise<void> {
+  const ad = page.getByTestId('demo-interstitial');
+  try {
+    await ad.waitFor({ timeout: 5_000 });
+  } catch {
+    return;
+  }
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await ad.waitFor({ state: 'detached', timeout: 5_000 });
+}

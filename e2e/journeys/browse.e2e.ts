@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { eventually, openShell, PHONE, siteRequests, TABLET, TIMEOUT } from '../browse_helpers';
+import {
+  closeInterstitial,
+  eventually,
+  openShell,
+  PHONE,
+  siteRequests,
+  TABLET,
+  TIMEOUT,
+} from '../browse_helpers';
 import { startHarness, type Harness, type Journey } from '../harness';
 
 async function categoryIdByName(j: Journey, name: string): Promise<number> {
@@ -85,6 +93,7 @@ for (const [size, viewport] of [
       await j.screenshot(`browse-${size}-explore`);
       await page.getByRole('button', { name: 'Deportes', exact: true }).click();
       await page.getByTestId('category-page').waitFor(TIMEOUT);
+      await closeInterstitial(page);
       await page.getByTestId('sub-categories').waitFor(TIMEOUT);
       await page
         .locator('[data-testid="category-page"] [data-testid="article-tile"]')
@@ -98,6 +107,7 @@ for (const [size, viewport] of [
         'the child category page',
         async () => (await page.getByTestId('category-page').count()) === 2,
       );
+      await closeInterstitial(page);
       await page.getByRole('heading', { name: label }).last().waitFor(TIMEOUT);
       await j.screenshot(`browse-${size}-child-category`);
     });
@@ -118,6 +128,7 @@ for (const [size, viewport] of [
       });
       await target.click();
       await page.getByTestId('empty-categories-list').waitFor(TIMEOUT);
+      await closeInterstitial(page);
       await j.screenshot(`browse-${size}-empty-category`);
       await page.getByRole('button', { name: 'Volver' }).click();
       await eventually(
@@ -165,6 +176,7 @@ for (const [size, viewport] of [
       const label = (await tag.textContent()) ?? '';
       await tag.click();
       await page.getByTestId('tag-page').waitFor(TIMEOUT);
+      await closeInterstitial(page);
       await page.getByRole('heading', { name: label }).waitFor(TIMEOUT);
       await page
         .locator('[data-testid="tag-page"] [data-testid="article-tile"]')
@@ -178,7 +190,9 @@ for (const [size, viewport] of [
       await openShell(j);
       const page = j.page;
       await page.getByTestId('article-tile').first().waitFor(TIMEOUT);
+      // The device loses its connection and the site cannot be reached.
       await j.control('faults', { body: { path: '/wp-json', drop: true } });
+      await j.context.setOffline(true);
       await page.getByTestId('internet-not-available-page').first().waitFor(TIMEOUT);
       await page
         .getByText(/Reconectar en \d+ segundos/)
@@ -186,6 +200,7 @@ for (const [size, viewport] of [
         .waitFor(TIMEOUT);
       await j.screenshot(`browse-${size}-offline`);
       await j.control('faults', { method: 'DELETE' });
+      await j.context.setOffline(false);
       await page.getByTestId('home-page').waitFor(TIMEOUT);
       await page.getByTestId('trending-tab-name').waitFor(TIMEOUT);
       await j.screenshot(`browse-${size}-back-online`);

@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 async function showShell() {
-  renderScreen(await readyContainer(), <EntryPointUI />);
+  renderScreen(await readyContainer(site.connectivity), <EntryPointUI />);
   expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeOnTheScreen();
 }
 

@@ -9,12 +9,19 @@ import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings
 import { AdsService } from '@/core/ads/ads_service';
 import { setAdsService } from '@/core/ads/ads_service_instance';
 import { configProvider } from '@/core/controllers/config/config_provider';
+import { InternetState } from '@/core/controllers/internet/internet_state';
+import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { initTranslations } from '@/core/localization/translations';
 import { Container, ContainerScope } from '@/core/state';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { AppToastHost } from '@/core/utils/toast';
 import { demoNetworks } from '@/platform/ads/demo_network';
+import {
+  installFakeConnectivity,
+  type FakeConnectivity,
+} from '@/platform/connectivity/fake_connectivity';
+import { resetConnectivityService } from '@/platform/connectivity/service';
 import { resetPlatformServices } from '@/platform/services';
 import { installFakePlatform } from '@/platform/testing/fakes';
 
@@ -25,12 +32,18 @@ export interface SiteHandle {
   control(path: string, init?: { method?: string; body?: unknown }): Promise<Response>;
   /** The GET requests of the REST path `path` (query included) since the last reset. */
   gets(path: string): Promise<{ path: string; query: Record<string, string> }[]>;
+  /** The device's connectivity, online with internet at the start of each test. */
+  readonly connectivity: FakeConnectivity;
 }
 
 export function browsingFixture(): SiteHandle {
   let site: DemoSite | undefined;
   const original = getBuildSettings();
+  let connectivity: FakeConnectivity | undefined;
   const handle: SiteHandle = {
+    get connectivity() {
+      return connectivity!;
+    },
     get url() {
       return site!.url;
     },
@@ -62,9 +75,11 @@ export function browsingFixture(): SiteHandle {
       defaultImageUrl: `${site!.url}/wp-content/uploads/default-image.jpg`,
     });
     setAdsService(new AdsService(demoNetworks(() => undefined)));
+    connectivity = installFakeConnectivity();
   });
   afterEach(async () => {
     setAdsService(undefined);
+    resetConnectivityService();
     resetPlatformServices();
     overrideBuildSettings(original);
     await handle.control('reset', { method: 'POST' });
@@ -72,10 +87,24 @@ export function browsingFixture(): SiteHandle {
   return handle;
 }
 
-/** A container whose configuration record has loaded, as when the shell is shown. */
-export async function readyContainer(): Promise<Container> {
+/**
+ * A container as the shell finds it: the configuration record loaded and the device online
+ * (the connectivity source has answered with a connection that reaches the internet).
+ */
+export async function readyContainer(connectivity: FakeConnectivity): Promise<Container> {
   const container = new Container();
   await container.read(configProvider.notifier).ready;
+  container.read(internetStateProvider);
+  const online = new Promise<void>((resolve) => {
+    const stop = container.listen(internetStateProvider, (state) => {
+      if (state === InternetState.connected) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  connectivity.set('wifi', true);
+  await online;
   return container;
 }
 

@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
+
+import { CategoryTabView } from './category_tab_view';
+import { HomePage } from './home_page';
+import { browsingFixture, readyContainer, renderScreen } from './parts/screen_test_support';
+
+// The home page opens no route in these tests: the route table's screens stay out.
+jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+
+const site = browsingFixture();
+
+const TILE = /^article-tile(-large)?$/;
+
+interface SiteCategory {
+  id: number;
+  name: string;
+  count: number;
+}
+
+async function siteJson<T>(path: string): Promise<T> {
+  return (await fetch(`${site.url}${path}`)).json() as Promise<T>;
+}
+
+async function showHome() {
+  const container = await readyContainer(site.connectivity);
+  renderScreen(container, <HomePage />);
+  expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  return container;
+}
+
+const tabLabels = () =>
+  within(screen.getByTestId('home-tab-strip'))
+    .getAllByRole('tab')
+    .map((t) => t.props.accessibilityLabel as string);
+
+describe('HomePage', () => {
+  it('has the trending tab and then one tab per featured category, names decoded', async () => {
+    const config = await siteJson<{ trending_tab_name: string; featured_categories: number[] }>(
+      '/wp-json/wp/v2/corvane-configs/55642',
+    );
+    const featured = await siteJson<SiteCategory[]>(
+      `/wp-json/wp/v2/categories?include=${config.featured_categories.join(',')}`,
+    );
+    await showHome();
+    const decode = (s: string) => s.replace(/&amp;/g, '&');
+    expect(tabLabels()).toEqual([config.trending_tab_name, ...featured.map((c) => decode(c.name))]);
+    expect(tabLabels().some((l) => l.includes('&'))).toBe(true);
+  });
+
+  it('asks for page 2 of the recent news when the tenth item is built, and shows it', async () => {
+    await showHome();
+    // Ten posts: nine standard tiles and, at position 6, a large one.
+    expect((await screen.findAllByTestId(TILE, {}, { timeout: 10_000 })).length).toBe(10);
+    await waitFor(async () =>
+      expect((await site.gets('/wp-json/wp/v2/posts')).map((r) => r.query.page)).toContain('2'),
+    );
+    await waitFor(() => expect(screen.getAllByTestId(TILE).length).toBeGreaterThan(10));
+  });
+
+  it('shows the empty page on a featured category without posts, without pull to refresh', async () => {
+    const config = await siteJson<{ featured_categories: number[] }>(
+      '/wp-json/wp/v2/corvane-configs/55642',
+    );
+    const all = await siteJson<SiteCategory[]>('/wp-json/wp/v2/categories?per_page=100');
+    const empty = all.find((c) => c.count === 0)!;
+    // Make the empty category the first featured one.
+    await site.control('faults', { method: 'DELETE' });
+    const index = config.featured_categories.indexOf(empty.id);
+    if (index < 0) {
+      // The seed does not feature it: open its feed as a home tab directly.
+      renderScreen(
+        await readyContainer(site.connectivity),
+        <CategoryTabView args={new CategoryPostsArguments(empty.id, true)} />,
+      );
+    } else {
+      await showHome();
+      fireEvent.press(within(screen.getByTestId('home-tab-strip')).getAllByRole('tab')[index + 1]);
+    }
+    expect(
+      await screen.findByText("Ooh! It's empty here", {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('You can explore other categories as well')).toBeOnTheScreen();
+    expect(screen.getByTestId(`category-tab-${empty.id}`).props.refreshControl).toBeUndefined();
+  });
+
+  it('shows the offline page while the device is offline and the same tabs when it is back', async () => {
+    await showHome();
+    const before = tabLabels();
+    act(() => site.connectivity.set('none'));
+    expect(await screen.findByText('Internet no disponible')).toBeOnTheScreen();
+    await act(async () => site.connectivity.set('wifi', true));
+    expect(await screen.findByTestId('home-tab-strip')).toBeOnTheScreen();
+    expect(tabLabels()).toEqual(before);
+  });
+});
