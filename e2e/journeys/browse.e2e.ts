@@ -193,7 +193,7 @@ for (const [size, viewport] of [
       // The device loses its connection and the site cannot be reached.
       await j.control('faults', { body: { path: '/wp-json', drop: true } });
       await j.context.setOffline(true);
-      await page.getByTestId('internet-not-available-page').first().waitFor(TIMEOUT);
+      await page.getByTestId('internet-not-available').first().waitFor(TIMEOUT);
       await page
         .getByText(/Reconectar en \d+ segundos/)
         .first()

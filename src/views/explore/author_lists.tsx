@@ -90,6 +90,7 @@ export function AuthorLists() {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.strip}
       contentContainerStyle={styles.row}
       testID="author-strip"
     >
@@ -102,6 +103,8 @@ export function AuthorLists() {
 }
 
 const styles = StyleSheet.create({
+  // As tall as its tiles: the category list below takes the rest of the page.
+  strip: { flexGrow: 0, flexShrink: 0 },
   row: { flexDirection: 'row', paddingHorizontal: 11, paddingVertical: 8, gap: 4 },
   tile: { width: 70, alignItems: 'center' },
   avatarRing: {
