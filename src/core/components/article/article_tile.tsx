@@ -9,6 +9,7 @@ import { AppUtil } from '@/core/utils/app_util';
 
 import { ArticleCategoryRow } from './article_category_row';
 import { ArticleDate, ArticleReadingTime } from './article_texts';
+import { useInGridCell } from './grid_cell_context';
 import { TileCard } from './tile_card';
 import { VideoArticleWrapper } from './video_article_wrapper';
 
@@ -31,6 +32,7 @@ export function openArticleOverFirstRoute(article: ArticleModel): void {
 /** The standard tile: a square thumbnail left, title, categories, reading time and date right. */
 export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps) {
   const theme = useAppTheme();
+  const inGrid = useInGridCell();
   const title = AppUtil.trimHtml(article.title);
   return (
     <TileCard
@@ -38,9 +40,9 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
       onPress={() => openArticle(article)}
       accessibilityLabel={title}
       testID="article-tile"
-      style={styles.row}
+      style={[styles.row, inGrid ? styles.fillCell : null]}
     >
-      <View style={styles.image}>
+      <View style={inGrid ? styles.imageInCell : styles.image}>
         <VideoArticleWrapper isVideo={article.isVideoPost}>
           <NetworkImageWithLoader
             url={article.thumbnail}
@@ -51,12 +53,16 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
         </VideoArticleWrapper>
       </View>
       <View style={styles.body}>
-        <Text style={theme.text.labelLarge} numberOfLines={3} ellipsizeMode="tail">
+        <Text
+          style={[theme.text.labelLarge, styles.title]}
+          numberOfLines={inGrid ? 2 : 3}
+          ellipsizeMode="tail"
+        >
           {title}
         </Text>
         <ArticleCategoryRow article={article} interactive={false} />
-        <ArticleReadingTime article={article} />
-        <ArticleDate article={article} />
+        <ArticleReadingTime article={article} style={styles.keep} />
+        <ArticleDate article={article} style={styles.keep} />
       </View>
     </TileCard>
   );
@@ -65,6 +71,12 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   image: { flex: 3, aspectRatio: 1 },
+  // In a grid cell the height is the cell's: the image takes it whole.
+  fillCell: { flex: 1 },
+  title: { flexShrink: 1 },
+  // The meta lines keep their height; a long title gives way first.
+  keep: { flexShrink: 0 },
+  imageInCell: { flex: 3 },
   imageCorners: {
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,

@@ -16,6 +16,8 @@ import { AdController, type AdListItem } from '@/core/controllers/ad/ad_controll
 import type { ArticleModel } from '@/core/models/article_model';
 import { isMobile, isTabletPortrait } from '@/core/utils/responsive';
 
+import { GridCellContext } from './grid_cell_context';
+
 /** Space around a list, in points. */
 export interface EdgeInsets {
   top?: number;
@@ -121,7 +123,7 @@ export function ResponsiveListView({
     if (phone) return item.element;
     return (
       <View style={{ width: cellWidth, height: cellWidth / GRID_CELL_ASPECT }} testID="grid-cell">
-        {item.element}
+        <GridCellContext.Provider value>{item.element}</GridCellContext.Provider>
       </View>
     );
   };
