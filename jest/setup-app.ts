@@ -20,3 +20,7 @@ jest.mock(
 jest.mock('expo-video', () => require('../src/core/components/media/testing/expo_video_stub'));
 jest.mock('react-native-webview', () => require('../src/core/components/media/testing/webview_stub'));
 jest.mock('react-native-youtube-iframe', () => require('../src/core/components/media/testing/youtube_stub'));
+
+// Animations run on the native worklet runtime; under Jest the libraries' own stand-ins apply.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
