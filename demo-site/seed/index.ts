@@ -14,8 +14,9 @@ export { BUSY_POST_INDEX, postId } from './posts';
 /** The demo member's saved articles in the seed. */
 export const SEED_SAVED_ARTICLES = [postId(0), postId(5), postId(12)];
 
+/** DEMO_POSTS asks for more posts than the seed writes (archive copies), e.g. 300. */
 export function buildSeed(memberPassword: string): SeedData {
-  const posts = seedPosts();
+  const posts = seedPosts(Number(process.env.DEMO_POSTS) || 0);
   return {
     referenceTime: REFERENCE_TIME,
     categories: seedCategories(),

@@ -485,8 +485,19 @@ function plainText(html: string): string {
     .trim();
 }
 
-export function seedPosts(): Post[] {
-  return SPECS.map((spec, index): Post => {
+/**
+ * The seed's posts; a `count` above the written ones repeats them as older archive copies (new
+ * ids and slugs), for long-scroll measurements.
+ */
+export function seedPosts(count = SPECS.length): Post[] {
+  const specs = Array.from({ length: Math.max(count, SPECS.length) }, (_, index) => {
+    const spec = SPECS[index % SPECS.length];
+    const round = Math.floor(index / SPECS.length);
+    return round === 0
+      ? spec
+      : { ...spec, slug: `${spec.slug}-${round + 1}`, title: `${spec.title} (${round + 1})` };
+  });
+  return specs.map((spec, index): Post => {
     // Roughly one article every 12 hours, at irregular minutes.
     const minutes = 25 + index * 12 * 60 + ((index * 47) % 180);
     const extra = spec.extraImages?.map((n) => b.SITE + b.upload(n, 1200, 800)).join(', ');
