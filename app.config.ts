@@ -44,6 +44,15 @@ export const buildSettings = {
     unityGameIdAndroid: env.UNITY_GAME_ID_ANDROID || '',
     unityGameIdIos: env.UNITY_GAME_ID_IOS || '',
     applovinSdkKey: env.APPLOVIN_SDK_KEY || '',
+    // Google's published sample ids until the site's own are given.
+    admobAppIdAndroid: env.ADMOB_APP_ID_ANDROID || 'ca-app-pub-3940256099942544~3347511713',
+    admobAppIdIos: env.ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
+    admobAppOpenAndroid: env.ADMOB_APP_OPEN_ANDROID || 'ca-app-pub-3940256099942544/9257395921',
+    admobAppOpenIos: env.ADMOB_APP_OPEN_IOS || 'ca-app-pub-3940256099942544/5575463023',
+    admobRewardedAndroid: env.ADMOB_REWARDED_ANDROID || 'ca-app-pub-3940256099942544/5224354917',
+    admobRewardedIos: env.ADMOB_REWARDED_IOS || 'ca-app-pub-3940256099942544/1712485313',
+    /** Serve the labelled test network in native builds too (demo builds). */
+    demoAds: env.DEMO_ADS === '1' || env.DEMO_ADS === 'true',
     testDeviceIds: list(env.AD_TEST_DEVICE_IDS, []),
   },
 };
@@ -63,6 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env.IOS_BUNDLE_ID || 'com.corvane.reader',
     supportsTablet: true,
     usesAppleSignIn: true,
+    // So the app can ask whether a mail app or a browser will open a link.
+    infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'https', 'http'] },
   },
   android: {
     package: env.ANDROID_PACKAGE || 'com.corvane.reader',
@@ -73,7 +84,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/icon.png',
   },
-  plugins: ['expo-secure-store', 'expo-web-browser', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: buildSettings.ads.admobAppIdAndroid,
+        iosAppId: buildSettings.ads.admobAppIdIos,
+      },
+    ],
+  ],
   extra: {
     buildSettings,
   },

@@ -65,6 +65,8 @@ async function heapMb(page: Page): Promise<number> {
 async function main() {
   const appDir = webBuild();
   const emptyDir = exportEmptyApp();
+  // The scroll measurement wants a long feed: the demo repeats its posts as older copies.
+  process.env.DEMO_POSTS ??= '300';
   const site = await startDemoSite();
   const app = await serveWebBuild(appDir, site.url);
   const empty = await serveWebBuild(emptyDir, site.url);

@@ -18,9 +18,18 @@ jest.mock(
 
 // Media modules with native parts: small stand-ins of ours.
 jest.mock('expo-video', () => require('../src/core/components/media/testing/expo_video_stub'));
-jest.mock('react-native-webview', () => require('../src/core/components/media/testing/webview_stub'));
-jest.mock('react-native-youtube-iframe', () => require('../src/core/components/media/testing/youtube_stub'));
+jest.mock('react-native-webview', () =>
+  require('../src/core/components/media/testing/webview_stub'),
+);
+jest.mock('react-native-youtube-iframe', () =>
+  require('../src/core/components/media/testing/youtube_stub'),
+);
 
 // Animations run on the native worklet runtime; under Jest the libraries' own stand-ins apply.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Connectivity comes from a native module: the library ships an in-memory stand-in.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

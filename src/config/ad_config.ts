@@ -34,33 +34,20 @@ export function parseAdPriority(names: readonly string[]): AdNetworkName[] {
 
 type AdSettings = ReturnType<typeof getBuildSettings>['ads'];
 
-/** Settings the build may add later; Google's published sample ids stand in until then. */
-interface LaterAdSettings {
-  admobAppIdAndroid?: string;
-  admobAppIdIos?: string;
-  admobAppOpenAndroid?: string;
-  admobAppOpenIos?: string;
-  admobRewardedAndroid?: string;
-  admobRewardedIos?: string;
-  /** Serve the labelled test network instead of the real ones (the demo build). */
-  demoAds?: boolean | string;
+function ads(): AdSettings {
+  return getBuildSettings().ads;
 }
 
-const SAMPLE_IDS = {
-  admobAppIdAndroid: 'ca-app-pub-3940256099942544~3347511713',
-  admobAppIdIos: 'ca-app-pub-3940256099942544~1458002511',
-  admobAppOpenAndroid: 'ca-app-pub-3940256099942544/9257395921',
-  admobAppOpenIos: 'ca-app-pub-3940256099942544/5575463023',
-  admobRewardedAndroid: 'ca-app-pub-3940256099942544/5224354917',
-  admobRewardedIos: 'ca-app-pub-3940256099942544/1712485313',
-} as const;
-
-function ads(): AdSettings & LaterAdSettings {
-  return getBuildSettings().ads as AdSettings & LaterAdSettings;
-}
-
-function later(key: keyof typeof SAMPLE_IDS): string {
-  return ads()[key] || SAMPLE_IDS[key];
+function setting(
+  key:
+    | 'admobAppIdAndroid'
+    | 'admobAppIdIos'
+    | 'admobAppOpenAndroid'
+    | 'admobAppOpenIos'
+    | 'admobRewardedAndroid'
+    | 'admobRewardedIos',
+): string {
+  return ads()[key];
 }
 
 /** The ad build settings, read when asked so that a test's override applies. */
@@ -74,21 +61,20 @@ export const AdConfig = {
   },
   /** The labelled test network serves every placement (always so in a browser). */
   get demoAds(): boolean {
-    const value = ads().demoAds;
-    return value === true || value === 'true' || value === '1';
+    return ads().demoAds === true;
   },
   admob: {
     get appIdAndroid() {
-      return later('admobAppIdAndroid');
+      return setting('admobAppIdAndroid');
     },
     get appIdIos() {
-      return later('admobAppIdIos');
+      return setting('admobAppIdIos');
     },
     get appOpenAndroid() {
-      return later('admobAppOpenAndroid');
+      return setting('admobAppOpenAndroid');
     },
     get appOpenIos() {
-      return later('admobAppOpenIos');
+      return setting('admobAppOpenIos');
     },
     get interstitialAndroid() {
       return ads().admobInterstitialAndroid;
@@ -97,10 +83,10 @@ export const AdConfig = {
       return ads().admobInterstitialIos;
     },
     get rewardedAndroid() {
-      return later('admobRewardedAndroid');
+      return setting('admobRewardedAndroid');
     },
     get rewardedIos() {
-      return later('admobRewardedIos');
+      return setting('admobRewardedIos');
     },
     get bannerAndroid() {
       return ads().admobBannerAndroid;

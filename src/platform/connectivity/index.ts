@@ -64,8 +64,6 @@ const withNetInfo: ConnectivityService = {
   hasInternet: () => siteReachable(),
 };
 
-// Jest's stand-in for the native module answers nothing, which NetInfo cannot digest.
-const underJest = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-
-export const connectivity: ConnectivityService =
-  NativeModules.RNCNetInfo && !underJest ? withNetInfo : withoutNetInfo;
+export const connectivity: ConnectivityService = NativeModules.RNCNetInfo
+  ? withNetInfo
+  : withoutNetInfo;

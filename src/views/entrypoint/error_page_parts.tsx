@@ -51,7 +51,16 @@ export function ErrorPageButton({
       style={({ pressed }) => [styles.button, box, pressed && styles.pressed, style]}
     >
       {icon}
-      <Text style={[styles.label, { color: kind === 'filled' ? theme.colors.onPrimary : primary }]}>
+      <Text
+        style={[
+          theme.text.labelLarge,
+          styles.label,
+          {
+            fontFamily: AppFonts.familyFor('600'),
+            color: kind === 'filled' ? theme.colors.onPrimary : primary,
+          },
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
