@@ -46,19 +46,35 @@ export function HomeTabLabel({
   const theme = useAppTheme();
   return (
     <FadeIn delay={Math.min(route.index, 8) * 60} horizontal offset={16} style={styles.noShrink}>
-      <Text
-        // The strip draws each label twice (the two colours it fades between): one testID.
-        testID={focused ? labelTestID(route.index) : undefined}
-        numberOfLines={1}
-        style={[
-          styles.noShrink,
-          theme.text.titleSmall,
-          { color },
-          focused ? theme.styles.tabLabelSelected : styles.label,
-        ]}
-      >
-        {route.title}
-      </Text>
+      <View style={styles.noShrink}>
+        {/* The tab is as wide as its bold (selected) label, so selecting it never cuts it short. */}
+        <Text
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          numberOfLines={1}
+          style={[
+            styles.noShrink,
+            theme.text.titleSmall,
+            theme.styles.tabLabelSelected,
+            styles.sizer,
+          ]}
+        >
+          {route.title}
+        </Text>
+        <Text
+          // The strip draws each label twice (the two colours it fades between): one testID.
+          testID={focused ? labelTestID(route.index) : undefined}
+          numberOfLines={1}
+          style={[
+            StyleSheet.absoluteFill,
+            theme.text.titleSmall,
+            { color },
+            focused ? theme.styles.tabLabelSelected : styles.label,
+          ]}
+        >
+          {route.title}
+        </Text>
+      </View>
     </FadeIn>
   );
 }
@@ -124,4 +140,5 @@ const styles = StyleSheet.create({
   tab: { width: 'auto', paddingHorizontal: 16, minHeight: 44 },
   label: { fontWeight: '500' },
   noShrink: { flexShrink: 0 },
+  sizer: { opacity: 0 },
 });
