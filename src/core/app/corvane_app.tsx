@@ -50,7 +50,7 @@ function AppNavigator() {
           headerShown: false,
           gestureEnabled: true,
           gestureDirection: 'horizontal',
-          cardStyle: { flex: 1, backgroundColor: theme.colors.background },
+          cardStyle: { backgroundColor: theme.colors.background },
           title: APP_TITLE,
         }}
       >

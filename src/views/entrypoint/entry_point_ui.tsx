@@ -13,7 +13,7 @@ import { SettingsPage } from '@/views/settings/settings_page';
 import { EXIT_HINT, ShellBackRules } from './shell/back_rules';
 import { BottomNavBar } from './shell/bottom_nav_bar';
 import { PageHolder, type PageHolderHandle } from './shell/page_holder';
-import { ScreenFrame } from './shell/screen_frame';
+import { ScreenFrame } from '@/core/components/screen_frame';
 import { systemBack } from './shell/system_back';
 
 const PAGES = [HomePage, ExplorePage, SavedPage, SettingsPage] as const;

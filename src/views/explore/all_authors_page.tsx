@@ -18,7 +18,7 @@ import type { AuthorData } from '@/core/models/author_data';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
-import { ScreenFrame } from '@/views/entrypoint/shell/screen_frame';
+import { ScreenFrame } from '@/core/components/screen_frame';
 import { useRefresh } from '@/views/home/parts/feed_body';
 import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 

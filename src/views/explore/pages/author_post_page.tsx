@@ -8,7 +8,7 @@ import type { AuthorData } from '@/core/models/author_data';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { ScreenFrame } from '@/views/entrypoint/shell/screen_frame';
+import { ScreenFrame } from '@/core/components/screen_frame';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
 import { EmptyState } from '@/views/home/parts/empty_state';
 import { FeedBody } from '@/views/home/parts/feed_body';

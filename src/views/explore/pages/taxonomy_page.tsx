@@ -8,7 +8,7 @@ import type { PostPagination } from '@/core/controllers/posts/post_pagination';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useHolder, useWatch, type HolderProvider } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { ScreenFrame } from '@/views/entrypoint/shell/screen_frame';
+import { ScreenFrame } from '@/core/components/screen_frame';
 import { FeedBody } from '@/views/home/parts/feed_body';
 import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 

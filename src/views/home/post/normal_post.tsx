@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ArticleModel } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { PageFrame } from './page_frame';
+import { ScreenFrame } from '@/core/components/screen_frame';
 
 import { GoBackButton } from './go_back_button';
 import { MoreRelatedPost } from './more_related_post';
@@ -42,7 +42,7 @@ export const _NormalPostAppBar = NormalPostAppBar;
 export function NormalPost({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   return (
-    <PageFrame style={{ backgroundColor: theme.colors.background }} testID="normal-post">
+    <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="normal-post">
       <PostScroll topInset={BAR_HEIGHT}>
         <PostImageRenderer article={article} />
         <PostPageBody article={article} />
@@ -51,7 +51,7 @@ export function NormalPost({ article }: { article: ArticleModel }) {
         <GoBackButton />
       </PostScroll>
       <NormalPostAppBar article={article} />
-    </PageFrame>
+    </ScreenFrame>
   );
 }
 

@@ -6,7 +6,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import type { ArticleModel } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { PageFrame } from './page_frame';
+import { ScreenFrame } from '@/core/components/screen_frame';
 import { argb } from '@/core/utils/color';
 
 import { CustomVideoRenderer } from './custom_video_renderer';
@@ -21,7 +21,7 @@ import { BACK_ICON } from './round_bar_button';
 export function VideoPost({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   return (
-    <PageFrame style={{ backgroundColor: theme.colors.background }} testID="video-post">
+    <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="video-post">
       <SafeAreaView style={styles.page}>
         <PostScroll>
           <View>
@@ -42,7 +42,7 @@ export function VideoPost({ article }: { article: ArticleModel }) {
           <GoBackButton />
         </PostScroll>
       </SafeAreaView>
-    </PageFrame>
+    </ScreenFrame>
   );
 }
 

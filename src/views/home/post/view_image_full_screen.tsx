@@ -6,7 +6,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import type { ScreenProps } from '@/core/routes/route_generator';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { argb } from '@/core/utils/color';
-import { PageFrame } from './page_frame';
+import { ScreenFrame } from '@/core/components/screen_frame';
 
 import { BACK_ICON, RoundBarButton } from './round_bar_button';
 
@@ -15,7 +15,7 @@ export function ViewImageFullScreen({ argument }: ScreenProps<string>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <PageFrame style={styles.page} testID="view-image-full-screen">
+    <ScreenFrame style={styles.page} testID="view-image-full-screen">
       <ZoomableImage
         url={argument}
         style={{ width, height }}
@@ -24,7 +24,7 @@ export function ViewImageFullScreen({ argument }: ScreenProps<string>) {
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
         <RoundBarButton icon={BACK_ICON} label="Back" onPress={() => navigatorService.pop()} />
       </View>
-    </PageFrame>
+    </ScreenFrame>
   );
 }
 
