@@ -127,8 +127,11 @@ test('the image carousel swipes and opens an image full screen', async () => {
   const pager = page.getByTestId('extra-images-pager');
   const box = (await pager.boundingBox())!;
   await eventually('the second page', async () => {
-    await pager.evaluate((el, width) => el.scrollBy({ left: width }), box.width);
-    return (await label.textContent()) === '2 / 4';
+    // One page at a time, towards page 2: the label can lag a scroll, so look before moving.
+    const shown = Number(((await label.textContent()) ?? '1').split(' / ')[0]);
+    if (shown === 2) return true;
+    await pager.evaluate((el, left) => el.scrollBy({ left }), shown < 2 ? box.width : -box.width);
+    return false;
   });
   await j.screenshot('post-carousel');
   await page.getByTestId('extra-image-1').click();

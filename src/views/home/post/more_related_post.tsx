@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ResponsiveListView } from '@/core/components/article/responsive_list_view';
+import { EdgeInsets, ResponsiveListView } from '@/core/components/article/responsive_list_view';
 import { HeadlineRow } from '@/core/components/small_views';
+import { AppDefaults } from '@/core/constants/app_defaults';
 import { moreRelatedPostController } from '@/core/controllers/posts/popular_posts';
 import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -25,6 +26,7 @@ export function MoreRelatedPost({ categoryId, postId }: { categoryId: number; po
         shrinkWrap
         disableScroll
         onCardSurface
+        padding={EdgeInsets.symmetric({ horizontal: AppDefaults.padding })}
         testID="more-related-posts"
       />
     );
