@@ -33,6 +33,20 @@ interface Props {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /** A network image through the memory and disk cache, with a placeholder and an error icon. */
+/** The error view of an image that failed to load: a broken-image icon over the image's box. */
+export function BrokenImage({ testID }: { testID?: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.center]} testID={testID}>
+      <AppIcon
+        name="broken_image"
+        size={28}
+        color={withOpacity(AppColors.grey, 0.8)}
+        accessibilityLabel="Image failed to load"
+      />
+    </View>
+  );
+}
+
 export function NetworkImageWithLoader({
   url,
   fit = 'cover',
@@ -62,14 +76,7 @@ export function NetworkImageWithLoader({
           onError={() => setState({ url, phase: 'failed' })}
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.center]} testID="network-image-error">
-          <AppIcon
-            name="broken_image"
-            size={28}
-            color={withOpacity(AppColors.grey, 0.8)}
-            accessibilityLabel="Image failed to load"
-          />
-        </View>
+        <BrokenImage testID="network-image-error" />
       )}
       {phase === 'loading' ? (
         <View

@@ -127,7 +127,12 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
           const mark = prepared.anchors.get(id);
           const view = mark ? anchorRefs.get(mark) : undefined;
           if (view && scroll) scroll.scrollToAnchor(id, view);
-          else log.warn(`No element to scroll to for #${id}`, { mark, view: !!view, scroll: !!scroll });
+          else
+            log.warn(`No element to scroll to for #${id}`, {
+              mark,
+              view: !!view,
+              scroll: !!scroll,
+            });
           return;
         }
         void onBodyLinkTap(target);

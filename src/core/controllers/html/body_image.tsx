@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '@/core/components/app_shimmer';
-import { AppIcon } from '@/core/components/app_icon';
-import { AppColors } from '@/core/constants/app_colors';
-import { withOpacity } from '@/core/utils/color';
+import { BrokenImage } from '@/core/components/network_image_with_loader';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -54,14 +52,7 @@ export function BodyImage({
           style={StyleSheet.absoluteFill}
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <AppIcon
-            name="broken_image"
-            size={28}
-            color={withOpacity(AppColors.grey, 0.8)}
-            accessibilityLabel="Image failed to load"
-          />
-        </View>
+        <BrokenImage />
       )}
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -74,6 +65,5 @@ export function BodyImage({
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', marginVertical: 4 },
-  center: { alignItems: 'center', justifyContent: 'center' },
   square: { borderRadius: 0 },
 });

@@ -1,9 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { AppColors } from '@/core/constants/app_colors';
-import { withOpacity } from '@/core/utils/color';
+import { BrokenImage } from '@/core/components/network_image_with_loader';
 
 /** Width over height from the SVG's width/height or its viewBox; 16:9 when neither is given. */
 export function svgRatio(width?: string, height?: string, viewBox?: string): number {
@@ -48,12 +46,12 @@ export function SvgImage({ src, source, ratio, onPress }: SvgImageProps) {
   let picture;
   if (source === 'data') {
     const xml = svgFromDataUri(src);
-    picture = xml ? <SvgXml xml={xml} width="100%" height="100%" /> : <Missing />;
+    picture = xml ? <SvgXml xml={xml} width="100%" height="100%" /> : <BrokenImage />;
   } else if (source === 'network') {
-    picture = <SvgUri uri={src} width="100%" height="100%" fallback={<Missing />} />;
+    picture = <SvgUri uri={src} width="100%" height="100%" fallback={<BrokenImage />} />;
   } else {
     // The app ships no SVG assets that a body could name.
-    picture = <Missing />;
+    picture = <BrokenImage />;
   }
   return (
     <Pressable
@@ -68,15 +66,6 @@ export function SvgImage({ src, source, ratio, onPress }: SvgImageProps) {
   );
 }
 
-function Missing() {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.center]}>
-      <AppIcon name="broken_image" size={28} color={withOpacity(AppColors.grey, 0.8)} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { width: '100%', marginVertical: 8 },
-  center: { alignItems: 'center', justifyContent: 'center' },
 });
