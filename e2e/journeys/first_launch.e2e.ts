@@ -14,11 +14,22 @@ after(async () => {
 
 const TIMEOUT = { timeout: 30_000 };
 
-test('a first launch reaches the onboarding', async () => {
+test('a first launch reaches the onboarding; leaving it opens the shell, now and next time', async () => {
   const j = await harness.newJourney();
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('onboarding-page').waitFor(TIMEOUT);
+  await j.page.getByText('Hola, bienvenidos').waitFor(TIMEOUT);
   await j.screenshot('first-launch-onboarding');
+  const forward = j.page.getByRole('button', { name: 'Listo' });
+  for (const title of ['Actualízate con nosotros', 'Millones de visitas diarias']) {
+    await forward.click();
+    await j.page.getByText(title).waitFor(TIMEOUT);
+  }
+  await forward.click();
+  await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await j.page.reload();
+  await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+  assert.equal(await j.page.getByTestId('onboarding-page').count(), 0);
 });
 
 test('a launch with the intro done reaches the shell with the site configuration', async () => {

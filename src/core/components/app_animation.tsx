@@ -142,7 +142,7 @@ const DRAWINGS: Record<AnimationAsset['name'], { draw: Drawing; duration: number
   loading: { draw: LoadingDots, duration: 1200 },
   beating_dots: { draw: BeatingDots, duration: 1000 },
   no_internet: { draw: pulsing('wifi_off'), duration: 1600 },
-  hello: { draw: pulsing('chat'), duration: 1800 },
+  hello: { draw: pulsing('smartphone'), duration: 1800 },
   handpicked: { draw: pulsing('check_circle'), duration: 1800 },
   update: { draw: pulsing('refresh'), duration: 1800 },
 };

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings';
+import { appStartupServices } from '@/core/app/app_startup_services';
+import { CorvaneApp } from '@/core/app/corvane_app';
+import { boxRegistryAtom } from '@/core/app/local_stores';
+import { startupServicesAtom } from '@/core/app/startup_services';
+import { initTranslations } from '@/core/localization/translations';
+import { Container } from '@/core/state';
+import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
+import { resetPlatformServices } from '@/platform/services';
+import { installFakePlatform } from '@/platform/testing/fakes';
+
+import { startDemoSite, type DemoSite } from '../../../demo-site/server';
+
+let site: DemoSite;
+let boxes: TempBoxes;
+const original = getBuildSettings();
+
+beforeAll(async () => {
+  site = await startDemoSite();
+  await initTranslations();
+});
+afterAll(async () => {
+  await site.close();
+});
+beforeEach(() => {
+  installFakePlatform();
+  overrideBuildSettings({ siteUrl: site.url, siteHost: '127.0.0.1' });
+  boxes = tempBoxes();
+});
+afterEach(async () => {
+  resetPlatformServices();
+  overrideBuildSettings(original);
+  await boxes.dispose();
+});
+
+/** One launch of the app; `quit` closes it as a stopped process would (boxes released). */
+function launch() {
+  const container = new Container();
+  const registry = boxes.reopen();
+  container.store.set(boxRegistryAtom, registry);
+  container.store.set(startupServicesAtom, appStartupServices);
+  const view = render(<CorvaneApp container={container} />);
+  return {
+    quit: async () => {
+      view.unmount();
+      await registry.close();
+    },
+  };
+}
+
+async function storedFlag(): Promise<unknown> {
+  const registry = boxes.reopen();
+  await registry.initDocumentsDirectory();
+  const value = (await registry.openBox('intro')).get('isIntroDone');
+  await registry.close();
+  return value;
+}
+
+describe('OnboardingPage', () => {
+  it.each([
+    ['"skip"', () => act(async () => fireEvent.press(screen.getByText('Omitir')))],
+    [
+      'forward on the last board',
+      async () => {
+        for (let i = 0; i < 3; i++) {
+          await act(async () => fireEvent.press(screen.getByLabelText('Listo')));
+        }
+      },
+    ],
+  ])('%s stores the flag and opens the shell', async (_label, leave) => {
+    const app = launch();
+    expect(await screen.findByTestId('onboarding-page', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await leave();
+    expect(await screen.findByTestId('entry-point', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await app.quit();
+    expect(await storedFlag()).toBe(true);
+  });
+
+  it('does not store the flag while the boards are only being looked at', async () => {
+    const app = launch();
+    await screen.findByTestId('onboarding-page', {}, { timeout: 5000 });
+    fireEvent.press(screen.getByLabelText('Listo'));
+    expect(screen.getByTestId('onboarding-page')).toBeOnTheScreen();
+    await app.quit();
+    expect(await storedFlag()).toBeUndefined();
+  });
+});
