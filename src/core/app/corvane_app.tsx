@@ -6,8 +6,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
-import { RouteGenerator, type ScreenProps } from '@/core/routes/route_generator';
+import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
+import { stackScreens } from '@/core/routes/route_screens';
 import { ContainerScope, type Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { BusyOverlay, OverlayHost } from '@/core/utils/overlay/overlay_host';
@@ -54,7 +55,7 @@ function AppNavigator() {
           title: APP_TITLE,
         }}
       >
-        {RouteGenerator.screens().map(({ name, component }) => (
+        {stackScreens().map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={stackScreen(component)} />
         ))}
       </Stack.Navigator>
@@ -65,7 +66,7 @@ function AppNavigator() {
 /** The application root: container, translations, busy overlay, dialogs, toasts and routes. */
 export function CorvaneApp({ container }: { container: Container }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={{ flex: 1, overflow: 'hidden' }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerScope container={container}>
           <TranslationScope>

@@ -153,7 +153,8 @@ export function AppIcon({ name, size = 24, color = '#000000', accessibilityLabel
       viewBox="0 0 24 24"
       testID={`icon-${name}`}
       accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
+      // Only a labelled icon is an element of its own; others belong to what they sit in.
+      accessible={accessibilityLabel !== undefined ? true : undefined}
     >
       {shapes.map((s, i) => {
         if ('cx' in s) return <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} fill={color} />;

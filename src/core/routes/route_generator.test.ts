@@ -5,6 +5,7 @@ import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 
 import { RouteGenerator } from './route_generator';
+import { stackScreens } from './route_screens';
 import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
 
 const article = ArticleModel.fromMap({
@@ -75,7 +76,7 @@ describe('RouteGenerator.onGenerate', () => {
   });
 
   it('has a screen for every route and for the unknown page', () => {
-    const screens = RouteGenerator.screens();
+    const screens = stackScreens();
     expect(screens.map((s) => s.name)).toEqual([...Object.values(AppRoutes), UNKNOWN_ROUTE]);
     expect(screens.every((s) => typeof s.component === 'function')).toBe(true);
   });

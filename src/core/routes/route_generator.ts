@@ -1,12 +1,9 @@
-import type { ComponentType } from 'react';
-
 import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 
 import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
-import { routeScreens } from './route_screens';
 
 export interface RouteSettings {
   name: string;
@@ -33,7 +30,7 @@ const instanceOf =
 const isText: ArgumentCheck = (argument) => typeof argument === 'string';
 
 /** The table, in the order names are compared; a check means the route takes an argument. */
-const TABLE: readonly (readonly [string, ArgumentCheck | null])[] = [
+export const ROUTE_TABLE: readonly (readonly [string, ArgumentCheck | null])[] = [
   [AppRoutes.initial, null],
   [AppRoutes.loadingApp, null],
   [AppRoutes.selectLangAndTheme, null],
@@ -58,7 +55,7 @@ const TABLE: readonly (readonly [string, ArgumentCheck | null])[] = [
 export const RouteGenerator = {
   /** The route for a name and argument, or the unknown-page route when either is wrong. */
   onGenerate(settings: RouteSettings): GeneratedRoute {
-    const row = TABLE.find(([name]) => name === settings.name);
+    const row = ROUTE_TABLE.find(([name]) => name === settings.name);
     if (!row) return RouteGenerator.errorRoute();
     const [name, check] = row;
     if (check && !check(settings.arguments)) return RouteGenerator.errorRoute();
@@ -67,13 +64,5 @@ export const RouteGenerator = {
 
   errorRoute(): GeneratedRoute {
     return { screen: UNKNOWN_ROUTE, params: {} };
-  },
-
-  /** Every stack screen with its component, for the navigator. */
-  screens(): readonly { name: string; component: ComponentType<ScreenProps> }[] {
-    return [
-      ...TABLE.map(([name]) => ({ name, component: routeScreens[name] })),
-      { name: UNKNOWN_ROUTE, component: routeScreens[UNKNOWN_ROUTE] },
-    ];
   },
 };

@@ -11,7 +11,7 @@ import { PostPage } from '@/views/home/post/post_page';
 import { ViewImageFullScreen } from '@/views/home/post/view_image_full_screen';
 
 import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
-import type { ScreenProps } from './route_generator';
+import { ROUTE_TABLE, type ScreenProps } from './route_generator';
 import { UnknownPage } from './unknown_page';
 
 const placeholder = (route: string): ComponentType<ScreenProps> => {
@@ -38,4 +38,12 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
 
 for (const name of Object.values(AppRoutes)) {
   routeScreens[name] ??= placeholder(name);
+}
+
+/** Every stack screen with its component, in the table's order, then the unknown page. */
+export function stackScreens(): readonly { name: string; component: ComponentType<ScreenProps> }[] {
+  return [...ROUTE_TABLE.map(([name]) => name), UNKNOWN_ROUTE].map((name) => ({
+    name,
+    component: routeScreens[name],
+  }));
 }

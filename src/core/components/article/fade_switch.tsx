@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -9,12 +9,14 @@ import { AppDefaults } from '@/core/constants/app_defaults';
  */
 export function FadeSwitch({ switchKey, children }: { switchKey: string; children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(1));
-  const [shownKey, setShownKey] = useState(switchKey);
-  if (shownKey !== switchKey) {
-    setShownKey(switchKey);
+  const mounted = useRef(false);
+  // Before the new child's first paint it is hidden, then it fades in.
+  useLayoutEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
     opacity.setValue(0);
-  }
-  useEffect(() => {
     const animation = Animated.timing(opacity, {
       toValue: 1,
       duration: AppDefaults.duration,
@@ -23,6 +25,6 @@ export function FadeSwitch({ switchKey, children }: { switchKey: string; childre
     });
     animation.start();
     return () => animation.stop();
-  }, [shownKey, opacity]);
+  }, [switchKey, opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
