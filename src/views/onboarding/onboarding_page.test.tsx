@@ -1,37 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings';
 import { appStartupServices } from '@/core/app/app_startup_services';
 import { CorvaneApp } from '@/core/app/corvane_app';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { startupServicesAtom } from '@/core/app/startup_services';
-import { initTranslations } from '@/core/localization/translations';
 import { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
-import { resetPlatformServices } from '@/platform/services';
-import { installFakePlatform } from '@/platform/testing/fakes';
+import { browsingFixture } from '@/views/home/parts/screen_test_support';
 
-import { startDemoSite, type DemoSite } from '../../../demo-site/server';
-
-let site: DemoSite;
+browsingFixture();
 let boxes: TempBoxes;
-const original = getBuildSettings();
-
-beforeAll(async () => {
-  site = await startDemoSite();
-  await initTranslations();
-});
-afterAll(async () => {
-  await site.close();
-});
 beforeEach(() => {
-  installFakePlatform();
-  overrideBuildSettings({ siteUrl: site.url, siteHost: '127.0.0.1' });
   boxes = tempBoxes();
 });
 afterEach(async () => {
-  resetPlatformServices();
-  overrideBuildSettings(original);
   await boxes.dispose();
 });
 
