@@ -88,6 +88,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-web-browser',
     'expo-font',
+    './plugins/with_android_mail_queries',
     [
       'react-native-google-mobile-ads',
       {

@@ -22,7 +22,12 @@ const expoIgnore =
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
-const nodeRoots = ['<rootDir>/demo-site/', '<rootDir>/src/core/storage/', '<rootDir>/scripts/'];
+const nodeRoots = [
+  '<rootDir>/demo-site/',
+  '<rootDir>/src/core/storage/',
+  '<rootDir>/scripts/',
+  '<rootDir>/plugins/',
+];
 
 module.exports = {
   // A cold run (empty transform cache on a fresh machine) spends seconds compiling a test file's

@@ -1,0 +1,48 @@
+/**
+ * The Android project that `expo prebuild` makes from app.config.ts and its plugins. One
+ * prebuild serves every check in this file; add checks of further native settings here.
+ */
+import { addMailQueries, MAIL_ACTIONS } from './with_android_mail_queries';
+import {
+  prebuildAndroid,
+  type AndroidManifest,
+  type AndroidProject,
+} from './testing/android_prebuild';
+
+let project: AndroidProject;
+
+beforeAll(async () => {
+  project = await prebuildAndroid();
+}, 300_000);
+
+afterAll(() => project?.remove());
+
+/** The intents of the manifest's `<queries>`, as action and data scheme pairs. */
+function queriedIntents(manifest: AndroidManifest): { action: string; scheme?: string }[] {
+  return (manifest.manifest.queries ?? []).flatMap((query) =>
+    (query.intent ?? []).flatMap((intent) =>
+      (intent.action ?? []).flatMap((action) =>
+        (intent.data ?? [{ $: {} }]).map((data) => ({
+          action: action.$['android:name'],
+          scheme: data.$?.['android:scheme'],
+        })),
+      ),
+    ),
+  );
+}
+
+describe('Android manifest', () => {
+  test('declares the mailto intents that e-mail drafts ask about, beside the template’s own', () => {
+    const intents = queriedIntents(project.manifest);
+    for (const action of MAIL_ACTIONS) {
+      expect(intents).toContainEqual({ action, scheme: 'mailto' });
+    }
+    expect(intents).toContainEqual({ action: 'android.intent.action.VIEW', scheme: 'https' });
+  });
+
+  test('the mail queries are added once however often the plugin runs', () => {
+    const before = queriedIntents(project.manifest).length;
+    const again = addMailQueries(structuredClone(project.manifest));
+    expect(queriedIntents(again)).toHaveLength(before);
+  });
+});
