@@ -55,6 +55,12 @@ export const buildSettings = {
     demoAds: env.DEMO_ADS === '1' || env.DEMO_ADS === 'true',
     testDeviceIds: list(env.AD_TEST_DEVICE_IDS, []),
   },
+  signIn: {
+    /** Sign in with the demo provider's test account instead of Google and Apple (demo builds). */
+    demo: env.DEMO_SIGN_IN === '1' || env.DEMO_SIGN_IN === 'true',
+    /** The OAuth web client id of the Google project (Android needs it for the ID token). */
+    googleWebClientId: env.GOOGLE_WEB_CLIENT_ID || '',
+  },
 };
 
 export type BuildSettings = typeof buildSettings;

@@ -1,4 +1,8 @@
+import { authController } from '@/core/controllers/auth/auth_notifier';
+import { AuthGuestLoggedIn } from '@/core/controllers/auth/auth_state';
+import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { Container } from '@/core/state';
+import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 
 import { AppState } from './app_state';
@@ -20,6 +24,7 @@ async function launch(registry = boxes.registry) {
   const container = new Container();
   container.store.set(boxRegistryAtom, registry);
   container.store.set(startupServicesAtom, appStartupServices);
+  container.store.set(secureStoreProvider, new FakeSecureStore());
   const startup = coreAppStateProvider({});
   container.read(startup);
   await container.read(startup.notifier).future.catch(() => undefined);
@@ -43,5 +48,15 @@ describe('start-up over the box store', () => {
     await held.openBox('intro');
     const { state } = await launch();
     expect(state.status).toBe('error');
+  });
+});
+
+describe('the login state at start-up', () => {
+  it('opens box "user" and restores the stored sign-in', async () => {
+    const first = await launch();
+    const auth = first.container.read(authController.notifier);
+    await auth.ready;
+    expect(first.container.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(boxes.registry.isBoxOpen('user')).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 import { initializeAdNetworks } from '@/core/ads/initialize_ad_networks';
+import { authController } from '@/core/controllers/auth/auth_notifier';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { AppLocales } from '@/core/localization/app_locales';
+import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provider';
 
 import { boxRegistryAtom, onboardingRepoProvider, searchLocalRepoProvider } from './local_stores';
 import { placeholderServices, type StartupServices } from './startup_services';
@@ -17,8 +19,14 @@ export const appStartupServices: StartupServices = {
   async openIntro(ref) {
     await ref.read(onboardingRepoProvider).init();
   },
+  async startAuth(ref) {
+    await ref.read(authRepositoryProvider).init();
+  },
   async openSearchHistory(ref) {
     await ref.read(searchLocalRepoProvider).init();
+  },
+  readLoginState(ref) {
+    ref.read(authController);
   },
   async initializeAdNetworks() {
     await initializeAdNetworks();

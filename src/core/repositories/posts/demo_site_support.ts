@@ -23,6 +23,8 @@ export interface FaultSpec {
   delayMs?: number;
   drop?: boolean;
   times?: number;
+  /** A JSON answer of the test's own (status default 200). */
+  body?: unknown;
 }
 
 export interface TestSite {

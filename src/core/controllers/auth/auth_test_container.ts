@@ -1,0 +1,54 @@
+import { boxRegistryAtom } from '@/core/app/local_stores';
+import { authFixture } from '@/core/repositories/auth/auth_test_support';
+import {
+  secureStoreProvider,
+  socialSignInProvider,
+} from '@/core/repositories/auth/auth_repo_provider';
+import type { ScreenContext } from '@/core/routes/screen_context';
+import { Container } from '@/core/state';
+
+import { authController } from './auth_notifier';
+import { loginAnalyticsProvider } from './login_analytics';
+
+/** A screen context that notes where the holder navigated. */
+export function recordingContext(): ScreenContext & { readonly moves: string[] } {
+  const moves: string[] = [];
+  return {
+    moves,
+    navigator: {
+      push: (name) => moves.push(`push ${name}`),
+      replaceAll: (name) => moves.push(`replaceAll ${name}`),
+    },
+  };
+}
+
+/**
+ * The account fixture plus a container whose login state runs over its stores and the demo
+ * sign-in provider, with analytics events noted in `events`.
+ */
+export function authContainerFixture() {
+  const t = authFixture();
+  const events: string[] = [];
+  const container = (): Container => {
+    const c = new Container();
+    c.store.set(boxRegistryAtom, t.boxes.registry);
+    c.store.set(secureStoreProvider, t.secure);
+    c.store.set(socialSignInProvider, t.social);
+    c.store.set(loginAnalyticsProvider, {
+      logUserLogin: () => void events.push('login'),
+      logSignUp: () => void events.push('sign_up'),
+    });
+    return c;
+  };
+  beforeEach(() => {
+    events.length = 0;
+  });
+  /** A container whose login holder has finished its start-up check. */
+  const started = async () => {
+    const c = container();
+    c.read(authController);
+    await c.read(authController.notifier).ready;
+    return c;
+  };
+  return Object.assign(t, { events, container, started });
+}

@@ -1,0 +1,354 @@
+import { WPConfig } from '@/config/wp_config';
+import type { HttpClient } from '@/core/controllers/http_client/http_client';
+import { jsonOf, type HttpResponse } from '@/core/controllers/http_client/http_types';
+import { isJsonMap } from '@/core/models/json_read';
+import { Member } from '@/core/models/member';
+import type { Box } from '@/core/storage/box';
+import type { BoxRegistry } from '@/core/storage/box_registry';
+import type { BoxValue } from '@/core/storage/types';
+import { createLogger } from '@/core/utils/logger';
+import type { SecureStore } from '@/platform/secure_store/types';
+import type { SocialSignIn } from '@/platform/social_sign_in/types';
+
+import { toast } from '../notify';
+import { errorMessage } from '../repository_support';
+import { AuthRepoAbstract } from './auth_repo_abstract';
+import { splitDisplayName } from './display_name';
+
+const log = createLogger('AuthRepository');
+
+/** Toasts of the password-reset calls, by status (`other` for any status not listed). */
+const RESET_TOASTS = {
+  send: {
+    500: 'No Users Exist with this email',
+    400: 'You must provide an email address',
+    other: 'Something gone wrong',
+  },
+  verify: {},
+  set: {
+    500: 'Reset Code is Invalid',
+    400: 'Password could not be set',
+    other: 'Password could not be set',
+  },
+} as const satisfies Record<string, { 500?: string; 400?: string; other?: string }>;
+
+/** The text of a failure, with the query of `url` (e-mail, code, password) left out. */
+function failureText(error: unknown, url: string): string {
+  const text = errorMessage(error);
+  const bare = url.split('?')[0];
+  return url === bare ? text : text.split(url).join(bare);
+}
+
+export interface AuthRepositoryDeps {
+  client: HttpClient;
+  boxes: BoxRegistry;
+  secureStore: SecureStore;
+  socialSignIn: SocialSignIn;
+}
+
+/**
+ * Member accounts on the site: token login and check, sign-up, Google and Apple sign-in through
+ * the site's social-login route, password reset by code. Keeps the token in the secure store
+ * and the member's name and e-mail in box "user"; holds nothing else in memory. Answers and
+ * bodies that carry tokens or passwords are never logged.
+ */
+export class AuthRepository extends AuthRepoAbstract {
+  readonly tokenKey = '_theKeep907';
+  readonly boxName = 'user';
+  readonly userKey = '_gkkt';
+
+  private readonly client: HttpClient;
+  private readonly boxes: BoxRegistry;
+  private readonly secure: SecureStore;
+  private readonly social: SocialSignIn;
+  private opening: Promise<Box> | undefined;
+
+  constructor(deps: AuthRepositoryDeps) {
+    super();
+    this.client = deps.client;
+    this.boxes = deps.boxes;
+    this.secure = deps.secureStore;
+    this.social = deps.socialSignIn;
+  }
+
+  private url(path: string): string {
+    return `${WPConfig.baseUrl}${path}`;
+  }
+
+  async init(): Promise<void> {
+    await this.userBox();
+  }
+
+  /** Box "user": the one `init` opened (or is opening). */
+  private userBox(): Promise<Box> {
+    if (!this.opening) {
+      const opening = this.boxes.openBox(this.boxName);
+      this.opening = opening;
+      opening.catch(() => {
+        if (this.opening === opening) this.opening = undefined;
+      });
+    }
+    return this.opening;
+  }
+
+  // ---- secure store ----
+
+  async getToken(): Promise<string | undefined> {
+    try {
+      return (await this.secure.getItem(this.tokenKey)) ?? undefined;
+    } catch (error) {
+      log.error(`Could not read the token: ${errorMessage(error)}`);
+      return undefined;
+    }
+  }
+
+  async saveToken(token: string): Promise<boolean> {
+    try {
+      await this.secure.setItem(this.tokenKey, token);
+      return true;
+    } catch (error) {
+      log.error(`Could not store the token: ${errorMessage(error)}`);
+      return false;
+    }
+  }
+
+  async deleteToken(): Promise<boolean> {
+    try {
+      await this.secure.deleteItem(this.tokenKey);
+      return true;
+    } catch (error) {
+      log.error(`Could not remove the token: ${errorMessage(error)}`);
+      return false;
+    }
+  }
+
+  // ---- stored member ----
+
+  async getUser(): Promise<Member | undefined> {
+    const stored = (await this.userBox()).get(this.userKey);
+    if (stored === undefined || stored === null) return undefined;
+    return Member.fromLocal(stringKeyed(stored));
+  }
+
+  async saveUserData(member: Member): Promise<void> {
+    await (await this.userBox()).put(this.userKey, member.toMap());
+  }
+
+  async deleteUserData(): Promise<void> {
+    await (await this.userBox()).delete(this.userKey);
+  }
+
+  // ---- sign-in ----
+
+  async vallidateToken(token: string): Promise<boolean> {
+    try {
+      const response = await this.client.post(
+        this.url('/wp-json/jwt-auth/v1/token/validate'),
+        undefined,
+        { Authorization: `Bearer ${token}` },
+      );
+      if (response.status !== 200) log.info(`Token check answered with status ${response.status}`);
+      return response.status === 200;
+    } catch (error) {
+      log.warn(`Token check failed: ${errorMessage(error)}`);
+      return false;
+    }
+  }
+
+  async login(username: string, password: string): Promise<Member | undefined> {
+    try {
+      const response = await this.client.post(this.url('/wp-json/jwt-auth/v1/token'), {
+        username,
+        password,
+      });
+      if (response.status !== 200) {
+        log.info(`Login answered with status ${response.status}`);
+        return undefined;
+      }
+      return await this.finishSignIn(response);
+    } catch (error) {
+      log.warn(`Login failed: ${errorMessage(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Stores the token and the member of a 200 answer of the token or social-login route. */
+  private async finishSignIn(response: HttpResponse): Promise<Member | undefined> {
+    let json: unknown;
+    try {
+      json = jsonOf(response);
+    } catch {
+      log.warn('The sign-in answer is not JSON');
+      return undefined;
+    }
+    const token = isJsonMap(json) ? json['token'] : undefined;
+    if (typeof token !== 'string' || token === '') {
+      log.warn('The sign-in answer carries no token');
+      return undefined;
+    }
+    await this.saveToken(token);
+    const member = Member.fromServer(json);
+    await this.saveUserData(member);
+    return member;
+  }
+
+  async signUp(email: string, password: string, username: string): Promise<boolean> {
+    try {
+      const response = await this.client.post(
+        this.url('/wp-json/wp/v2/users/register/'),
+        JSON.stringify({ username, email, password }),
+        { 'Content-Type': 'application/json' },
+      );
+      if (response.status === 200) return true;
+      log.info(`Sign-up answered with status ${response.status}`);
+      if (response.status === 400) toast('Email/Username already exists');
+      return false;
+    } catch (error) {
+      log.warn(`Sign-up failed: ${errorMessage(error)}`);
+      toast('Oops! Something gone wrong');
+      return false;
+    }
+  }
+
+  async googleSignIn(): Promise<Member | undefined> {
+    let chosen = false;
+    try {
+      const account = await this.social.signInWithGoogle();
+      if (!account) {
+        log.info('Google user is null');
+        return undefined;
+      }
+      chosen = true;
+      const user = await this.social.signInToFirebase(account);
+      if (!user || user.isAnonymous) {
+        log.info('User is null & user is anonymous');
+        return undefined;
+      }
+      const { firstName, lastName } = splitDisplayName(user.displayName ?? '');
+      const body = {
+        email: user.email,
+        firstName,
+        lastName,
+        photoURL: user.photoURL,
+        accessToken: account.accessToken,
+        loginType: 'google',
+      };
+      chosen = false;
+      await this.signOutOfGoogle();
+      return await this.socialLogin(body);
+    } catch (error) {
+      log.warn(`Google sign-in failed: ${errorMessage(error)}`);
+      return undefined;
+    } finally {
+      // A sign-in that stopped after an account was chosen lets the member choose again.
+      if (chosen) await this.signOutOfGoogle();
+    }
+  }
+
+  private async signOutOfGoogle(): Promise<void> {
+    try {
+      await this.social.signOutOfGoogle();
+    } catch (error) {
+      log.warn(`Google sign-out failed: ${errorMessage(error)}`);
+    }
+  }
+
+  async appleSignIn(): Promise<Member | undefined> {
+    let credential;
+    try {
+      credential = await this.social.requestAppleCredential();
+    } catch (error) {
+      log.warn(`Apple sign-in failed: ${errorMessage(error)}`);
+      return undefined;
+    }
+    return this.socialLogin({
+      email: credential.email,
+      firstName: credential.givenName,
+      lastName: credential.familyName,
+      photoURL: '',
+      accessToken: credential.identityToken,
+      loginType: 'apple',
+    });
+  }
+
+  /** Posts the six fields to the site's social-login route (the body is never logged). */
+  private async socialLogin(body: Record<string, string | null>): Promise<Member | undefined> {
+    try {
+      const response = await this.client.post(this.url('/wp-json/corvane/v3/social_login'), body);
+      if (response.status !== 200) {
+        log.info(`Social login answered with status ${response.status}`);
+        return undefined;
+      }
+      return await this.finishSignIn(response);
+    } catch (error) {
+      log.warn(`Social login failed: ${errorMessage(error)}`);
+      return undefined;
+    }
+  }
+
+  // ---- password reset ----
+
+  sendPasswordResetLink(email: string): Promise<boolean> {
+    return this.resetCall('send', '/wp-json/bdpwr/v1/reset-password', [['email', email]]);
+  }
+
+  verifyOTP(email: string, code: string): Promise<boolean> {
+    return this.resetCall('verify', '/wp-json/bdpwr/v1/validate-code', [
+      ['email', email],
+      ['code', code],
+    ]);
+  }
+
+  setPassword(email: string, newPassword: string, code: string): Promise<boolean> {
+    return this.resetCall('set', '/wp-json/bdpwr/v1/set-password', [
+      ['email', email],
+      ['password', newPassword],
+      ['code', code],
+    ]);
+  }
+
+  /** One reset route: query values percent-encoded in order, no body; the status decides. */
+  private async resetCall(
+    kind: keyof typeof RESET_TOASTS,
+    path: string,
+    query: [string, string][],
+  ): Promise<boolean> {
+    const url = `${this.url(path)}?${query
+      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+      .join('&')}`;
+    try {
+      const response = await this.client.post(url);
+      if (response.status === 200) return true;
+      log.info(`${path} answered with status ${response.status}`);
+      const toasts: { 500?: string; 400?: string; other?: string } = RESET_TOASTS[kind];
+      const message =
+        response.status === 500 || response.status === 400 ? toasts[response.status] : toasts.other;
+      if (message) toast(message);
+      return false;
+    } catch (error) {
+      const text = failureText(error, url);
+      log.warn(`${path} failed: ${text}`);
+      toast(text);
+      return false;
+    }
+  }
+
+  // ---- sign-out ----
+
+  async logout(): Promise<void> {
+    await this.deleteToken();
+    this.deleteUserData().catch((error) =>
+      log.warn(`Could not remove the stored member: ${errorMessage(error)}`),
+    );
+  }
+}
+
+/** A string-keyed copy of a stored map (a box reads maps with other keys back as a `Map`). */
+function stringKeyed(value: BoxValue): Record<string, unknown> {
+  if (value instanceof Map) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of value) out[String(k)] = v;
+    return out;
+  }
+  return isJsonMap(value) ? { ...value } : {};
+}
