@@ -52,3 +52,16 @@ export function authContainerFixture() {
   };
   return Object.assign(t, { events, container, started });
 }
+
+/**
+ * Signs the demo member in through the site (the build settings must point at a demo site, and
+ * the container must have a box store and a secure store of the test's own); resolves to the
+ * member.
+ */
+export async function signedInContainer(container: Container) {
+  const auth = container.read(authController.notifier);
+  await auth.ready;
+  const error = await auth.login(recordingContext(), 'demo', 'demo-password');
+  if (error !== undefined) throw new Error(`The demo member could not sign in: ${error}`);
+  return container.read(authController).member!;
+}

@@ -1,3 +1,4 @@
+import { AuthLoggedIn, type AuthState } from '@/core/controllers/auth/auth_state';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostRepository } from '@/core/repositories/posts/post_repository';
 import { createLogger } from '@/core/utils/logger';
@@ -25,9 +26,10 @@ export interface Reporter {
   name: string;
 }
 
-/** Until sign-in exists every reader is a guest. */
-export function currentReporter(): Reporter | null {
-  return null;
+/** The signed-in member who reports, or null for a guest. */
+export function reporterOf(state: AuthState): Reporter | null {
+  if (!(state instanceof AuthLoggedIn)) return null;
+  return { email: state.member.email, name: state.member.name };
 }
 
 /** Opens the report e-mail for the article; a failure to open the mail app is shown. */

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { authController } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
@@ -14,7 +15,7 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { argb } from '@/core/utils/color';
 
-import { currentReporter, reportArticle, shareArticle } from './post_actions';
+import { reportArticle, reporterOf, shareArticle } from './post_actions';
 
 interface OutlinedProps {
   icon: AppIconName;
@@ -103,7 +104,7 @@ export function PostReportButton({ article }: { article: ArticleModel }) {
   const t = useT();
   const repo = useWatch(postRepoProvider);
   const config = AsyncValue.valueOf(useWatch(configProvider));
-  const reporter = currentReporter();
+  const reporter = reporterOf(useWatch(authController));
   return (
     <OutlinedIconButton
       icon="report"

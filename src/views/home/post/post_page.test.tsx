@@ -21,6 +21,13 @@ import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
+import { boxRegistryAtom } from '@/core/app/local_stores';
+import { authController } from '@/core/controllers/auth/auth_notifier';
+import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
+import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
+import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
+import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
+
 import { PostPage } from './post_page';
 import { setPostAnalytics } from './post_analytics';
 
@@ -36,6 +43,7 @@ function Landing({ route }: { route: { name: string; params?: { argument?: unkno
 }
 
 let fakes: FakePlatform;
+let boxes: TempBoxes;
 let container: Container;
 let views: { view: string; id: number }[];
 let restoreAnalytics: () => void;
@@ -45,13 +53,19 @@ beforeEach(async () => {
   setAdsService(new AdsService(demoNetworks(presentDemoAd)));
   await initTranslations(new FakePreferences());
   container = new Container();
+  boxes = tempBoxes();
+  container.store.set(boxRegistryAtom, boxes.registry);
+  container.store.set(secureStoreProvider, new FakeSecureStore());
+  // The login state settles (a guest) before any screen draws.
+  await container.read(authController.notifier).ready;
   views = [];
   restoreAnalytics = setPostAnalytics({
     postView: (a) => views.push({ view: 'post_view', id: a.id }),
     postShare: (id) => views.push({ view: 'share', id }),
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  await boxes.dispose();
   restoreAnalytics();
   setAdsService(undefined);
   resetPlatformServices();
@@ -178,16 +192,28 @@ describe('PostPage', () => {
     expect(await screen.findByTestId('landing')).toHaveTextContent(AppRoutes.tag);
   });
 
-  it('reports as "null" while logged out', async () => {
-    const post = await seedPost('tarifa-luz-junio');
+  async function reportBodyOf(post: ArticleModel) {
     showPost(post);
     fireEvent.press(screen.getByTestId('post-report-button'));
     await waitFor(() => expect(fakes.urlLauncher.opened).toHaveLength(1));
-    const body = new URL(
-      fakes.urlLauncher.opened[0].replace('mailto:', 'mailto://x/'),
-    ).searchParams.get('body');
+    return new URL(fakes.urlLauncher.opened[0].replace('mailto:', 'mailto://x/')).searchParams.get(
+      'body',
+    );
+  }
+
+  it('reports as "null" while logged out', async () => {
+    const post = await seedPost('tarifa-luz-junio');
+    const body = await reportBodyOf(post);
     expect(body).toMatch(/null,\s*From: null$/);
     expect(body).toContain(`Post id: ${post.id}`);
+  });
+
+  it("reports with the signed-in member's name and e-mail", async () => {
+    const post = await seedPost('tarifa-luz-junio');
+    const member = await signedInContainer(container);
+    expect(await reportBodyOf(post)).toMatch(
+      new RegExp(`${member.name},\\s*From: ${member.email.replace(/\./g, '\\.')}$`),
+    );
   });
 
   it('shares the link, then logs the share', async () => {
