@@ -1,0 +1,108 @@
+import { DEMO_MEMBER } from '../../../../demo-site/seed';
+import { Member } from '@/core/models/member';
+import { logger } from '@/core/utils/logger';
+
+import { authController } from './auth_notifier';
+import { authContainerFixture, recordingContext } from './auth_test_container';
+
+const t = authContainerFixture();
+
+/**
+ * Runs every account operation, in success and failure, and looks for each password, token and
+ * reset code in everything the app said: the debug log, the toasts and the returned error texts.
+ */
+it('no log line, toast or error text carries a token, a password or a reset code', async () => {
+  logger.clear();
+  const secrets = new Set<string>(['demo-password', 'wrong-password-9', 'clave-nueva-77']);
+  const said: string[] = [];
+  const note = (value: unknown) => {
+    if (typeof value === 'string') said.push(value);
+  };
+  const noteTokens = () => {
+    for (const v of t.secure.values.values()) secrets.add(v);
+    if (t.social.lastAccount) {
+      secrets.add(t.social.lastAccount.accessToken);
+      secrets.add(t.social.lastAccount.idToken);
+    }
+    const apple = t.social.lastAppleCredential?.identityToken;
+    if (apple) secrets.add(apple);
+  };
+  const ctx = recordingContext();
+  const fault = t.site.fault;
+
+  // Start with a stored member whose token the site refuses, then with one it accepts.
+  const repo = t.repo();
+  await repo.init();
+  await repo.saveUserData(new Member(DEMO_MEMBER.name, DEMO_MEMBER.email));
+  await repo.saveToken('stale.token.value');
+  secrets.add('stale.token.value');
+  let auth = (await t.started()).read(authController.notifier);
+
+  note(await auth.login(ctx, DEMO_MEMBER.email, 'wrong-password-9'));
+  note(await auth.login(ctx, 'demo', 'demo-password'));
+  noteTokens();
+  await fault({ path: '/wp-json/jwt-auth/v1/token/validate', drop: true, times: 1 });
+  auth = (await t.started()).read(authController.notifier);
+  auth = (await t.started()).read(authController.notifier);
+  await auth.logout(ctx);
+
+  // Sign-up: new, existing, unreachable, and a follow-up login that fails.
+  note(await auth.signup(ctx, 'nueva@corvane.example', 'clave-nueva-77', 'nueva'));
+  noteTokens();
+  note(await auth.signup(ctx, 'nueva@corvane.example', 'clave-nueva-77', 'nueva'));
+  await fault({ path: '/wp-json/wp/v2/users/register', drop: true, times: 1 });
+  note(await auth.signup(ctx, 'x@corvane.example', 'clave-nueva-77', 'x'));
+  await fault({ path: '/wp-json/jwt-auth/v1/token', status: 403, times: 1 });
+  note(await auth.signup(ctx, 'y@corvane.example', 'clave-nueva-77', 'y'));
+  await fault({ path: '/wp-json/jwt-auth/v1/token', drop: true, times: 1 });
+  note(await auth.login(ctx, 'demo', 'demo-password'));
+
+  // Google and Apple: success, refused by the site, no answer, a failing platform step.
+  for (const setup of [undefined, { status: 403 }, { drop: true }] as const) {
+    if (setup) await fault({ path: '/wp-json/corvane/v3/social_login', times: 1, ...setup });
+    note(await auth.signInWithGoogle(ctx));
+    noteTokens();
+    note(await auth.signInWithApple(ctx));
+    noteTokens();
+  }
+  t.social.failAt = 'signInToFirebase';
+  note(await auth.signInWithGoogle(ctx));
+  noteTokens();
+  t.social.failAt = undefined;
+
+  // Password reset: each call refused, unreachable and accepted, then the new password.
+  const email = DEMO_MEMBER.email;
+  note(await auth.sendResetLinkToEmail('nadie@corvane.example'));
+  note(await auth.sendResetLinkToEmail(email));
+  const code = await t.resetCode(email);
+  secrets.add(code);
+  const wrong = code === '0000' ? '0001' : '0000';
+  secrets.add(wrong);
+  note(await auth.validateOTP(email, wrong));
+  for (const route of ['validate-code', 'set-password', 'reset-password']) {
+    await fault({ path: `/wp-json/bdpwr/v1/${route}`, drop: true, times: 1 });
+  }
+  note(await auth.validateOTP(email, code));
+  note(await auth.resetPassword(email, 'clave-nueva-77', code));
+  note(await auth.sendResetLinkToEmail(email));
+  const second = await t.resetCode(email);
+  secrets.add(second);
+  note(await auth.validateOTP(email, second));
+  note(await auth.resetPassword(email, 'clave-nueva-77', wrong === second ? code : wrong));
+  note(await auth.resetPassword(email, 'clave-nueva-77', second));
+  note(await auth.login(ctx, email, 'clave-nueva-77'));
+  noteTokens();
+  await auth.logout(ctx);
+
+  said.push(...t.toasts, ...logger.lines.map((l) => `[${l.context}] ${l.message}`));
+  expect(logger.lines.length).toBeGreaterThan(20);
+  expect(logger.lines.length).toBeLessThan(500);
+  expect(secrets.size).toBeGreaterThan(10);
+  const leaks = [...secrets].flatMap((secret) => {
+    const pattern = new RegExp(
+      `(^|[^0-9A-Za-z_-])${secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}($|[^0-9A-Za-z_-])`,
+    );
+    return said.filter((text) => pattern.test(text)).map((text) => `${secret} in: ${text}`);
+  });
+  expect(leaks).toEqual([]);
+});
