@@ -65,6 +65,15 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+/**
+ * The Firebase project files of the build (paths from the project root). The defaults are
+ * placeholders of no real project (see firebase/README.md); a release build names its own.
+ */
+const firebaseFiles = {
+  android: env.GOOGLE_SERVICES_JSON || './firebase/google-services.json',
+  ios: env.GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.plist',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: env.APP_NAME || 'Corvane',
@@ -80,10 +89,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     usesAppleSignIn: true,
     // So the app can ask whether a mail app or a browser will open a link.
     infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'https', 'http'] },
+    googleServicesFile: firebaseFiles.ios,
   },
   android: {
     package: env.ANDROID_PACKAGE || 'com.corvane.reader',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2D72DA' },
+    googleServicesFile: firebaseFiles.android,
   },
   web: {
     bundler: 'metro',
@@ -95,6 +106,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-font',
     './plugins/with_android_mail_queries',
+    // Firebase's iOS SDKs are static frameworks, linked through CocoaPods.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/analytics',
     [
       'react-native-google-mobile-ads',
       {

@@ -33,3 +33,13 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Firebase's modules need their native side: small stand-ins of ours that send nothing.
+jest.mock(
+  '@react-native-firebase/app',
+  () => require('../src/platform/testing/firebase_stubs').firebaseAppStub,
+);
+jest.mock(
+  '@react-native-firebase/analytics',
+  () => require('../src/platform/testing/firebase_stubs').firebaseAnalyticsStub,
+);

@@ -3,6 +3,7 @@ import { authController } from '@/core/controllers/auth/auth_notifier';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { AppLocales } from '@/core/localization/app_locales';
 import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provider';
+import { mobileBackend } from '@/platform/backend';
 
 import { boxRegistryAtom, onboardingRepoProvider, searchLocalRepoProvider } from './local_stores';
 import { placeholderServices, type StartupServices } from './startup_services';
@@ -24,6 +25,9 @@ export const appStartupServices: StartupServices = {
   },
   async openSearchHistory(ref) {
     await ref.read(searchLocalRepoProvider).init();
+  },
+  async initBackend() {
+    await mobileBackend.initialize();
   },
   readLoginState(ref) {
     ref.read(authController);

@@ -1,8 +1,6 @@
 import { atom } from 'jotai/vanilla';
 
-import { createLogger } from '@/core/utils/logger';
-
-const log = createLogger('Analytics');
+import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 
 /** What the login state reports to analytics. */
 export interface LoginAnalytics {
@@ -12,19 +10,14 @@ export interface LoginAnalytics {
   logSignUp(): Promise<void> | void;
 }
 
-/** Debug lines until the analytics service takes these events. */
-const debugLoginAnalytics: LoginAnalytics = {
-  logUserLogin() {
-    log.debug('login');
-  },
-  logSignUp() {
-    log.debug('sign_up', { method: 'Email' });
-  },
-};
+const replacement = atom<LoginAnalytics | null>(null);
 
 /**
- * The one place where the login state's analytics events go. The analytics service replaces
- * this default with its `AnalyticsController`; tests put a recorder here.
+ * Where the login state's analytics events go: the app's `AnalyticsController`, unless a test
+ * set a recorder here.
  */
-export const loginAnalyticsProvider = atom<LoginAnalytics>(debugLoginAnalytics);
+export const loginAnalyticsProvider = atom(
+  (get): LoginAnalytics => get(replacement) ?? get(analyticsController),
+  (_get, set, next: LoginAnalytics) => set(replacement, next),
+);
 loginAnalyticsProvider.debugLabel = 'loginAnalyticsProvider';

@@ -1,7 +1,8 @@
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
+import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { Container } from '@/core/state';
-import { logger } from '@/core/utils/logger';
+import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 
 import { until } from '../posts/state_test_support';
 import { parentCategoriesController, subCategoriesController } from './category_lists';
@@ -17,13 +18,15 @@ const categoryRequests = async () =>
 /** A container whose cache holds the site's first page, and an id that page leaves out. */
 async function filledCache() {
   const c = new Container();
+  const analytics = new MemoryAnalytics();
+  c.store.set(analyticsServiceProvider, analytics);
   const cache = c.read(categoriesController.notifier);
   const held = await until(c, categoriesController, (s) => s.length > 0);
   const missing = Array.from({ length: 11 }, (_, i) => i + 1).find(
     (id) => !held.some((x) => x.id === id),
   )!;
   await site.clearRequests();
-  return { c, cache, held, missing };
+  return { c, cache, held, missing, analytics };
 }
 
 describe('the category cache', () => {
@@ -65,18 +68,23 @@ describe('the category cache', () => {
     let restore: () => void;
     beforeEach(() => {
       opened.length = 0;
-      logger.clear();
       restore = setCategoryPageOpener((args) => opened.push(args));
     });
     afterEach(() => restore());
 
     it('opens the category page of a cached category with its image, and logs the view', async () => {
-      const { cache, held } = await filledCache();
+      const { cache, held, analytics } = await filledCache();
       cache.goToCategoriesPage(held[1].id);
       expect(opened).toHaveLength(1);
       expect(opened[0].category).toBe(held[1]);
       expect(opened[0].thumbnail).toBe(held[1].thumbnail);
-      expect(logger.lines.some((l) => l.context === 'Analytics')).toBe(true);
+      const { id, name, link } = held[1];
+      expect(analytics.events).toEqual([
+        {
+          name: 'category_view',
+          params: { category_name: name, category_id: id, category_link: link },
+        },
+      ]);
     });
 
     it('does nothing for an id that is not cached', async () => {

@@ -1,15 +1,21 @@
+import {
+  analyticsController,
+  type AnalyticsController,
+} from '@/core/controllers/analytics/analytics_controller';
 import type { CategoryModel } from '@/core/models/category_model';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import type { CategoriesRepoAbstract } from '@/core/repositories/categories/categories_repository';
 import { categoriesRepoProvider } from '@/core/repositories/categories/categories_repo_provider';
 import { holderProvider, StateNotifier } from '@/core/state';
 
-import { logCategoryView } from './category_analytics';
 import { openCategoryPage } from './category_navigation';
 
 /** The categories known so far: the site's first page, plus those fetched by id since. */
 export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> {
-  constructor(private readonly repo: CategoriesRepoAbstract) {
+  constructor(
+    private readonly repo: CategoriesRepoAbstract,
+    private readonly analytics: AnalyticsController,
+  ) {
     super([]);
   }
 
@@ -44,14 +50,17 @@ export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> 
     const category = this.state.find((c) => c.id === id);
     if (!category) return;
     openCategoryPage(new CategoryPageArguments(category, category.thumbnail));
-    logCategoryView(category);
+    void this.analytics.logCategoryView(category);
   }
 }
 
 /** The category cache of the run, filled from the site as soon as it is made. */
 export const categoriesController = holderProvider(
   (ref) => {
-    const notifier = new CategoriesNotifier(ref.read(categoriesRepoProvider));
+    const notifier = new CategoriesNotifier(
+      ref.read(categoriesRepoProvider),
+      ref.read(analyticsController),
+    );
     void notifier.getAllCategories();
     return notifier;
   },

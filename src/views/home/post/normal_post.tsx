@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
+import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
 
@@ -20,6 +22,7 @@ const BAR_HEIGHT = 100;
 /** The floating bar over the header image: back, share and the save button. */
 function NormalPostAppBar({ article }: { article: ArticleModel }) {
   const insets = useSafeAreaInsets();
+  const analytics = useWatch(analyticsController);
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top }]}
@@ -28,7 +31,11 @@ function NormalPostAppBar({ article }: { article: ArticleModel }) {
     >
       <RoundBarButton icon={BACK_ICON} label="Back" onPress={() => navigatorService.pop()} />
       <View style={styles.actions}>
-        <RoundBarButton icon="share" label="Share" onPress={() => void shareArticle(article)} />
+        <RoundBarButton
+          icon="share"
+          label="Share"
+          onPress={() => void shareArticle(article, analytics)}
+        />
         <PostSaveButtonSlot iconSize={18} />
       </View>
     </View>

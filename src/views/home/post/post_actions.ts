@@ -1,23 +1,25 @@
 import { AuthLoggedIn, type AuthState } from '@/core/controllers/auth/auth_state';
+import type { AnalyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostRepository } from '@/core/repositories/posts/post_repository';
 import { createLogger } from '@/core/utils/logger';
 import { showToast } from '@/core/utils/toast';
 import { platformServices } from '@/platform/services';
 
-import { postAnalytics } from './post_analytics';
-
 const log = createLogger('PostPage');
 
 /** Shares the article's link through the platform sheet, then records the share. */
-export async function shareArticle(article: ArticleModel): Promise<void> {
+export async function shareArticle(
+  article: ArticleModel,
+  analytics: AnalyticsController,
+): Promise<void> {
   try {
     await platformServices().shareSheet.share({ message: article.link });
   } catch (error) {
     log.warn('Share failed', error);
     return;
   }
-  postAnalytics().postShare(article.id);
+  void analytics.logUserContentShare(article);
 }
 
 /** The member who reports a post; a guest reports as the text "null". */

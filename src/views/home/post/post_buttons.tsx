@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
@@ -50,13 +51,14 @@ function OutlinedIconButton({ icon, label, color, onPress, style, small, testID 
 /** The share button of the video layout's body. */
 export function ShareButtonAlternative({ article }: { article: ArticleModel }) {
   const t = useT();
+  const analytics = useWatch(analyticsController);
   return (
     <OutlinedIconButton
       icon="share"
       label={t('share')}
       color={argb(AppColors.grey)}
       small
-      onPress={() => void shareArticle(article)}
+      onPress={() => void shareArticle(article, analytics)}
       testID="share-button-alternative"
     />
   );

@@ -7,7 +7,9 @@ import { Text } from 'react-native';
 
 import { AdsService } from '@/core/ads/ads_service';
 import { presentDemoAd, setAdsService } from '@/core/ads/ads_service_instance';
+import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { ArticleModel } from '@/core/models/article_model';
+import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 import { demoNetworks } from '@/platform/ads';
 import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
@@ -29,7 +31,6 @@ import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 
 import { PostPage } from './post_page';
-import { setPostAnalytics } from './post_analytics';
 
 const demo = demoSiteFixture();
 const Stack = createStackNavigator<StackParams>();
@@ -45,8 +46,7 @@ function Landing({ route }: { route: { name: string; params?: { argument?: unkno
 let fakes: FakePlatform;
 let boxes: TempBoxes;
 let container: Container;
-let views: { view: string; id: number }[];
-let restoreAnalytics: () => void;
+let analytics: MemoryAnalytics;
 
 beforeEach(async () => {
   fakes = installFakePlatform();
@@ -56,17 +56,13 @@ beforeEach(async () => {
   boxes = tempBoxes();
   container.store.set(boxRegistryAtom, boxes.registry);
   container.store.set(secureStoreProvider, new FakeSecureStore());
+  analytics = new MemoryAnalytics();
+  container.store.set(analyticsServiceProvider, analytics);
   // The login state settles (a guest) before any screen draws.
   await container.read(authController.notifier).ready;
-  views = [];
-  restoreAnalytics = setPostAnalytics({
-    postView: (a) => views.push({ view: 'post_view', id: a.id }),
-    postShare: (id) => views.push({ view: 'share', id }),
-  });
 });
 afterEach(async () => {
   await boxes.dispose();
-  restoreAnalytics();
   setAdsService(undefined);
   resetPlatformServices();
 });
@@ -123,7 +119,17 @@ describe('PostPage', () => {
       };
       expect(state.views[String(post.id)]).toBeGreaterThan(0);
     });
-    expect(views).toEqual([{ view: 'post_view', id: post.id }]);
+    expect(analytics.events).toEqual([
+      {
+        name: 'post_view',
+        params: {
+          post_name: post.title,
+          post_author_id: post.authorID,
+          post_feature_image: post.featuredImage,
+          post_link: post.link,
+        },
+      },
+    ]);
   });
 
   it('plays the YouTube address when the article has both a YouTube link and a video file', async () => {
@@ -220,7 +226,12 @@ describe('PostPage', () => {
     const post = await seedPost('tarifa-luz-junio');
     showPost(post);
     fireEvent.press(screen.getByLabelText('Share'));
-    await waitFor(() => expect(views).toContainEqual({ view: 'share', id: post.id }));
+    await waitFor(() =>
+      expect(analytics.events).toContainEqual({
+        name: 'share',
+        params: { content_type: 'Article', item_id: String(post.id), method: 'Share' },
+      }),
+    );
     expect(fakes.shareSheet.shared).toEqual([{ message: post.link }]);
   });
 
