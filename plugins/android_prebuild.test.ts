@@ -46,3 +46,16 @@ describe('Android manifest', () => {
     expect(queriedIntents(again)).toHaveLength(before);
   });
 });
+
+describe('Firebase', () => {
+  test('the project file of the build settings is in the app, and Gradle applies it', () => {
+    const file = JSON.parse(project.read('app/google-services.json')) as {
+      client: { client_info: { android_client_info: { package_name: string } } }[];
+    };
+    expect(file.client[0].client_info.android_client_info.package_name).toBe('com.corvane.reader');
+    expect(project.read('app/build.gradle')).toContain(
+      "apply plugin: 'com.google.gms.google-services'",
+    );
+    expect(project.read('build.gradle')).toContain('com.google.gms:google-services');
+  });
+});
