@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-lib
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppAnimations } from '@/core/constants/app_animations';
 import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { Container, ContainerScope } from '@/core/state';
@@ -13,7 +12,6 @@ import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
 import { AnimatedWidgetSwitcher } from './animated_widget_switcher';
-import { AppAnimation } from './app_animation';
 import { AppLogo } from './app_logo';
 import { AppShimmer, Skeleton } from './app_shimmer';
 import { NetworkImageWithLoader } from './network_image_with_loader';
@@ -146,11 +144,6 @@ describe('small views', () => {
       </AppShimmer>,
     );
     expect(screen.getByTestId('skeleton')).toBeOnTheScreen();
-  });
-
-  it.each(Object.values(AppAnimations))('AppAnimation plays $name', (source) => {
-    show(<AppAnimation source={source} size={50} />);
-    expect(screen.getByTestId(`animation-${source.name}`)).toBeOnTheScreen();
   });
 });
 

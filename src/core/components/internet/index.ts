@@ -7,4 +7,3 @@ export {
 } from './internet_not_available_page';
 export { ReconnectingWidget } from './reconnecting_widget';
 export { OPEN_SETTINGS_LABEL, WifiSettingsButton } from './wifi_settings_button';
-export { OfflineIllustration } from './offline_illustration';
