@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { assertAnimationPlays } from '../animations';
 import {
   closeInterstitial,
   eventually,
@@ -198,6 +199,9 @@ for (const [size, viewport] of [
         .getByText(/Reconectar en \d+ segundos/)
         .first()
         .waitFor(TIMEOUT);
+      // Both animations of the offline page play although nothing can be fetched now.
+      await assertAnimationPlays(page, 'no_internet');
+      await assertAnimationPlays(page, 'beating_dots');
       await j.screenshot(`browse-${size}-offline`);
       await j.control('faults', { method: 'DELETE' });
       await j.context.setOffline(false);

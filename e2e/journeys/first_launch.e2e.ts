@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { assertAnimationPlays } from '../animations';
 import { boolFrame, writeOriginFile } from '../boxes';
 import { startHarness, type Harness } from '../harness';
 
@@ -19,12 +20,18 @@ test('a first launch reaches the onboarding; leaving it opens the shell, now and
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('onboarding-page').waitFor(TIMEOUT);
   await j.page.getByText('Hola, bienvenidos').waitFor(TIMEOUT);
+  await assertAnimationPlays(j.page, 'hello');
   await j.screenshot('first-launch-onboarding');
   const forward = j.page.getByRole('button', { name: 'Listo' });
-  for (const title of ['Actualízate con nosotros', 'Millones de visitas diarias']) {
+  for (const [title, animation] of [
+    ['Actualízate con nosotros', 'handpicked'],
+    ['Millones de visitas diarias', 'update'],
+  ]) {
     await forward.click();
     await j.page.getByText(title).waitFor(TIMEOUT);
+    await assertAnimationPlays(j.page, animation);
   }
+  await j.screenshot('first-launch-onboarding-last-board');
   await forward.click();
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
   await j.page.reload();

@@ -11,20 +11,28 @@ export type { AppAnimationProps } from './animation/app_animation_props';
 
 const log = createLogger('AppAnimation');
 
-type Loaded = Promise<{ default: unknown }>;
+type WebPlayer = typeof import('./animation/web_player');
 
-// Each document and the player come in chunks of their own, fetched when first shown.
-const DOCUMENTS: Record<AnimationName, () => Loaded> = {
-  loading: () => import('../../../assets/animations/loading_animation.json'),
-  no_internet: () => import('../../../assets/animations/no_internet_animation.json'),
-  beating_dots: () => import('../../../assets/animations/beating_dots_animation.json'),
-  hello: () => import('../../../assets/animations/animation_hello.json'),
-  handpicked: () => import('../../../assets/animations/animation_handpicked.json'),
-  update: () => import('../../../assets/animations/animation_update.json'),
-  done: () => import('../../../assets/animations/animation_done.json'),
-};
+// The player and each document come in chunks of their own, fetched when first shown.
+const player = (): Promise<WebPlayer> => import('./animation/web_player');
 
-const player = () => import('lottie-web/build/player/lottie_light').then((m) => m.default);
+const json = (m: { default: unknown }) => m.default as LottieDocument;
+
+const DOCUMENTS: Record<AnimationName, (p: WebPlayer) => Promise<LottieDocument> | LottieDocument> =
+  {
+    loading: () => import('../../../assets/animations/loading_animation.json').then(json),
+    no_internet: (p) => p.offlineDocuments.no_internet as LottieDocument,
+    beating_dots: (p) => p.offlineDocuments.beating_dots as LottieDocument,
+    hello: () => import('../../../assets/animations/animation_hello.json').then(json),
+    handpicked: () => import('../../../assets/animations/animation_handpicked.json').then(json),
+    update: () => import('../../../assets/animations/animation_update.json').then(json),
+    done: () => import('../../../assets/animations/animation_done.json').then(json),
+  };
+
+async function load(name: AnimationName) {
+  const p = await player();
+  return { lottie: p.lottie, doc: await DOCUMENTS[name](p) };
+}
 
 /**
  * Plays one of the app's Lottie animations in the browser with lottie-web's SVG renderer, fitted
@@ -53,8 +61,8 @@ export function AppAnimation({
   useEffect(() => {
     let alive = true;
     let destroy = () => {};
-    Promise.all([player(), DOCUMENTS[source.name]()])
-      .then(([lottie, doc]) => {
+    load(source.name)
+      .then(({ lottie, doc }) => {
         const container = box.current as unknown as HTMLElement | null;
         if (!alive || !container) return;
         const item = lottie.loadAnimation({
@@ -62,7 +70,7 @@ export function AppAnimation({
           renderer: 'svg',
           loop,
           autoplay: autoPlay,
-          animationData: prepareDocument(doc.default as LottieDocument, color),
+          animationData: prepareDocument(doc, color),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         });
         item.addEventListener('DOMLoaded', () => callbacks.current.onLoaded?.());

@@ -14,7 +14,12 @@ describe('lottieColor', () => {
 });
 
 describe('prepareDocument', () => {
-  const fill = (nm: string) => ({ ty: 'fl', nm, c: { a: 0, k: [0, 0, 0, 1] }, o: { a: 0, k: 100 } });
+  const fill = (nm: string) => ({
+    ty: 'fl',
+    nm,
+    c: { a: 0, k: [0, 0, 0, 1] },
+    o: { a: 0, k: 100 },
+  });
   const doc = (): LottieDocument => ({
     v: '5.7.4',
     fr: 60,

@@ -58,6 +58,7 @@ function tintItems(items: unknown, rgba: number[]): void {
 export function prepareDocument(doc: LottieDocument, color?: string): LottieDocument {
   const copy = JSON.parse(JSON.stringify(doc)) as LottieDocument;
   const rgba = color === undefined ? undefined : lottieColor(color);
-  if (rgba) for (const layer of copy.layers) tintItems((layer as { shapes?: unknown }).shapes, rgba);
+  if (rgba)
+    for (const layer of copy.layers) tintItems((layer as { shapes?: unknown }).shapes, rgba);
   return copy;
 }
