@@ -60,6 +60,11 @@ export const buildSettings = {
     demo: env.DEMO_SIGN_IN === '1' || env.DEMO_SIGN_IN === 'true',
     /** The OAuth web client id of the Google project (Android needs it for the ID token). */
     googleWebClientId: env.GOOGLE_WEB_CLIENT_ID || '',
+    /**
+     * The iOS URL scheme of Google Sign-In: the reversed iOS client id
+     * ("com.googleusercontent.apps.…"). Unset, it is read from the Firebase iOS file.
+     */
+    googleIosUrlScheme: env.GOOGLE_IOS_URL_SCHEME || '',
   },
 };
 
@@ -110,6 +115,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/analytics',
+    // Google Sign-In: the iOS URL scheme from the build setting, or else from the Firebase files.
+    buildSettings.signIn.googleIosUrlScheme
+      ? [
+          '@react-native-google-signin/google-signin',
+          { iosUrlScheme: buildSettings.signIn.googleIosUrlScheme },
+        ]
+      : '@react-native-google-signin/google-signin',
+    // Sign in with Apple: the capability (the entitlement comes with `ios.usesAppleSignIn`).
+    'expo-apple-authentication',
     [
       'react-native-google-mobile-ads',
       {

@@ -40,7 +40,12 @@ export interface AndroidProject {
   remove(): void;
 }
 
-function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): string {
+export function run(
+  cmd: string,
+  args: string[],
+  cwd: string,
+  env: Record<string, string> = {},
+): string {
   const result = spawnSync(cmd, args, {
     cwd,
     env: { ...process.env, ...env },
@@ -57,7 +62,7 @@ function run(cmd: string, args: string[], cwd: string, env: Record<string, strin
 }
 
 /** The template's tarball, packed on first use. */
-function templateTarball(): string {
+export function templateTarball(): string {
   const cache = join(root, 'node_modules', '.cache', 'android-prebuild');
   const file = join(cache, `${PREBUILD_TEMPLATE.replace('@', '-')}.tgz`);
   if (existsSync(file)) return file;
@@ -74,7 +79,7 @@ function templateTarball(): string {
   return file;
 }
 
-function copyProject(): string {
+export function copyProject(): string {
   const dir = mkdtempSync(join(tmpdir(), 'corvane-prebuild-'));
   cpSync(root, dir, {
     recursive: true,
