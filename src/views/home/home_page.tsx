@@ -3,11 +3,12 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { authController } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { popularPostsController } from '@/core/controllers/posts/popular_posts';
 import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import type { CategoryModel } from '@/core/models/category_model';
-import { useHolder, useWatch } from '@/core/state';
+import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 
@@ -66,6 +67,14 @@ function useNotificationPermission(): void {
   }, []);
 }
 
+/** Makes the login state holder, once when the page starts (start-up has usually made it). */
+function useLoginState(): void {
+  const container = useContainer();
+  useEffect(() => {
+    container.read(authController);
+  }, [container]);
+}
+
 /** The trending tab by the state of the popular posts. */
 function TrendingTab() {
   const theme = useAppTheme();
@@ -101,6 +110,7 @@ export function HomePage() {
   const config = useWatch(configProvider);
   const fallbackName = config.status === 'data' ? config.value.homeMainTabName : 'Trending';
   useNotificationPermission();
+  useLoginState();
   const [index, setIndex] = useState(0);
   const [scrolled, setScrolled] = useState(false);
 
