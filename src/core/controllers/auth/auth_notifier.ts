@@ -1,3 +1,7 @@
+import {
+  analyticsController,
+  type AnalyticsController,
+} from '@/core/controllers/analytics/analytics_controller';
 import type { Member } from '@/core/models/member';
 import {
   authRepositoryProvider,
@@ -13,7 +17,6 @@ import { createLogger } from '@/core/utils/logger';
 import type { SocialSignIn } from '@/platform/social_sign_in/types';
 
 import { AuthGuestLoggedIn, AuthLoading, AuthLoggedIn, AuthState } from './auth_state';
-import { loginAnalyticsProvider, type LoginAnalytics } from './login_analytics';
 
 const log = createLogger('AuthNotifier');
 
@@ -34,7 +37,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   constructor(
     private readonly repo: AuthRepoAbstract,
     private readonly social: SocialSignIn,
-    private readonly analytics: LoginAnalytics,
+    private readonly analytics: AnalyticsController,
   ) {
     super(new AuthLoading());
     this.ready = this._init();
@@ -169,14 +172,9 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     return this.repo.setPassword(email, newPassword, code);
   }
 
-  private report(send: () => Promise<void> | void): void {
-    try {
-      Promise.resolve(send()).catch((error) =>
-        log.warn(`Analytics failed: ${errorMessage(error)}`),
-      );
-    } catch (error) {
-      log.warn(`Analytics failed: ${errorMessage(error)}`);
-    }
+  /** Sends an analytics event without waiting for it (the controller never fails). */
+  private report(send: () => Promise<void>): void {
+    void send();
   }
 }
 
@@ -186,7 +184,7 @@ export const authController = holderProvider(
     new AuthNotifier(
       ref.read(authRepositoryProvider),
       ref.read(socialSignInProvider),
-      ref.read(loginAnalyticsProvider),
+      ref.read(analyticsController),
     ),
   { debugLabel: 'authController' },
 );

@@ -1,4 +1,5 @@
 import { boxRegistryAtom } from '@/core/app/local_stores';
+import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { authFixture } from '@/core/repositories/auth/auth_test_support';
 import {
   secureStoreProvider,
@@ -8,7 +9,6 @@ import type { ScreenContext } from '@/core/routes/screen_context';
 import { Container } from '@/core/state';
 
 import { authController } from './auth_notifier';
-import { loginAnalyticsProvider } from './login_analytics';
 
 /** A screen context that notes where the holder navigated. */
 export function recordingContext(): ScreenContext & { readonly moves: string[] } {
@@ -34,9 +34,8 @@ export function authContainerFixture() {
     c.store.set(boxRegistryAtom, t.boxes.registry);
     c.store.set(secureStoreProvider, t.secure);
     c.store.set(socialSignInProvider, t.social);
-    c.store.set(loginAnalyticsProvider, {
-      logUserLogin: () => void events.push('login'),
-      logSignUp: () => void events.push('sign_up'),
+    c.store.set(analyticsServiceProvider, {
+      logEvent: async (name) => void events.push(name),
     });
     return c;
   };
