@@ -33,7 +33,9 @@ export const nativeSocialSignIn: SocialSignIn = {
 
   async signInWithGoogle(): Promise<GoogleAccount | null> {
     const { GoogleSignin, isSuccessResponse } = await googleSignIn();
-    if (Platform.OS === 'android') await GoogleSignin.hasPlayServices();
+    if (Platform.OS === 'android') {
+      await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    }
     const response = await GoogleSignin.signIn();
     if (!isSuccessResponse(response)) return null;
     const { accessToken, idToken } = await GoogleSignin.getTokens();
