@@ -269,6 +269,21 @@ describe('social sign-in', () => {
     }
   });
 
+  test('the state control shows what each social login sent, without its access token', async () => {
+    await t.call(SOCIAL, { method: 'POST', json: body({ photoURL: null }) });
+    const state = await t.call('/__demo/state');
+    expect(state.body.socialLogins.at(-1)).toEqual({
+      fields: ['email', 'firstName', 'lastName', 'photoURL', 'accessToken', 'loginType'],
+      email: 'ana.google@lectores.example',
+      firstName: 'Ana',
+      lastName: 'Ruiz',
+      photoURL: null,
+      loginType: 'google',
+      accessToken: true,
+    });
+    expect(JSON.stringify(state.body)).not.toContain('ya29.token');
+  });
+
   test('signing in twice uses the same account', async () => {
     const first = await t.call(SOCIAL, {
       method: 'POST',

@@ -116,12 +116,14 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     push: new PushHub(),
     faults: new FaultList(),
     requests: [],
+    socialLogins: [],
     lastCommentAt: new Map(),
   };
   const reset = () => {
     store.reset();
     site.faults.clear();
     site.requests.length = 0;
+    site.socialLogins.length = 0;
     site.lastCommentAt.clear();
   };
 

@@ -14,6 +14,18 @@ export interface LoggedRequest {
   authorization: boolean;
 }
 
+/** What a social login sent, for tests: the fields in order, the access token left out. */
+export interface SocialLoginRecord {
+  fields: string[];
+  email: unknown;
+  firstName: unknown;
+  lastName: unknown;
+  photoURL: unknown;
+  loginType: unknown;
+  /** Whether a non-empty access token came with it (the token itself is not kept). */
+  accessToken: boolean;
+}
+
 export interface SiteSettings {
   /** A member's second comment within this time is refused as a flood. */
   commentFloodMs: number;
@@ -32,6 +44,8 @@ export interface DemoSiteContext {
   push: PushHub;
   faults: FaultList;
   requests: LoggedRequest[];
+  /** The social logins asked for since the last reset (at most the last 50). */
+  socialLogins: SocialLoginRecord[];
   /** Last comment time (ms) per member id or e-mail, for the flood check. */
   lastCommentAt: Map<string, number>;
 }

@@ -81,6 +81,16 @@ export function registerAuthRoutes(router: Router<DemoSiteContext>): void {
   router.add('POST', '/wp-json/corvane/v3/social_login', async (ctx) => {
     const body = await ctx.body();
     const text = (k: string) => (typeof body[k] === 'string' ? (body[k] as string).trim() : '');
+    ctx.site.socialLogins.push({
+      fields: Object.keys(body),
+      email: body.email,
+      firstName: body.firstName,
+      lastName: body.lastName,
+      photoURL: body.photoURL,
+      loginType: body.loginType,
+      accessToken: text('accessToken') !== '',
+    });
+    if (ctx.site.socialLogins.length > 50) ctx.site.socialLogins.shift();
     const loginType = text('loginType');
     const email = text('email');
     if (!['google', 'apple'].includes(loginType)) {

@@ -53,6 +53,7 @@ export function registerControlRoutes(router: Router<DemoSiteContext>, resetAll:
     const { store, requests, push, faults } = ctx.site;
     return json({
       requests,
+      socialLogins: ctx.site.socialLogins,
       views: Object.fromEntries(store.views),
       members: store.data.users.map((u) => ({ id: u.id, username: u.username, email: u.email })),
       comments: store.data.comments.length,
