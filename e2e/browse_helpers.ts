@@ -7,12 +7,48 @@ export const TIMEOUT = { timeout: 30_000 };
 export const PHONE = { width: 412, height: 860 };
 export const TABLET = { width: 1024, height: 1366 };
 
-/** Opens the app with the intro done and waits for the home page's tabs. */
-export async function openShell(j: Journey): Promise<void> {
+/**
+ * Opens the app with the intro done and waits for the shell and (unless `tabs` is false, for a
+ * home page still finding its tabs) the home page's tabs.
+ */
+export async function openShell(j: Journey, { tabs = true } = {}): Promise<void> {
   await writeOriginFile(j.page, j.appUrl, 'intro.cvbx', boolFrame('isIntroDone', true));
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
-  await j.page.getByTestId('home-page').waitFor(TIMEOUT);
+  if (tabs) await j.page.getByTestId('home-page').waitFor(TIMEOUT);
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The laid-out boxes of every element that matches a CSS selector, in document order, once they
+ * have come to rest (entrance animations scale and move them for a moment).
+ */
+export async function boxesOf(
+  page: import('playwright-core').Page,
+  selector: string,
+): Promise<Box[]> {
+  const measure = () =>
+    page.locator(selector).evaluateAll((elements) =>
+      elements.map((e) => {
+        const r = e.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+  let last = await measure();
+  const end = Date.now() + 5_000;
+  while (Date.now() < end) {
+    await page.waitForTimeout(150);
+    const now = await measure();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
 }
 
 export interface LoggedRequest {

@@ -93,7 +93,7 @@ export function AnimatedWidgetSwitcher({
   };
 
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[styles.frame, style]}>
       {slots.leaving ? (
         <Animated.View
           key={`leaving-${slots.leaving.key}`}
@@ -104,11 +104,15 @@ export function AnimatedWidgetSwitcher({
           {slots.leaving.node}
         </Animated.View>
       ) : null}
-      <Animated.View style={[styles.fill, enterStyle]}>
+      <Animated.View style={[styles.grow, enterStyle]}>
         <Fragment key={key}>{children}</Fragment>
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: 'transparent' } });
+// As large as the child by default; a caller whose child fills the screen passes `flex: 1`.
+const styles = StyleSheet.create({
+  frame: { backgroundColor: 'transparent' },
+  grow: { flexGrow: 1 },
+});

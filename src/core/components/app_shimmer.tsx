@@ -85,12 +85,18 @@ function Highlight({ shimmer, width }: { shimmer: ShimmerState; width: number })
   );
 }
 
-/** A placeholder block filling the space it is given: black at 4 %, radius 16, 8 points inside. */
+/**
+ * A placeholder block: black at 4 % (the shimmer's colours under `AppShimmer`), radius 16,
+ * 8 points inside. With `fill` it covers the whole box of its parent; otherwise it is as large
+ * as its style says, or as its content (a hidden text that sizes a chip or a bar).
+ */
 export function Skeleton({
   style,
+  fill = false,
   children,
 }: {
   style?: StyleProp<ViewStyle>;
+  fill?: boolean;
   children?: ReactNode;
 }) {
   const shimmer = useContext(ShimmerContext);
@@ -100,7 +106,14 @@ export function Skeleton({
     <View
       testID="skeleton"
       onLayout={shimmer ? onLayout : undefined}
-      style={[styles.skeleton, shimmer ? { backgroundColor: shimmer.baseColor } : null, style]}
+      // Under a shimmer the block takes the shimmer's colours whatever its own colour is, as
+      // a white block does under a shimmer mask.
+      style={[
+        styles.skeleton,
+        fill ? StyleSheet.absoluteFill : null,
+        style,
+        shimmer ? { backgroundColor: shimmer.baseColor } : null,
+      ]}
     >
       {shimmer && width > 0 ? <Highlight shimmer={shimmer} width={width} /> : null}
       {children}
@@ -109,8 +122,8 @@ export function Skeleton({
 }
 
 const styles = StyleSheet.create({
+  // No flex of its own: a block sized by its caller keeps that size in every layout engine.
   skeleton: {
-    flex: 1,
     padding: 8,
     borderRadius: AppDefaults.radius,
     backgroundColor: withOpacity(AppColors.black, 0.04),

@@ -84,7 +84,7 @@ export function NetworkImageWithLoader({
           testID="network-image-placeholder"
           pointerEvents="none"
         >
-          {placeholder ?? <Skeleton style={styles.noRadius} />}
+          {placeholder ?? <Skeleton fill style={styles.noRadius} />}
         </View>
       ) : null}
     </View>

@@ -126,5 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(AppColors.primary, 0.06),
   },
-  placeholder: { flex: 0, width: 70, height: 70, borderRadius: 35, padding: 0 },
+  placeholder: { width: 70, height: 70, borderRadius: 35, padding: 0 },
 });

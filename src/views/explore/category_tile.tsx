@@ -82,7 +82,7 @@ export function CategoryTile({
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <AppShimmer>
-            <Skeleton style={styles.loading} />
+            <Skeleton fill style={styles.loading} />
           </AppShimmer>
         </View>
       ) : null}

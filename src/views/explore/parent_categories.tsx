@@ -57,7 +57,7 @@ export function LoadingCategories() {
               styles.placeholder,
               mobile
                 ? { height: height * 0.16 }
-                : { flex: 0, width: cell.width, height: cell.height },
+                : { width: cell.width, height: cell.height },
             ]}
           />
         ))}
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
   column: { gap: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 16 },
   gridRow: { columnGap: 16 },
-  placeholder: { flex: 0, backgroundColor: argb(AppColors.white) },
+  placeholder: { backgroundColor: argb(AppColors.white) },
   message: { textAlign: 'center', padding: 24, flex: 1, textAlignVertical: 'center' },
 });

@@ -88,7 +88,11 @@ function TrendingTab() {
       </View>
     );
   else child = <TrendingTabSection key="data" posts={popular.value} />;
-  return <AnimatedWidgetSwitcher switchKey={popular.status}>{child}</AnimatedWidgetSwitcher>;
+  return (
+    <AnimatedWidgetSwitcher switchKey={popular.status} style={styles.fill}>
+      {child}
+    </AnimatedWidgetSwitcher>
+  );
 }
 
 /** The tab pages: trending first, then one feed per tab category. */

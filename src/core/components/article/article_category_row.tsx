@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     borderColor: CHIP_BORDER,
     maxWidth: 160,
   },
-  chipSkeleton: { flex: 0, width: 56, height: 22, padding: 0, borderRadius: 8 },
+  chipSkeleton: { width: 56, height: 22, padding: 0, borderRadius: 8 },
   hidden: { opacity: 0, fontSize: 10 },
   textRow: { paddingLeft: 16, gap: 12 },
   textItem: { flexDirection: 'row', alignItems: 'center' },

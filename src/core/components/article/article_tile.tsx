@@ -19,6 +19,9 @@ export interface ArticleTileProps {
   onCardSurface?: boolean;
 }
 
+/** The picture's share of the tile's width: 3 parts of 7 (the texts take the other 4). */
+export const TILE_IMAGE_SHARE: `${number}%` = `${300 / 7}%`;
+
 /** Opens the post page over the current stack. */
 export function openArticle(article: ArticleModel): void {
   navigatorService.push(AppRoutes.post, article);
@@ -70,13 +73,13 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  image: { flex: 3, aspectRatio: 1 },
+  image: { width: TILE_IMAGE_SHARE, aspectRatio: 1 },
   // In a grid cell the height is the cell's: the image takes it whole.
   fillCell: { flex: 1 },
   title: { flexShrink: 1 },
   // The meta lines keep their height; a long title gives way first.
   keep: { flexShrink: 0 },
-  imageInCell: { flex: 3 },
+  imageInCell: { width: TILE_IMAGE_SHARE },
   imageCorners: {
     borderTopLeftRadius: 16,
     borderBottomLeftRadius: 16,
@@ -84,5 +87,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 0,
   },
   fill: { flex: 1 },
-  body: { flex: 4, padding: 10, justifyContent: 'space-between', gap: 4 },
+  body: { flex: 1, padding: 10, justifyContent: 'space-between', gap: 4 },
 });

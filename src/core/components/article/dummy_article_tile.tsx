@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
+import { AppDefaults } from '@/core/constants/app_defaults';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { DateIcon, PlayCircleIcon, ReadingTimeIcon } from './article_icons';
-import { TileCard } from './tile_card';
+import { TILE_IMAGE_SHARE } from './article_tile';
+import { useInGridCell } from './grid_cell_context';
 
 // The texts only size the blocks; the shimmer covers them.
 const TITLE = 'A Very Simple Title and Effective one with';
@@ -22,17 +24,16 @@ function Block({ text, style }: { text: string; style?: object }) {
   );
 }
 
-const noop = () => undefined;
-
 /** The loading shape of `ArticleTile`. */
 export function DummyArticleTile({ shimmerEnabled = true }: { shimmerEnabled?: boolean }) {
   const theme = useAppTheme();
+  const inGrid = useInGridCell();
   const grey = theme.colors.textMuted;
   return (
     <AppShimmer enabled={shimmerEnabled}>
-      <View testID="dummy-article-tile" style={styles.tileRow}>
-        <View style={styles.squareCell}>
-          <Skeleton style={styles.square} />
+      <View testID="dummy-article-tile" style={[styles.tileRow, inGrid ? styles.fillCell : null]}>
+        <View style={inGrid ? styles.squareInCell : styles.squareCell}>
+          <Skeleton fill style={styles.square} />
         </View>
         <View style={styles.body}>
           <Block text={TITLE} />
@@ -57,12 +58,13 @@ export function DummyArticleTile({ shimmerEnabled = true }: { shimmerEnabled?: b
 
 /** The loading shape of `ArticleTileLarge`. */
 export function DummyArticleTileLarge({ shimmerEnabled = true }: { shimmerEnabled?: boolean }) {
+  const theme = useAppTheme();
   return (
     <AppShimmer enabled={shimmerEnabled}>
-      <TileCard onCardSurface={false} onPress={noop} accessibilityLabel="loading">
+      <View style={[styles.card, { backgroundColor: theme.colors.card }]}>
         <View testID="dummy-article-tile-large">
           <View style={styles.wide}>
-            <Skeleton style={styles.wideBlock} />
+            <Skeleton fill style={styles.wideBlock} />
             <View style={styles.chipsOver}>
               {[0, 1, 2].map((i) => (
                 <Block key={i} text={CHIP} style={styles.chip} />
@@ -82,17 +84,20 @@ export function DummyArticleTileLarge({ shimmerEnabled = true }: { shimmerEnable
             </View>
           </View>
         </View>
-      </TileCard>
+      </View>
     </AppShimmer>
   );
 }
 
 const styles = StyleSheet.create({
   tileRow: { flexDirection: 'row', marginVertical: 8 },
-  squareCell: { flex: 3, aspectRatio: 1 },
+  // In a grid cell the height is the cell's, as for the real tile.
+  fillCell: { flex: 1 },
+  squareCell: { width: TILE_IMAGE_SHARE, aspectRatio: 1 },
+  squareInCell: { width: TILE_IMAGE_SHARE },
   square: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
-  body: { flex: 4, padding: 10, justifyContent: 'space-between', gap: 6 },
-  block: { flex: 0, padding: 2, borderRadius: 6 },
+  body: { flex: 1, padding: 10, justifyContent: 'space-between', gap: 6 },
+  block: { padding: 2, borderRadius: 6 },
   sizer: { opacity: 0, fontSize: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   chip: { paddingHorizontal: 6 },
@@ -101,6 +106,12 @@ const styles = StyleSheet.create({
   wideBlock: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
   chipsOver: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 6 },
   iconOver: { position: 'absolute', bottom: 8, right: 8 },
-  iconBlock: { flex: 0, padding: 6, borderRadius: 16 },
+  iconBlock: { padding: 6, borderRadius: 16 },
   largeBody: { padding: 16, gap: 8 },
+  card: {
+    ...AppDefaults.borderRadius,
+    ...AppDefaults.boxShadow,
+    marginVertical: 8,
+    overflow: 'hidden',
+  },
 });

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '@/core/components/app_shimmer';
+import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { BrokenImage } from '@/core/components/network_image_with_loader';
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -56,7 +56,9 @@ export function BodyImage({
       )}
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Skeleton style={styles.square} />
+          <AppShimmer>
+            <Skeleton fill style={styles.square} />
+          </AppShimmer>
         </View>
       ) : null}
     </View>

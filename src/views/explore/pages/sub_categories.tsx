@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   chipText: { fontWeight: '600' },
-  loadingChip: { flex: 0, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+  loadingChip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
   hidden: { opacity: 0 },
   divider: { height: 1, marginHorizontal: AppDefaults.padding },
   error: { padding: AppDefaults.padding, textAlign: 'center' },

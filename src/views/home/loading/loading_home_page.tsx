@@ -35,7 +35,12 @@ export function LoadingHomePage() {
       </FadeIn>
       <FadeIn delay={60}>
         <AppShimmer>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chips}
+            testID="loading-home-chips"
+          >
             {Array.from({ length: 5 }, (_, i) => (
               <Skeleton key={i} style={styles.chip}>
                 <Text style={[theme.text.labelLarge, styles.hidden]}>hhhh gekg</Text>
@@ -46,7 +51,7 @@ export function LoadingHomePage() {
       </FadeIn>
       <FadeIn delay={120}>
         <AppShimmer>
-          <View style={styles.sliderBox}>
+          <View style={styles.sliderBox} testID="loading-home-slider">
             <Skeleton style={[styles.slide, { height: height * 0.3 }]} />
           </View>
         </AppShimmer>
@@ -69,9 +74,9 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { paddingHorizontal: 8, paddingVertical: 8, flexGrow: 0 },
-  chip: { flex: 0, marginHorizontal: 6, paddingHorizontal: 14, paddingVertical: 6 },
+  chip: { marginHorizontal: 6, paddingHorizontal: 14, paddingVertical: 6 },
   hidden: { opacity: 0 },
   sliderBox: { paddingHorizontal: AppDefaults.padding, paddingVertical: 12 },
-  slide: { flex: 0, backgroundColor: argb(AppColors.white), ...AppDefaults.borderRadius },
+  slide: { backgroundColor: argb(AppColors.white), ...AppDefaults.borderRadius },
   headline: { paddingHorizontal: AppDefaults.padding, paddingVertical: 12 },
 });

@@ -4,6 +4,7 @@ import {
   DummyArticleTile,
   DummyArticleTileLarge,
 } from '@/core/components/article/dummy_article_tile';
+import { GridCellContext } from '@/core/components/article/grid_cell_context';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { isMobile } from '@/core/utils/responsive';
 
@@ -38,7 +39,9 @@ export function LoadingPostsResponsive({
     <View style={[padding, styles.grid, { columnGap: gap }]} testID="loading-posts">
       {Array.from({ length: 12 }, (_, i) => (
         <View key={i} style={{ width: cellWidth, height: cellWidth / 2.2 }}>
-          <DummyArticleTile shimmerEnabled={shimmerEnabled} />
+          <GridCellContext.Provider value>
+            <DummyArticleTile shimmerEnabled={shimmerEnabled} />
+          </GridCellContext.Provider>
         </View>
       ))}
     </View>

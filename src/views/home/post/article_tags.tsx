@@ -66,7 +66,7 @@ export function ArticleTags({ article }: { article: ArticleModel }) {
 }
 
 const styles = StyleSheet.create({
-  switcher: { flex: 0, marginTop: 8 },
+  switcher: { marginTop: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   gap: { gap: 8 },
   loadingGap: { gap: 16 },
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: 'transparent',
   },
-  chipSkeleton: { flex: 0, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
+  chipSkeleton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 999 },
   hidden: { opacity: 0 },
 });

@@ -107,7 +107,6 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   avatarSkeleton: {
-    flex: 0,
     width: AVATAR,
     height: AVATAR,
     padding: 0,

@@ -148,7 +148,7 @@ function DummySlider({ layout, heightShare }: { layout: SliderLayout; heightShar
         heightShare={heightShare}
         renderSlide={(_, isCurrent) => (
           <SlideCard isCurrent={isCurrent}>
-            <Skeleton style={styles.blank} />
+            <Skeleton fill style={styles.blank} />
           </SlideCard>
         )}
       />
