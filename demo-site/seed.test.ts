@@ -231,13 +231,13 @@ describe('served records', () => {
     const svg = await t.call('/wp-content/uploads/2024/05/grafico-ipc.svg');
     expect(svg.headers.get('content-type')).toBe('image/svg+xml');
     expect(svg.text).toMatch(/^<svg /);
-    expect((await t.call('/wp-content/uploads/videos/sample.mp4')).status).toBe(404);
   });
 
-  test('every image named in the data is served', async () => {
+  test('every image and video named in the data is served', async () => {
     const posts = (await t.call('/wp-json/wp/v2/posts?per_page=100')).body as {
       featured_image_url: string;
       thumbnail: string;
+      featured_video: string | false;
       content: { rendered: string };
     }[];
     const users = (await t.call('/wp-json/wp/v2/users')).body as {
@@ -247,7 +247,9 @@ describe('served records', () => {
     for (const p of posts) {
       urls.add(p.featured_image_url);
       urls.add(p.thumbnail);
-      for (const m of p.content.rendered.matchAll(/src="([^"]+\.(?:jpg|svg))"/g)) urls.add(m[1]);
+      for (const m of p.content.rendered.matchAll(/src="([^"]+\.(?:jpg|svg|mp4|webm))"/g))
+        urls.add(m[1]);
+      if (p.featured_video) urls.add(p.featured_video);
     }
     for (const u of users) Object.values(u.avatar_urls).forEach((x) => urls.add(x));
     const statuses = await Promise.all(

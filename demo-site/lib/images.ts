@@ -110,7 +110,7 @@ function drawSvg(name: string): Buffer {
 
 /**
  * The image at an uploads path ("/wp-content/uploads/..."), or none when the path names no image
- * the site can make (any other file type, or a video or audio file, which the demo does not hold).
+ * the site can make (any other file type; videos are served by `uploadVideo` of ./media).
  */
 export function uploadImage(path: string): { type: string; body: Buffer } | null {
   const m = /^\/wp-content\/uploads\/((?:[\w-]+\/)*)([\w-]+)\.(jpe?g|svg)$/i.exec(path);

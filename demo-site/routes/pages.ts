@@ -1,10 +1,11 @@
 /**
- * What the site serves outside the REST interface: placeholder uploads (images) and tiny HTML
- * pages for post, category, tag and author links opened in a browser.
+ * What the site serves outside the REST interface: uploads (placeholder images and the sample
+ * videos) and tiny HTML pages for post, category, tag and author links opened in a browser.
  */
 import { decodeEntities, escapeHtml } from '../lib/html';
-import type { RawReply, Reply } from '../lib/http';
+import { httpDate, type RawReply, type Reply } from '../lib/http';
 import { uploadImage } from '../lib/images';
+import { byteRange, uploadVideo, type MediaFile } from '../lib/media';
 import type { Router } from '../lib/router';
 import type { Ctx, DemoSiteContext } from '../lib/site';
 
@@ -38,8 +39,47 @@ function postPage(ctx: Ctx, slug: string): Reply {
   );
 }
 
+/** Uploads are dated a month before the data's reference time. */
+const uploadedAt = (ctx: Ctx) => ctx.site.store.data.referenceTime - 30 * 86400;
+
+/**
+ * A video, whole or the byte range asked for. If-Range keeps the range only while the file is
+ * the one the player started on; a conditional request gets the whole answer, which the server
+ * turns into 304 when the player's copy is current.
+ */
+function videoReply(ctx: Ctx, video: MediaFile): RawReply {
+  const { headers: h } = ctx.req;
+  const lastModified = uploadedAt(ctx);
+  const size = video.body.length;
+  const conditional = h['if-none-match'] !== undefined || h['if-modified-since'] !== undefined;
+  const ifRange = h['if-range'];
+  const rangeHolds =
+    ifRange === undefined || ifRange === video.etag || ifRange === httpDate(lastModified);
+  const range = conditional || !rangeHolds ? { kind: 'whole' as const } : byteRange(h.range, size);
+  const reply = (status: number, body: Buffer, headers: Record<string, string> = {}) => ({
+    kind: 'raw' as const,
+    status,
+    contentType: video.type,
+    body,
+    headers: { 'Accept-Ranges': 'bytes', ...headers },
+    lastModified,
+  });
+  if (range.kind === 'unsatisfiable')
+    return reply(416, Buffer.alloc(0), { 'Content-Range': `bytes */${size}` });
+  if (range.kind === 'part') {
+    return reply(206, video.body.subarray(range.start, range.end + 1), {
+      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+      ETag: video.etag,
+      'Last-Modified': httpDate(lastModified),
+    });
+  }
+  return reply(200, video.body);
+}
+
 export function registerPageRoutes(router: Router<DemoSiteContext>): void {
   router.add('GET', '/wp-content/uploads/.+', (ctx): Reply => {
+    const video = uploadVideo(ctx.path);
+    if (video) return videoReply(ctx, video);
     const image = uploadImage(ctx.path);
     if (!image) return notFound();
     return {
@@ -47,7 +87,7 @@ export function registerPageRoutes(router: Router<DemoSiteContext>): void {
       status: 200,
       contentType: image.type,
       body: image.body,
-      lastModified: ctx.site.store.data.referenceTime - 30 * 86400,
+      lastModified: uploadedAt(ctx),
     };
   });
 

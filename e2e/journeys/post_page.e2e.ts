@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually, openShell, siteRequests, TIMEOUT } from '../browse_helpers';
 import { startHarness, type Harness, type Journey } from '../harness';
@@ -32,6 +32,48 @@ async function openArticle(j: Journey, title: RegExp): Promise<void> {
   );
   await tile.click();
   await page.getByTestId('post-page-body').waitFor(TIMEOUT);
+}
+
+/** The image addresses in a post's body, read from the site. */
+async function bodyImageUrls(j: Journey, slug: string): Promise<string[]> {
+  const res = await fetch(`${j.site.url}/wp-json/wp/v2/posts?slug=${slug}`);
+  const [post] = (await res.json()) as { content: { rendered: string } }[];
+  return [...post.content.rendered.matchAll(/<img [^>]*src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** The addresses of the images that have finished loading (run in the page). */
+function loadedSources(images: Element[]): string[] {
+  return (images as HTMLImageElement[])
+    .filter((img) => img.complete && img.naturalWidth > 0)
+    .map((img) => img.currentSrc || img.src);
+}
+
+/**
+ * Starts a video with a click, as a reader would, and checks that it plays: its source is the
+ * expected file and its playback time moves on by more than a second.
+ */
+async function assertVideoPlays(video: Locator, source: RegExp): Promise<void> {
+  await video.waitFor(TIMEOUT);
+  await video.scrollIntoViewIfNeeded();
+  const state = () =>
+    video.evaluate((v: HTMLVideoElement) => ({
+      src: v.currentSrc,
+      time: v.currentTime,
+      duration: v.duration,
+      paused: v.paused,
+      error: v.error?.message ?? null,
+    }));
+  await eventually('the video metadata', async () => (await state()).duration > 0);
+  const before = await state();
+  assert.match(before.src, source);
+  assert.equal(before.paused, true, 'the video waits to be started');
+  assert.ok(before.duration >= 3 && before.duration <= 6, `a short video (${before.duration} s)`);
+  await video.click();
+  await eventually('the playback time advancing', async () => {
+    const now = await state();
+    assert.equal(now.error, null);
+    return !now.paused && now.time > before.time + 1;
+  });
 }
 
 /** Scrolls the post page until `target` is in view. */
@@ -80,10 +122,28 @@ test('a gallery and a tweet are drawn in the body', async () => {
   await openArticle(j, /triunfa en el Festival de Málaga/);
   const page = j.page;
   await scrollTo(page, page.getByTestId('post-gallery'), 'the gallery');
-  assert.equal((await page.getByTestId('post-gallery').locator('img').count()) >= 0, true);
+  // The body is one gallery block of five images: all drawn, in the block's order.
+  const urls = await bodyImageUrls(j, 'festival-cine-malaga-palmares');
+  assert.equal(urls.length, 5);
+  const cells = urls.map((_, i) => page.getByTestId(`gallery-cell-${i}`));
+  await eventually('the five gallery images drawn', async () => {
+    const drawn = await Promise.all(cells.map((c) => c.locator('img').evaluateAll(loadedSources)));
+    return drawn.every((sources, i) => sources.includes(urls[i]));
+  });
+  // Two columns, the images alternating between them, each at its own height.
+  const boxes = await Promise.all(cells.map(async (c) => (await c.boundingBox())!));
+  const [left, right] = [boxes[0].x, boxes[1].x];
+  assert.ok(right > left + boxes[0].width / 2, 'the second image stands right of the first');
+  boxes.forEach((b, i) => assert.equal(Math.round(b.x), Math.round(i % 2 ? right : left)));
+  assert.notEqual(Math.round(boxes[0].height), Math.round(boxes[1].height));
+  assert.ok(boxes[2].y > boxes[0].y && boxes[3].y > boxes[1].y, 'each column runs downwards');
   await j.screenshot('post-gallery');
   await page.getByLabel('Gallery image 4').click();
-  await page.getByTestId('view-image-dialog').waitFor(TIMEOUT);
+  const dialog = page.getByTestId('view-image-dialog');
+  await dialog.waitFor(TIMEOUT);
+  await eventually('the fourth image in the dialog', async () =>
+    (await dialog.locator('img').evaluateAll(loadedSources)).includes(urls[3]),
+  );
   await j.screenshot('post-gallery-dialog');
 
   const k = await harness.newJourney();
@@ -96,13 +156,31 @@ test('a gallery and a tweet are drawn in the body', async () => {
   await k.screenshot('post-tweet');
 });
 
-test('a video article plays its video in the header', async () => {
+test('a video article plays its video in the header, and so does its body', async () => {
+  const j = await harness.newJourney();
+  await openArticle(j, /Final Four de Berlín/);
+  const page = j.page;
+  await page.getByTestId('video-post').waitFor(TIMEOUT);
+  const header = page.getByTestId('app-video-network').first().locator('video');
+  await assertVideoPlays(header, /\/wp-content\/uploads\/videos\/sample\.mp4$/);
+  await j.screenshot('post-video');
+
+  // A body video given by its sources (WebM first, then MP4) plays its first source.
+  const k = await harness.newJourney();
+  await openArticle(k, /el móvil plegable que por fin convence/);
+  const body = k.page.getByTestId('app-video-network').first();
+  await scrollTo(k.page, body, 'the body video');
+  await assertVideoPlays(body.locator('video'), /\/wp-content\/uploads\/videos\/sample\.webm$/);
+  await k.screenshot('post-video-body-sources');
+});
+
+test('a YouTube article shows the YouTube player in its header and its body', async () => {
   const j = await harness.newJourney();
   await openArticle(j, /El Real Madrid gana LaLiga/);
   await j.page.getByTestId('video-post').waitFor(TIMEOUT);
   await j.page.getByTestId('app-video-youtube').first().waitFor(TIMEOUT);
   await j.page.getByTestId('share-button-alternative').waitFor(TIMEOUT);
-  await j.screenshot('post-video');
+  await j.screenshot('post-video-youtube');
   // The body's own YouTube embed plays in the in-app player too.
   await eventually('two YouTube players', async () => {
     await j.page.mouse.wheel(0, 300);
