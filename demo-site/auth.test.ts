@@ -190,7 +190,8 @@ describe('the member profile', () => {
     const list = await t.call('/wp-json/wp/v2/users/?page=1');
     expect(list.body.map((u: { id: number }) => u.id).sort()).toEqual([2, 3, 4, 5]);
     expect(list.headers.get('x-wp-total')).toBe('4');
-    expect((await t.call('/wp-json/wp/v2/users/?page=2')).status).toBe(400);
+    const past = await t.call('/wp-json/wp/v2/users/?page=2');
+    expect([past.status, past.body, past.headers.get('x-wp-total')]).toEqual([200, [], '4']);
     const author = await t.call('/wp-json/wp/v2/users/2');
     expect(author.body).toMatchObject({ name: 'Lucía Fernández', saved_articles: [] });
     expect((await t.call('/wp-json/wp/v2/users/999')).body.code).toBe('rest_user_invalid_id');

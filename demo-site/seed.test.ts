@@ -171,9 +171,12 @@ describe('served records', () => {
     const first = await t.call('/wp-json/wp/v2/categories?exclude=0');
     expect(first.body).toHaveLength(10);
     expect(first.headers.get('x-wp-total')).toBe(String(seed.categories.length));
-    expect((await t.call('/wp-json/wp/v2/categories/?parent=0&page=9&exclude=0')).body.code).toBe(
-      'rest_term_invalid_page_number',
-    );
+    // Past the last page, term collections answer an empty page (posts and comments refuse it).
+    const past = await t.call('/wp-json/wp/v2/categories/?parent=0&page=9&exclude=0');
+    expect(past.status).toBe(200);
+    expect(past.body).toEqual([]);
+    expect(past.headers.get('x-wp-totalpages')).toBe('1');
+    expect(past.headers.get('link')).toMatch(/[?&]page=1&exclude=0>; rel="prev"$/);
     const one = await t.call('/wp-json/wp/v2/categories/3');
     expect(one.body).toMatchObject({
       name: 'Economía &amp; Empresas',

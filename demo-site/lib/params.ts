@@ -65,20 +65,22 @@ export interface Page<T> {
 }
 
 /**
- * One page of a collection, or WordPress's 400 answer for a page beyond the last (only when the
- * collection is not empty: an empty collection answers an empty page whatever the number).
+ * One page of a collection. A page beyond the last is answered as WordPress's controller for the
+ * collection does: posts and comments refuse it with a 400 of `invalidPageCode` (only when the
+ * collection is not empty: an empty collection answers an empty page whatever the number);
+ * terms and users (`invalidPageCode` null) answer an empty page with the usual paging headers.
  */
 export function paginate<T>(
   all: T[],
   query: URLSearchParams,
-  invalidPageCode: string,
+  invalidPageCode: string | null,
   defaultPerPage = 10,
 ): Page<T> {
   const perPage = intParam(query, 'per_page', { fallback: defaultPerPage, min: 1, max: 100 });
   const page = intParam(query, 'page', { fallback: 1, min: 1 });
   const total = all.length;
   const totalPages = Math.ceil(total / perPage);
-  if (page > totalPages && total > 0) {
+  if (invalidPageCode !== null && page > totalPages && total > 0) {
     throw new ReplyError(
       wpError(
         400,

@@ -41,7 +41,7 @@ function registerTaxonomy<T extends Category | Tag>(
       .filter((t) => !hideEmpty || count(t) > 0)
       .sort(byName);
     if (tax.extraFilter) terms = tax.extraFilter(ctx, terms);
-    const page = paginate(terms, q, 'rest_term_invalid_page_number');
+    const page = paginate(terms, q, null);
     return json(
       page.items.map((t) => tax.write(ctx, t)),
       200,

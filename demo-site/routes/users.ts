@@ -58,7 +58,7 @@ export function registerUserRoutes(router: Router<DemoSiteContext>): void {
       .filter((u) => !include || include.includes(u.id))
       .filter((u) => !slugs || slugs.includes(u.slug))
       .sort((a, b) => a.name.localeCompare(b.name, 'es'));
-    const page = paginate(users, ctx.query, 'rest_user_invalid_page_number');
+    const page = paginate(users, ctx.query, null);
     return json(
       page.items.map((u) => ser.user(u)),
       200,

@@ -20,6 +20,7 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { useRefresh } from '@/views/home/parts/feed_body';
+import { FeedError } from '@/views/home/parts/feed_error';
 import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 
 import { openAuthorPage } from './author_lists';
@@ -68,7 +69,8 @@ function AuthorsList() {
         <ActivityIndicator color={theme.colors.primary} size="large" />
       </View>
     );
-  if (state.refershError) return <CentredMessage text={state.errorMessage} />;
+  if (state.refershError)
+    return <FeedError text={state.errorMessage} onRetry={refresh} style={styles.center} />;
   if (state.items.length === 0) return <CentredMessage text="No Users Found" />;
   return (
     <FlatList

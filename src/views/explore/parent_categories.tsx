@@ -23,6 +23,7 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
 import { isMobile } from '@/core/utils/responsive';
 import { FadeIn, staggerDelay } from '@/views/home/parts/fade_in';
+import { FeedError } from '@/views/home/parts/feed_error';
 
 import { CategoryTile } from './category_tile';
 
@@ -137,7 +138,7 @@ export function ParentCategories() {
   const refresh = useCallback(() => holder.onRefresh(), [holder]);
   if (!state.initialLoaded) return <LoadingCategories />;
   if (state.refershError)
-    return <Text style={[theme.text.bodyMedium, styles.message]}>{state.errorMessage}</Text>;
+    return <FeedError text={state.errorMessage} onRetry={refresh} style={styles.fill} />;
   if (state.items.length === 0)
     return <Text style={[theme.text.bodyMedium, styles.message]}>No Categories Found</Text>;
   return (

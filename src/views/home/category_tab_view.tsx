@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
 import {
@@ -12,6 +11,7 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 import { LoadingPostsResponsive } from './loading/loading_posts_responsive';
 import { EmptyState } from './parts/empty_state';
 import { FeedBody } from './parts/feed_body';
+import { FeedError } from './parts/feed_error';
 import { useReportScroll } from './parts/scroll_report';
 import { LinearProgressBar } from './parts/three_arcs_loader';
 
@@ -38,8 +38,7 @@ export function CategoryTabView({ args }: { args: CategoryPostsArguments }) {
 
   // Errors come first here: a failed first page never shows the placeholder.
   let body: React.ReactNode | null = null;
-  if (state.refershError)
-    body = <Text style={[theme.text.bodyMedium, styles.message]}>{state.errorMessage}</Text>;
+  if (state.refershError) body = <FeedError text={state.errorMessage} onRetry={refresh} />;
   else if (!state.initialLoaded) body = <LoadingPostsResponsive />;
   else if (state.posts.length === 0) body = <CategoiesPostEmpty />;
 
@@ -59,7 +58,3 @@ export function CategoryTabView({ args }: { args: CategoryPostsArguments }) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  message: { textAlign: 'center', padding: 32 },
-});

@@ -1,11 +1,16 @@
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { setToastSink } from '@/core/repositories/notify';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { Container } from '@/core/state';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 
 import { until } from '../posts/state_test_support';
-import { parentCategoriesController, subCategoriesController } from './category_lists';
+import {
+  ParentCategoriesController,
+  parentCategoriesController,
+  subCategoriesController,
+} from './category_lists';
 import { categoriesController } from './categories_controller';
 import { categoriesProvider } from './categories_provider';
 import { setCategoryPageOpener } from './category_navigation';
@@ -119,6 +124,38 @@ describe('category lists', () => {
     expect(state.items.every((x) => x.parent === 0 && x.slug.endsWith('recents'))).toBe(true);
     expect(state).toMatchObject({ page: 2, initialLoaded: true });
   });
+
+  it.each([
+    ['top-level list, with its toast', () => parentCategoriesController, 1],
+    ['list of children', () => subCategoriesController(4), 0],
+  ])(
+    'the %s reaches its error state when page 1 fails, and recovers on refresh',
+    async (_n, list, toastCount) => {
+      const toasts: string[] = [];
+      const restore = setToastSink((m) => toasts.push(m));
+      try {
+        await site.fault({ path: '/wp-json/wp/v2/categories', status: 502, times: 1 });
+        const c = new Container();
+        const p = list();
+        await c.read(p.notifier).whenIdle();
+        expect(c.read(p)).toMatchObject({
+          errorMessage: 'Fetch Error',
+          initialLoaded: true,
+          page: 1,
+        });
+        expect(c.read(p).refershError).toBe(true);
+        expect(toasts).toHaveLength(toastCount);
+        const holder = c.read(p.notifier);
+        if (holder instanceof ParentCategoriesController) {
+          await holder.onRefresh();
+          expect(c.read(p)).toMatchObject({ errorMessage: '', page: 2 });
+          expect(c.read(p).items.length).toBeGreaterThan(0);
+        }
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it('keeps one list of children per parent id', async () => {
     const c = new Container();

@@ -16,7 +16,7 @@ export class ParentCategoriesController extends PagedFeedController<
 > {
   constructor(repo: CategoriesRepoAbstract) {
     super(CategoryPagination.initial, {
-      fetchPage: (page) => repo.getAllParentCategories(page),
+      fetchPage: (page) => repo.getAllParentCategoriesResult(page),
       replaceItem: withRecentsSlug,
     });
   }
@@ -33,7 +33,7 @@ export class SubCategoriesController extends PagedFeedController<
 > {
   constructor(repo: CategoriesRepoAbstract, parentId: number) {
     super(CategoryPagination.initial, {
-      fetchPage: (page) => repo.getAllSubcategories(parentId, page),
+      fetchPage: (page) => repo.getAllSubcategoriesResult(parentId, page),
       replaceItem: withRecentsSlug,
     });
   }

@@ -1,3 +1,4 @@
+import type { SiteResult } from '@/core/repositories/site_result';
 import { StateNotifier } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
@@ -13,7 +14,8 @@ export const FETCH_ERROR = 'Fetch Error';
 
 /** How one feed fetches a page and what each fetched item becomes in it. */
 export interface FeedSource<T> {
-  fetchPage(page: number): Promise<T[]>;
+  /** Page `page` (from 1): its items (none past the last page), or why the site failed. */
+  fetchPage(page: number): Promise<SiteResult<T[]>>;
   /** The item as this feed holds it (a copy with the feed's own tag); itself when not given. */
   replaceItem?(item: T): T;
   /** Runs before each fetch (a line of debug output). */
@@ -64,9 +66,15 @@ export class PagedFeedController<T, S extends PagingState<T>> extends StateNotif
     });
     try {
       this.source.beforeFetch?.();
-      const items = await this.source.fetchPage(this.state.page);
+      const result = await this.source.fetchPage(this.state.page);
+      if (!result.ok) {
+        // The repository has logged it; the list and the page stay, so the next trigger asks
+        // for the same page again.
+        if (current()) this.failed();
+        return;
+      }
       const replace = this.source.replaceItem;
-      const fetched = replace ? items.map((item) => replace(item)) : items;
+      const fetched = replace ? result.value.map((item) => replace(item)) : result.value;
       if (current() && this.state.page === 1) {
         this.state = this.state.copyWithFields({ initialLoaded: true });
       }
@@ -79,16 +87,18 @@ export class PagedFeedController<T, S extends PagingState<T>> extends StateNotif
       }
     } catch (error) {
       log.error(error);
-      if (current()) {
-        this.state = this.state.copyWithFields({
-          errorMessage: FETCH_ERROR,
-          initialLoaded: true,
-          isPaginationLoading: false,
-        });
-      }
+      if (current()) this.failed();
     } finally {
       if (generation === this.generation) this.busy = false;
     }
+  }
+
+  private failed(): void {
+    this.state = this.state.copyWithFields({
+      errorMessage: FETCH_ERROR,
+      initialLoaded: true,
+      isPaginationLoading: false,
+    });
   }
 
   /** Called while the list builds the item at `index` (0-based, ad slots included). */

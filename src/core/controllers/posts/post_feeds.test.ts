@@ -1,13 +1,9 @@
-import { HttpClient } from '@/core/controllers/http_client/http_client';
-import { ArticleModel } from '@/core/models/article_model';
-import { PostRepository } from '@/core/repositories/posts/post_repository';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 
 import { usersController } from '../users/authors_controller';
 import { until } from './state_test_support';
-import { PagedFeedController } from './paged_feed_controller';
 import { PostPagination } from './post_pagination';
 import {
   authorPostController,
@@ -60,44 +56,28 @@ describe('the recent feed', () => {
     expect(await postPages()).toEqual(['1', '2']);
   });
 
-  it('ends a 20-post list after page 3 fails at the site, with page 4 and nothing further', async () => {
+  it('ends the 40-post list when the site refuses page 5, logging that once at debug level', async () => {
     const c = new Container();
     const feed = c.read(recentPostController.notifier);
     await feed.whenIdle();
-    feed.handleScrollWithIndex(9);
+    for (const index of [9, 19, 29]) {
+      feed.handleScrollWithIndex(index);
+      await feed.whenIdle();
+    }
+    logger.clear();
+    feed.handleScrollWithIndex(39);
     await feed.whenIdle();
-    await site.fault({ path: '/wp-json/wp/v2/posts', status: 400, times: 1 });
-    feed.handleScrollWithIndex(19);
-    await feed.whenIdle();
-    feed.handleScrollWithIndex(19);
-    feed.handleScrollWithIndex(9);
+    feed.handleScrollWithIndex(39);
+    feed.handleScrollWithIndex(29);
     await feed.whenIdle();
     const state = c.read(recentPostController);
-    expect(state).toMatchObject({ page: 4, errorMessage: '', isPaginationLoading: false });
-    expect(state.posts).toHaveLength(20);
-    expect(await postPages()).toEqual(['1', '2', '3']);
+    expect(state).toMatchObject({ page: 6, errorMessage: '', isPaginationLoading: false });
+    expect(state.posts).toHaveLength(40);
+    expect(await postPages()).toEqual(['1', '2', '3', '4', '5']);
+    expect(logger.lines.map((l) => [l.level, l.message])).toEqual([
+      ['debug', expect.stringContaining('past the last page')],
+    ]);
   });
-
-  it.each([
-    ['page 1', 1, 0, 2],
-    ['page 2', 2, 10, 3],
-  ])(
-    'a transport failure on %s is an empty page, not an error',
-    async (_n, failing, kept, next) => {
-      const c = new Container();
-      if (failing === 1) await site.fault({ path: '/wp-json/wp/v2/posts', drop: true, times: 1 });
-      const feed = c.read(recentPostController.notifier);
-      await feed.whenIdle();
-      if (failing === 2) {
-        await site.fault({ path: '/wp-json/wp/v2/posts', drop: true, times: 1 });
-        feed.handleScrollWithIndex(9);
-        await feed.whenIdle();
-      }
-      const state = c.read(recentPostController);
-      expect(state).toMatchObject({ initialLoaded: true, errorMessage: '', page: next });
-      expect(state.posts).toHaveLength(kept);
-    },
-  );
 
   it('starts over on refresh and drops a page that was still on its way', async () => {
     const c = new Container();
@@ -184,43 +164,85 @@ describe('the author feed', () => {
   });
 });
 
-describe('failures that reach a feed', () => {
-  /** A feed over the real site whose chosen pages throw, as only an unreadable answer would. */
-  class FlakyFeed extends PagedFeedController<ArticleModel, PostPagination> {
-    constructor(repo: PostRepository, failing: number[]) {
-      super(PostPagination.initial, {
-        fetchPage: async (page) => {
-          if (failing.includes(page)) throw new Error(`page ${page} unreadable`);
-          return repo.getAllPost(page);
-        },
-      });
+describe('failures at the site', () => {
+  /** The recent feed after the site answered its first `pages` pages. */
+  async function recentAfter(pages: number) {
+    const c = new Container();
+    const feed = c.read(recentPostController.notifier);
+    await feed.whenIdle();
+    for (let n = 2; n <= pages; n++) {
+      feed.handleScrollWithIndex(n * 10 - 11);
+      await feed.whenIdle();
     }
+    return { c, feed };
   }
 
+  it('a failing page 1 gives the error state; a refresh after the fault is lifted recovers', async () => {
+    await site.fault({ path: '/wp-json/wp/v2/posts', status: 500, times: 1 });
+    const { c, feed } = await recentAfter(1);
+    const failed = c.read(recentPostController);
+    expect(failed).toMatchObject({
+      errorMessage: 'Fetch Error',
+      initialLoaded: true,
+      isPaginationLoading: false,
+      page: 1,
+    });
+    expect(failed.posts).toEqual([]);
+    expect(failed.refershError).toBe(true);
+    await feed.onRefresh();
+    const recovered = c.read(recentPostController);
+    expect(recovered).toMatchObject({ errorMessage: '', page: 2, initialLoaded: true });
+    expect(recovered.posts).toHaveLength(10);
+    expect(recovered.refershError).toBe(false);
+  });
+
   it.each([
-    ['page 1', [1], 0, 1, true],
-    ['page 3', [3], 20, 3, false],
+    ['an error status', 2, { status: 503 }, true],
+    ['a dropped connection', 3, { drop: true }, false],
+    ['a 400 that is not the end of the list', 3, { status: 400 }, false],
+    ['an answer that is not a list', 4, { body: { posts: [] } }, false],
   ])(
-    'an error on %s keeps the list and the page, with the error text',
-    async (_n, failing, kept, page, shown) => {
-      const c = new Container();
-      const feed = new FlakyFeed(new PostRepository(new HttpClient()), failing);
-      feed.attach(c);
+    '%s on page %i keeps the list and the page; the next trigger asks for it again',
+    async (_n, failing, fault, shown) => {
+      const { c, feed } = await recentAfter(failing - 1);
+      const kept = (failing - 1) * 10;
+      await site.fault({ path: '/wp-json/wp/v2/posts', times: 1, ...fault });
+      feed.handleScrollWithIndex(kept - 1);
       await feed.whenIdle();
-      feed.handleScrollWithIndex(9);
-      await feed.whenIdle();
-      feed.handleScrollWithIndex(19);
-      await feed.whenIdle();
-      expect(feed.state).toMatchObject({
+      const failed = c.read(recentPostController);
+      expect(failed).toMatchObject({
         errorMessage: 'Fetch Error',
-        initialLoaded: true,
+        page: failing,
         isPaginationLoading: false,
-        page,
       });
-      expect(feed.state.posts).toHaveLength(kept);
-      expect(feed.state.refershError).toBe(shown);
+      expect(failed.posts).toHaveLength(kept);
+      // Only a short list gives way to the error text.
+      expect(failed.refershError).toBe(shown);
+      feed.handleScrollWithIndex(kept - 1);
+      await feed.whenIdle();
+      const recovered = c.read(recentPostController);
+      expect(recovered.posts).toHaveLength(kept + 10);
+      expect(recovered.page).toBe(failing + 1);
+      expect(new Set(recovered.posts.map((p) => p.id)).size).toBe(kept + 10);
+      const asked = await postPages();
+      expect(asked.slice(-2)).toEqual([String(failing), String(failing)]);
     },
   );
+
+  it.each([
+    ['category', () => categoryPostController(new CategoryPostsArguments(4, true))],
+    ['tag', () => tagPostController(new PostTag(30, 'Madrid', '', 7))],
+    ['author', () => authorPostController(3)],
+  ])('the %s feed reaches its error state when page 1 fails', async (_n, make) => {
+    await site.fault({ path: '/wp-json/wp/v2/posts', drop: true, times: 1 });
+    const c = new Container();
+    const p = make();
+    const stop = c.listen(p, () => undefined);
+    await c.read(p.notifier).whenIdle();
+    expect(c.read(p)).toMatchObject({ errorMessage: 'Fetch Error', initialLoaded: true, page: 1 });
+    expect(c.read(p).refershError).toBe(true);
+    stop();
+  });
 });
 
 describe('the author list', () => {

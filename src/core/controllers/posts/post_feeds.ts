@@ -18,7 +18,7 @@ const withHeroTag = (suffix: string) => (post: ArticleModel) =>
 export class RecentPostsController extends PagedFeedController<ArticleModel, PostPagination> {
   constructor(repo: PostRepository) {
     super(PostPagination.initial, {
-      fetchPage: (page) => repo.getAllPost(page),
+      fetchPage: (page) => repo.getAllPostResult(page),
       replaceItem: withHeroTag('recents'),
     });
   }
@@ -32,7 +32,7 @@ export class RecentPostsController extends PagedFeedController<ArticleModel, Pos
 export class CategoryPostsController extends PagedFeedController<ArticleModel, PostPagination> {
   constructor(repo: PostRepository, args: CategoryPostsArguments) {
     super(PostPagination.initial, {
-      fetchPage: (page) => repo.getPostByCategory(args.categoryId, page),
+      fetchPage: (page) => repo.getPostByCategoryResult(args.categoryId, page),
       replaceItem: withHeroTag(args.isFeatured ? 'featuredArticle' : ''),
     });
   }
@@ -46,7 +46,7 @@ export class CategoryPostsController extends PagedFeedController<ArticleModel, P
 export class TagPostController extends PagedFeedController<ArticleModel, PostPagination> {
   constructor(repo: PostRepository, tag: PostTag) {
     super(PostPagination.initial, {
-      fetchPage: (page) => repo.getPostByTag(tag.id, page),
+      fetchPage: (page) => repo.getPostByTagResult(tag.id, page),
       replaceItem: withHeroTag('tagID'),
     });
   }
@@ -56,7 +56,7 @@ export class TagPostController extends PagedFeedController<ArticleModel, PostPag
 export class AuthorPostController extends PagedFeedController<ArticleModel, PostPagination> {
   constructor(repo: PostRepository, authorId: number) {
     super(PostPagination.initial, {
-      fetchPage: (page) => repo.getPostByAuthor(authorId, page),
+      fetchPage: (page) => repo.getPostByAuthorResult(authorId, page),
       replaceItem: withHeroTag(`author_post:${authorId}`),
       beforeFetch: () => log.debug('Getting post'),
     });

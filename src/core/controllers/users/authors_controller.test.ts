@@ -3,7 +3,7 @@ import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
 
 import { tagsProvider } from '../tags/tags_provider';
-import { authorDataProvider } from './authors_controller';
+import { authorDataProvider, usersController } from './authors_controller';
 
 const site = demoSiteFixture();
 
@@ -32,6 +32,24 @@ describe('authorDataProvider', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('usersController', () => {
+  it('reaches its error state when page 1 fails, and recovers on refresh', async () => {
+    await site.fault({ path: '/wp-json/wp/v2/users', drop: true, times: 1 });
+    const c = new Container();
+    const list = c.read(usersController.notifier);
+    await list.whenIdle();
+    expect(c.read(usersController)).toMatchObject({
+      errorMessage: 'Fetch Error',
+      initialLoaded: true,
+      page: 1,
+    });
+    expect(c.read(usersController).refershError).toBe(true);
+    await list.onRefresh();
+    expect(c.read(usersController)).toMatchObject({ errorMessage: '', page: 2 });
+    expect(c.read(usersController).items).toHaveLength(4);
   });
 });
 

@@ -9,7 +9,7 @@ import { AuthorPagination } from './author_pagination';
 /** The site's authors, page by page. */
 export class AuthorsController extends PagedFeedController<AuthorData, AuthorPagination> {
   constructor(repo: UserRepository) {
-    super(AuthorPagination.initial, { fetchPage: (page) => repo.getAllAuthor(page) });
+    super(AuthorPagination.initial, { fetchPage: (page) => repo.getAllAuthorResult(page) });
   }
 
   onRefresh(): Promise<void> {

@@ -44,24 +44,46 @@ describe('category lists', () => {
     expect(children.length).toBeGreaterThan(0);
   });
 
+  it('a page beyond the last is an empty page, without a toast', async () => {
+    const r = repo().repo;
+    expect(await r.getAllParentCategories(99)).toEqual([]);
+    expect(await r.getAllSubcategoriesResult(4, 99)).toEqual({ ok: true, value: [] });
+    expect(toasts).toEqual([]);
+    expect(errors()).toEqual([]);
+  });
+
   it.each([
-    ['a page beyond the last', 99, false],
-    ['a dropped connection', 1, true],
+    ['a dropped connection', { drop: true }, 'network'],
+    ['an error status', { status: 500 }, 'status'],
+    ['an answer that is not a list', { body: { code: 'x' } }, 'unreadable'],
   ])(
-    'top-level categories: %s shows a toast, logs and gives an empty list',
-    async (_n, page, drop) => {
-      if (drop) await site.fault({ path: '/wp-json/wp/v2/categories', drop: true });
-      expect(await repo().repo.getAllParentCategories(page)).toEqual([]);
-      expect(toasts).toEqual(['There is an error while getting categories']);
-      expect(errors()).toHaveLength(1);
+    'top-level categories: %s shows a toast, is logged and is a failure',
+    async (_n, fault, kind) => {
+      await site.fault({ path: '/wp-json/wp/v2/categories', times: 2, ...fault });
+      const r = repo().repo;
+      expect(await r.getAllParentCategoriesResult(1)).toMatchObject({ ok: false, problem: { kind } });
+      expect(await r.getAllParentCategories(1)).toEqual([]);
+      expect(toasts).toEqual([
+        'There is an error while getting categories',
+        'There is an error while getting categories',
+      ]);
+      expect(errors()).toHaveLength(2);
     },
   );
 
-  it('child categories: a failure is logged without a toast and gives an empty list', async () => {
-    await site.fault({ path: '/wp-json/wp/v2/categories', status: 500 });
-    expect(await repo().repo.getAllSubcategories(4, 1)).toEqual([]);
+  it('child categories: a failure is logged without a toast', async () => {
+    await site.fault({ path: '/wp-json/wp/v2/categories', status: 500, times: 2 });
+    const r = repo().repo;
+    expect(await r.getAllSubcategories(4, 1)).toEqual([]);
+    expect(await r.getAllSubcategoriesResult(4, 1)).toMatchObject({
+      ok: false,
+      problem: { kind: 'status', status: 500 },
+    });
     expect(toasts).toEqual([]);
-    expect(errors()).toEqual([expect.stringContaining('Status 500')]);
+    expect(errors()).toEqual([
+      expect.stringContaining('Status 500'),
+      expect.stringContaining('Status 500'),
+    ]);
   });
 });
 

@@ -5,8 +5,9 @@ import { CategoryModel } from '@/core/models/category_model';
 import { createLogger } from '@/core/utils/logger';
 
 import { toast } from '../notify';
-import { failOnErrorStatus } from '../http_status_error';
 import { errorMessage, readList } from '../repository_support';
+import { getList } from '../list_request';
+import { valueOr, type SiteResult } from '../site_result';
 
 const log = createLogger('CategoriesRepository');
 
@@ -17,7 +18,9 @@ export interface CategoriesRepoAbstract {
   getAllCategory(): Promise<CategoryModel[]>;
   getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]>;
   getAllParentCategories(page: number): Promise<CategoryModel[]>;
+  getAllParentCategoriesResult(page: number): Promise<SiteResult<CategoryModel[]>>;
   getAllSubcategories(parentId: number, page: number): Promise<CategoryModel[]>;
+  getAllSubcategoriesResult(parentId: number, page: number): Promise<SiteResult<CategoryModel[]>>;
 }
 
 /** Reads the site's categories. */
@@ -62,30 +65,35 @@ export class CategoriesRepository implements CategoriesRepoAbstract {
 
   /** One page of top-level categories. */
   async getAllParentCategories(page: number): Promise<CategoryModel[]> {
-    try {
-      return await this.page(0, page);
-    } catch (error) {
-      toast('There is an error while getting categories');
-      log.error(errorMessage(error));
-      return [];
-    }
+    return valueOr(await this.getAllParentCategoriesResult(page), []);
+  }
+
+  /** `getAllParentCategories` that tells a failure apart from an empty page. */
+  async getAllParentCategoriesResult(page: number): Promise<SiteResult<CategoryModel[]>> {
+    const result = await this.page(0, page);
+    if (!result.ok) toast('There is an error while getting categories');
+    return result;
   }
 
   /** One page of the children of `parentId`. */
   async getAllSubcategories(parentId: number, page: number): Promise<CategoryModel[]> {
-    try {
-      return await this.page(parentId, page);
-    } catch (error) {
-      log.error(errorMessage(error));
-      return [];
-    }
+    return valueOr(await this.getAllSubcategoriesResult(parentId, page), []);
+  }
+
+  /** `getAllSubcategories` that tells a failure apart from an empty page. */
+  getAllSubcategoriesResult(parentId: number, page: number): Promise<SiteResult<CategoryModel[]>> {
+    return this.page(parentId, page);
   }
 
   /** A page of children of `parent`; an answer that is not an error is read whatever its status. */
-  private async page(parent: number, page: number): Promise<CategoryModel[]> {
-    const url = `${this.path}/?parent=${parent}&page=${page}&exclude=${this.excluded}`;
-    const response = failOnErrorStatus(await this.client.get(url), url);
-    return readList(response, CategoryModel.fromMap);
+  private page(parent: number, page: number): Promise<SiteResult<CategoryModel[]>> {
+    return getList(this.client, {
+      url: `${this.path}/?parent=${parent}&page=${page}&exclude=${this.excluded}`,
+      read: CategoryModel.fromMap,
+      log,
+      items: 'categories',
+      otherStatus: 'read',
+    });
   }
 
   private async oneByOne(ids: readonly number[]): Promise<CategoryModel[]> {

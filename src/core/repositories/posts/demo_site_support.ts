@@ -23,6 +23,7 @@ export interface FaultSpec {
   delayMs?: number;
   drop?: boolean;
   times?: number;
+  headers?: Record<string, string>;
   /** A JSON answer of the test's own (status default 200). */
   body?: unknown;
 }

@@ -3,6 +3,7 @@ import { logger } from '@/core/utils/logger';
 import { setPlatformServices, resetPlatformServices } from '@/platform/services';
 
 import { fixtureServer, recordingClient, demoSiteFixture } from './demo_site_support';
+import type { SiteResult } from '../site_result';
 import { PostRepository } from './post_repository';
 import { CannotLaunchEmailError } from './send_email';
 
@@ -189,6 +190,36 @@ describe('failures of the post lists', () => {
       expect(await withFixture(JSON.stringify(bad), (r) => r.getPost(1))).toBeUndefined();
       expect(linesOf().some((l) => l.includes('extra_images'))).toBe(true);
     });
+  });
+});
+
+describe('paged lists that tell a failure from an empty page', () => {
+  const pages: [string, (r: PostRepository, page: number) => Promise<SiteResult<unknown[]>>][] = [
+    ['getAllPostResult', (r, page) => r.getAllPostResult(page)],
+    ['getPostByCategoryResult', (r, page) => r.getPostByCategoryResult(4, page)],
+    ['getPostByTagResult', (r, page) => r.getPostByTagResult(30, page)],
+    ['getPostByAuthorResult', (r, page) => r.getPostByAuthorResult(3, page)],
+  ];
+
+  it.each(pages)(
+    '%s: a page past the last is an empty page, logged once at debug level',
+    async (_n, call) => {
+      expect(await call(repo().repo, 99)).toEqual({ ok: true, value: [] });
+      const lines = logger.lines.filter((l) => !l.message.startsWith('Url: '));
+      expect(lines.map((l) => l.level)).toEqual(['debug']);
+      expect(lines[0].message).toContain('past the last page');
+    },
+  );
+
+  it.each(pages)('%s: each kind of failure is a problem, not a page', async (_n, call) => {
+    const kinds: string[] = [];
+    for (const fault of [{ status: 500 }, { status: 400 }, { drop: true }, { body: {} }]) {
+      await site.fault({ path: '/wp-json', times: 1, ...fault });
+      const result = await call(repo().repo, 1);
+      kinds.push(result.ok ? 'ok' : result.problem.kind);
+    }
+    expect(kinds).toEqual(['status', 'status', 'network', 'unreadable']);
+    expect(await call(repo().repo, 1)).toMatchObject({ ok: true });
   });
 });
 

@@ -6,6 +6,8 @@ import { createLogger } from '@/core/utils/logger';
 
 import { errorMessage, readList } from '../repository_support';
 import { failOnErrorStatus } from '../http_status_error';
+import { getList } from '../list_request';
+import { valueOr, type SiteResult } from '../site_result';
 import {
   CannotLaunchEmailError,
   sendEmail as defaultSendEmail,
@@ -43,7 +45,10 @@ export function reportBody(report: PostReport): string {
 
 const readPosts = (response: HttpResponse) => readList(response, ArticleModel.fromMap);
 
-/** The one place that asks the site for posts. Transport failures end in an empty value. */
+/**
+ * The one place that asks the site for posts. Transport failures end in an empty value; the
+ * `...Result` operations that the feeds page through say whether the site failed instead.
+ */
 export class PostRepository {
   /** The site's posts collection. */
   readonly postsUrl: string;
@@ -58,20 +63,40 @@ export class PostRepository {
   }
 
   getAllPost(page: number): Promise<ArticleModel[]> {
+    return orEmpty(this.getAllPostResult(page));
+  }
+
+  /** `getAllPost` that tells a failure apart from an empty page. */
+  getAllPostResult(page: number): Promise<SiteResult<ArticleModel[]>> {
     return this.list(`${this.postsUrl}/?page=${page}&per_page=${PER_PAGE}`);
   }
 
   getPostByCategory(categoryId: number, page: number): Promise<ArticleModel[]> {
+    return orEmpty(this.getPostByCategoryResult(categoryId, page));
+  }
+
+  /** `getPostByCategory` that tells a failure apart from an empty page. */
+  getPostByCategoryResult(categoryId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
     return this.list(
       `${this.postsUrl}/?categories=${categoryId}&page=${page}&per_page=${PER_PAGE}`,
     );
   }
 
   getPostByTag(tagId: number, page: number): Promise<ArticleModel[]> {
+    return orEmpty(this.getPostByTagResult(tagId, page));
+  }
+
+  /** `getPostByTag` that tells a failure apart from an empty page. */
+  getPostByTagResult(tagId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
     return this.list(`${this.postsUrl}/?tags=${tagId}&page=${page}&per_page=${PER_PAGE}`);
   }
 
   getPostByAuthor(authorId: number, page: number): Promise<ArticleModel[]> {
+    return orEmpty(this.getPostByAuthorResult(authorId, page));
+  }
+
+  /** `getPostByAuthor` that tells a failure apart from an empty page. */
+  getPostByAuthorResult(authorId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
     const url = `${this.postsUrl}/?page=${page}&author=${authorId}&status=publish&per_page=${PER_PAGE}`;
     log.debug(`Url: ${url}`);
     return this.list(url, (response) => {
@@ -81,18 +106,22 @@ export class PostRepository {
 
   /** The posts with these ids (the site's default page size applies). */
   getThesePosts(ids: readonly number[], page: number): Promise<ArticleModel[]> {
-    return this.list(`${this.postsUrl}/?include=${ids.join(',')}&page=${page}`, (response) => {
-      log.warn(`Response code is ${response.status}`);
-      log.warn(`Page number is ${page}`);
-    });
+    return orEmpty(
+      this.list(`${this.postsUrl}/?include=${ids.join(',')}&page=${page}`, (response) => {
+        log.warn(`Response code is ${response.status}`);
+        log.warn(`Page number is ${page}`);
+      }),
+    );
   }
 
   searchPost(text: string): Promise<ArticleModel[]> {
-    return this.list(`${this.postsUrl}/?search=${encodeURIComponent(text)}`);
+    return orEmpty(this.list(`${this.postsUrl}/?search=${encodeURIComponent(text)}`));
   }
 
   getPostsBySlug(slug: string): Promise<ArticleModel[]> {
-    return this.list(`${WPConfig.baseUrl}/wp-json/wp/v2/posts/?slug=${encodeURIComponent(slug)}`);
+    return orEmpty(
+      this.list(`${WPConfig.baseUrl}/wp-json/wp/v2/posts/?slug=${encodeURIComponent(slug)}`),
+    );
   }
 
   /** One post by id, or undefined. */
@@ -192,23 +221,23 @@ export class PostRepository {
   }
 
   /**
-   * A GET of a post list: 200 reads the array; another status, an error status or an unreadable
-   * answer is an empty list.
+   * A GET of a post list: 200 reads the array; a page past the last is an empty page; another
+   * status runs `onOtherStatus` and is a failure.
    */
-  private async list(
+  private list(
     url: string,
-    onOtherStatus?: (response: HttpResponse) => void,
-  ): Promise<ArticleModel[]> {
-    try {
-      const response = failOnErrorStatus(await this.client.get(url), url);
-      if (response.status !== 200) {
-        onOtherStatus?.(response);
-        return [];
-      }
-      return readPosts(response);
-    } catch (error) {
-      log.error(errorMessage(error));
-      return [];
-    }
+    onOtherStatus: (response: HttpResponse) => void = () => undefined,
+  ): Promise<SiteResult<ArticleModel[]>> {
+    return getList(this.client, {
+      url,
+      read: ArticleModel.fromMap,
+      log,
+      items: 'posts',
+      otherStatus: onOtherStatus,
+    });
   }
+}
+
+async function orEmpty(result: Promise<SiteResult<ArticleModel[]>>): Promise<ArticleModel[]> {
+  return valueOr(await result, []);
 }

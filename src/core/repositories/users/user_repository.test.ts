@@ -38,14 +38,21 @@ describe('authors', () => {
     expect(authors.length).toBeGreaterThan(0);
   });
 
+  it('gives an empty page past the last, logging nothing above debug level', async () => {
+    expect(await repo().repo.getAllAuthor(2)).toEqual([]);
+    expect(await repo().repo.getAllAuthorResult(2)).toEqual({ ok: true, value: [] });
+    expect(logger.lines.filter((l) => l.level !== 'debug')).toEqual([]);
+  });
+
   it.each([
-    ['a status other than 200', { status: 202 }, 'status 202'],
-    ['an error status', { status: 500 }, 'Status 500'],
-    ['a dropped connection', { drop: true }, 'Network error'],
-  ])('logs %s and gives an empty page', async (_n, fault, logged) => {
+    ['a status other than 200', { status: 202 }, 'status 202', 'status'],
+    ['an error status', { status: 500 }, 'Status 500', 'status'],
+    ['a dropped connection', { drop: true }, 'Network error', 'network'],
+  ])('logs %s and gives an empty page, or the failure', async (_n, fault, logged, kind) => {
     await site.fault({ path: '/wp-json/wp/v2/users', ...fault });
     expect(await repo().repo.getAllAuthor(1)).toEqual([]);
-    expect(lines()).toEqual([expect.stringContaining(logged)]);
+    expect(await repo().repo.getAllAuthorResult(1)).toMatchObject({ ok: false, problem: { kind } });
+    expect(lines()).toEqual([expect.stringContaining(logged), expect.stringContaining(logged)]);
   });
 
   it('reads one author by id; an unknown id shows a toast and gives none', async () => {

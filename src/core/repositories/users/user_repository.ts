@@ -8,7 +8,9 @@ import { createLogger } from '@/core/utils/logger';
 
 import { toast } from '../notify';
 import { failOnErrorStatus } from '../http_status_error';
-import { errorMessage, readList } from '../repository_support';
+import { errorMessage } from '../repository_support';
+import { getList } from '../list_request';
+import { valueOr, type SiteResult } from '../site_result';
 import { profileHeaders } from './profile_headers';
 
 const log = createLogger('UserRepository');
@@ -28,18 +30,18 @@ export class UserRepository {
 
   /** One page of authors (the site's default page size). */
   async getAllAuthor(page: number): Promise<AuthorData[]> {
-    try {
-      const url = `${this.usersUrl}/?page=${page}`;
-      const response = failOnErrorStatus(await this.client.get(url), url);
-      if (response.status !== 200) {
-        log.warn(`Authors answered with status ${response.status}`);
-        return [];
-      }
-      return readList(response, AuthorData.fromMap);
-    } catch (error) {
-      log.error(errorMessage(error));
-      return [];
-    }
+    return valueOr(await this.getAllAuthorResult(page), []);
+  }
+
+  /** `getAllAuthor` that tells a failure apart from an empty page. */
+  getAllAuthorResult(page: number): Promise<SiteResult<AuthorData[]>> {
+    return getList(this.client, {
+      url: `${this.usersUrl}/?page=${page}`,
+      read: AuthorData.fromMap,
+      log,
+      items: 'authors',
+      otherStatus: (response) => log.warn(`Authors answered with status ${response.status}`),
+    });
   }
 
   /** The user with this id, or undefined. */

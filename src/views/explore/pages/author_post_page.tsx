@@ -12,11 +12,11 @@ import { ScreenFrame } from '@/core/components/screen_frame';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
 import { EmptyState } from '@/views/home/parts/empty_state';
 import { FeedBody } from '@/views/home/parts/feed_body';
+import { FeedError } from '@/views/home/parts/feed_error';
 import { FilledButton } from '@/views/home/parts/filled_button';
 import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 import { useT } from '@/core/localization/translation_scope';
 
-import { CentredMessage } from './post_list_states';
 import { PageAppBar } from './page_app_bar';
 
 function NoPostsFound() {
@@ -45,7 +45,7 @@ function PostRenderer({ author }: { author: AuthorData }) {
   const refresh = useCallback(() => holder.onRefresh(), [holder]);
   let body: React.ReactNode | null = null;
   if (!state.initialLoaded) body = <LoadingPostsResponsive />;
-  else if (state.refershError) body = <CentredMessage text={state.errorMessage} />;
+  else if (state.refershError) body = <FeedError text={state.errorMessage} onRetry={refresh} />;
   else if (state.posts.length === 0) body = <NoPostsFound />;
   return (
     <FeedBody

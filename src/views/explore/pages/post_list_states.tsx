@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { PostPagination } from '@/core/controllers/posts/post_pagination';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
+import { FeedError } from '@/views/home/parts/feed_error';
 
 import { EmptyCategoriesList } from '../empty_categories_list';
 
@@ -13,11 +14,14 @@ export function CentredMessage({ text }: { text: string }) {
 }
 
 /**
- * What the category and tag pages show instead of their posts: the error, the placeholder or
- * the empty page; null when the posts are to be shown.
+ * What the category and tag pages show instead of their posts: the error (with a retry when the
+ * feed can refresh), the placeholder or the empty page; null when the posts are to be shown.
  */
-export function taxonomyFeedState(state: PostPagination): React.ReactNode | null {
-  if (state.refershError) return <CentredMessage text={state.errorMessage} />;
+export function taxonomyFeedState(
+  state: PostPagination,
+  onRetry?: () => unknown,
+): React.ReactNode | null {
+  if (state.refershError) return <FeedError text={state.errorMessage} onRetry={onRetry} />;
   if (!state.initialLoaded) return <LoadingPostsResponsive isSliver />;
   if (state.posts.length === 0) return <EmptyCategoriesList />;
   return null;

@@ -10,6 +10,7 @@ import { useHolder, useWatch, type HolderProvider } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { FeedBody } from '@/views/home/parts/feed_body';
+import { retryOf } from '@/views/home/parts/feed_error';
 import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 
 import { CollapsingHeader, useCollapsingScroll, useExpandedHeight } from './collapsing_header';
@@ -58,7 +59,7 @@ export function TaxonomyPage<N extends Feed>({
       <FeedBody
         testID={`${testID}-list`}
         header={header}
-        state={taxonomyFeedState(state)}
+        state={taxonomyFeedState(state, retryOf(holder))}
         posts={state.posts}
         handleScrollWithIndex={handle}
         padding={{ left: AppDefaults.padding, right: AppDefaults.padding, bottom: 16 }}

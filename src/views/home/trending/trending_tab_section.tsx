@@ -14,6 +14,7 @@ import { Responsive } from '@/core/utils/responsive';
 
 import { LoadingPostsResponsive } from '../loading/loading_posts_responsive';
 import { FeedBody } from '../parts/feed_body';
+import { FeedError } from '../parts/feed_error';
 import { LinearProgressBar } from '../parts/three_arcs_loader';
 import { useReportScroll } from '../parts/scroll_report';
 
@@ -57,8 +58,7 @@ export function TrendingTabSection({ posts }: { posts: readonly ArticleModel[] }
   // The recent news, by the state of its feed (the first test that holds wins).
   let state: React.ReactNode | null = null;
   if (!recent.initialLoaded) state = <LoadingPostsResponsive isSliver />;
-  else if (recent.refershError)
-    state = <Text style={[theme.text.bodyMedium, styles.message]}>{recent.errorMessage}</Text>;
+  else if (recent.refershError) state = <FeedError text={recent.errorMessage} onRetry={onRefresh} />;
   else if (recent.posts.length === 0)
     state = <Text style={[theme.text.bodyMedium, styles.message]}>No Posts Found</Text>;
 

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppIcon } from '@/core/components/app_icon';
+import { useT } from '@/core/localization/translation_scope';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+
+/** The feed holder's refresh, when it has one (the tag and child-category lists have none). */
+export function retryOf(holder: object): (() => Promise<void>) | undefined {
+  const { onRefresh } = holder as { onRefresh?: () => Promise<void> };
+  return typeof onRefresh === 'function' ? () => onRefresh.call(holder) : undefined;
+}
+
+/**
+ * A feed's error text, centred, in place of its list. With `onRetry`, a button under it asks
+ * the site again from the first page, as pulling the list down does (browsers have no pull).
+ */
+export function FeedError({
+  text,
+  onRetry,
+  style,
+}: {
+  text: string;
+  onRetry?: () => unknown;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const theme = useAppTheme();
+  const t = useT();
+  return (
+    <View style={[styles.root, style]} testID="feed-error">
+      <Text style={[theme.text.bodyMedium, styles.message]}>{text}</Text>
+      {onRetry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('retry')}
+          testID="feed-error-retry"
+          onPress={() => void onRetry()}
+          style={({ pressed }) => [
+            theme.styles.outlinedButton,
+            styles.button,
+            { opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          <View style={styles.row}>
+            <AppIcon name="refresh" size={18} color={theme.colors.primary} />
+            <Text style={theme.styles.outlinedButtonLabel}>{t('retry')}</Text>
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  message: { textAlign: 'center' },
+  button: { paddingVertical: 10, paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
