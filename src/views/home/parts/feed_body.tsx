@@ -85,7 +85,12 @@ export function FeedBody({
         scrollEventThrottle={16}
         refreshControl={refreshState ? refreshControl : undefined}
       >
-        {header}
+        {/* The header sits inside the list's side padding, as it does above the posts. */}
+        {header ? (
+          <View style={{ paddingLeft: padding?.left ?? 0, paddingRight: padding?.right ?? 0 }}>
+            {header}
+          </View>
+        ) : null}
         {state}
       </ScrollView>
     );

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openShell, PHONE, siteRequests, TIMEOUT } from '../browse_helpers';
+import { startHarness, type Harness } from '../harness';
+
+let harness: Harness;
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.close();
+});
+
+test('the home page shows the error of a failing site and recovers once the site is back', async () => {
+  const j = await harness.newJourney({ viewport: PHONE });
+  await j.control('faults', { body: { path: '/wp-json/wp/v2/posts', status: 500 } });
+  await openShell(j);
+  const page = j.page;
+  const tab = page.getByTestId('trending-tab');
+
+  // The recent news could not be had: its error text stands in for the list, with a retry.
+  const error = tab.getByText('Fetch Error');
+  await error.waitFor(TIMEOUT);
+  const retry = tab.getByRole('button', { name: 'Reintentar' });
+  await retry.waitFor(TIMEOUT);
+  const box = await error.boundingBox();
+  assert.ok(box && box.y >= 0 && box.y + box.height <= PHONE.height, 'the error text is on screen');
+  assert.equal(await tab.getByText('No Posts Found').count(), 0, 'not shown as an empty site');
+  assert.equal(await tab.getByTestId('article-tile').count(), 0);
+  await j.screenshot('feed-errors-home-failed');
+
+  // The site is back: the retry asks for page 1 again and the recent news appear.
+  await j.control('faults', { method: 'DELETE' });
+  const before = (await siteRequests(j, '/wp-json/wp/v2/posts')).length;
+  await retry.click();
+  await tab.getByTestId('article-tile').first().waitFor(TIMEOUT);
+  await page.getByText('Actualizado').waitFor(TIMEOUT);
+  assert.equal(await tab.getByText('Fetch Error').count(), 0);
+  const asked = (await siteRequests(j, '/wp-json/wp/v2/posts')).slice(before);
+  assert.ok(
+    asked.some((r) => r.query.page === '1' && r.query.per_page === '10'),
+    'page 1 asked for again',
+  );
+  await j.screenshot('feed-errors-home-recovered');
+});
