@@ -10,6 +10,7 @@ import { loadAppFonts } from '@/core/themes/fonts';
 import { themeModeStoreProvider } from '@/core/themes/theme_mode_provider';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
+import { platformServices } from '@/platform/services';
 
 const log = createLogger('main');
 
@@ -18,8 +19,8 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 
 /** Everything that must be ready before the first frame, in order. */
 async function prepare(container: Container): Promise<void> {
-  await Promise.all([initTranslations(), loadAppFonts()]);
-  await AppUtil.setDisplayToHighRefreshRate();
+  await Promise.all([initTranslations(platformServices(container).preferences), loadAppFonts()]);
+  await AppUtil.setDisplayToHighRefreshRate(container);
   await container.read(themeModeStoreProvider).read();
   container.store.set(startupServicesAtom, appStartupServices);
 }

@@ -1,3 +1,6 @@
+import type { ProviderReader } from '@/core/state/container';
+import { serviceProvider } from '@/core/state/service_provider';
+
 import { systemAppearance, type SystemAppearance } from './appearance';
 import { appVersion, type AppVersion } from './app_version';
 import { inAppBrowser, type InAppBrowser } from './browser';
@@ -39,18 +42,13 @@ const defaults: PlatformServices = {
   systemAppearance,
 };
 
-let current: PlatformServices = defaults;
+/** The device services in use: the platform's own unless the container carries others. */
+export const platformServicesProvider = serviceProvider<PlatformServices>(
+  () => defaults,
+  'platformServicesProvider',
+);
 
-/** The services in use: the platform's own, unless a test or the demo replaced some. */
-export function platformServices(): PlatformServices {
-  return current;
-}
-
-/** Replaces some services (tests install fakes here). */
-export function setPlatformServices(replacements: Partial<PlatformServices>): void {
-  current = { ...current, ...replacements };
-}
-
-export function resetPlatformServices(): void {
-  current = defaults;
+/** The services that `reader` (a container, or a provider's ref) reaches. */
+export function platformServices(reader: ProviderReader): PlatformServices {
+  return reader.read(platformServicesProvider);
 }

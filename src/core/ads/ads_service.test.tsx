@@ -3,21 +3,30 @@ import { act, render, screen } from '@testing-library/react-native';
 import { overrideBuildSettings, getBuildSettings } from '@/config/build_settings';
 import { parseAdPriority } from '@/config/ad_config';
 import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
-import { Container } from '@/core/state';
+import { Container, ContainerScope } from '@/core/state';
 import { demoNetwork, demoAdLabel } from '@/platform/ads';
 import { neverFillNetwork } from '@/platform/ads/never_fill_network';
 import type { AdNetwork, AdNetworkName, FullScreenAd } from '@/platform/ads/types';
 
 import { AdsService } from './ads_service';
-import { setAdsService } from './ads_service_instance';
+import { adsServiceProvider } from './ads_service_instance';
 import { AppAdIdManager } from './app_ad_id_manager';
 import { loadInterstitalAd, triggerInterstitial } from './load_interstitial_ad';
 
 const ads = getBuildSettings().ads;
 afterEach(() => {
   overrideBuildSettings({ ads });
-  setAdsService(undefined);
 });
+
+/** Shows a banner from a container that carries `service`. */
+function renderBanner(service: AdsService) {
+  const container = new Container().provide(adsServiceProvider, service);
+  return render(
+    <ContainerScope container={container}>
+      <BannerAdWidget />
+    </ContainerScope>,
+  );
+}
 
 /** A full-screen unit whose loading the test decides; it records loads and shows. */
 class TestUnit implements FullScreenAd {
@@ -78,10 +87,9 @@ describe('interstitials', () => {
   it('loadInterstitalAd makes one attempt per watching screen, triggerInterstitial one per action', async () => {
     const { networks, units } = networksWithUnits();
     const service = new AdsService(networks);
-    setAdsService(service);
     await service.initialize({ testDeviceIds: [] }, new AppAdIdManager('ios'));
     units.facebook.loaded = true;
-    const container = new Container();
+    const container = new Container().provide(adsServiceProvider, service);
     const stop = container.listen(loadInterstitalAd, () => undefined);
     await act(async () => {});
     container.read(loadInterstitalAd);
@@ -101,7 +109,7 @@ describe('interstitials', () => {
 describe('BannerAdWidget', () => {
   it('shows the first banner that loads, in the order of preference', async () => {
     overrideBuildSettings({ ads: { ...ads, networkOrder: ['meta', 'admob', 'unity'] } });
-    setAdsService(
+    renderBanner(
       new AdsService({
         admob: demoNetwork('admob', present),
         facebook: neverFillNetwork('facebook'),
@@ -109,14 +117,13 @@ describe('BannerAdWidget', () => {
         appLovin: demoNetwork('appLovin', present),
       }),
     );
-    render(<BannerAdWidget />);
     expect(await screen.findByLabelText(demoAdLabel('admob'))).toBeOnTheScreen();
     expect(screen.queryByLabelText(demoAdLabel('unity'))).toBeNull();
   });
 
   it('takes no space when no network fills', async () => {
     const never = (n: AdNetworkName) => neverFillNetwork(n);
-    setAdsService(
+    renderBanner(
       new AdsService({
         admob: never('admob'),
         facebook: never('facebook'),
@@ -124,7 +131,6 @@ describe('BannerAdWidget', () => {
         appLovin: never('appLovin'),
       }),
     );
-    render(<BannerAdWidget />);
     await act(async () => {});
     expect(screen.queryByTestId('banner-ad')).toBeNull();
   });

@@ -1,5 +1,6 @@
 import { AdConfig } from '@/config/ad_config';
 import { DemoInterstitial } from '@/core/components/ads/demo_interstitial';
+import { serviceProvider, type ProviderReader } from '@/core/state';
 import { UiUtil } from '@/core/utils/ui_util';
 import { platformAdNetworks, type DemoPresenter } from '@/platform/ads';
 
@@ -10,18 +11,12 @@ export const presentDemoAd: DemoPresenter = (network, kind) => {
   void UiUtil.openDialog(<DemoInterstitial network={network} kind={kind} />);
 };
 
-let current: AdsService | undefined;
+/** The app's ads service over the platform's networks, unless the container carries another. */
+export const adsServiceProvider = serviceProvider<AdsService>(
+  () => new AdsService(platformAdNetworks({ demo: AdConfig.demoAds, present: presentDemoAd })),
+  'adsServiceProvider',
+);
 
-/** The app's ads service, made on first use from the platform's networks. */
-export function adsService(): AdsService {
-  current ??= new AdsService(
-    platformAdNetworks({ demo: AdConfig.demoAds, present: presentDemoAd }),
-  );
-  return current;
-}
-
-/** Replaces the ads service (tests, the demo). */
-export function setAdsService(service: AdsService | undefined): void {
-  current?.dispose();
-  current = service;
+export function adsService(reader: ProviderReader): AdsService {
+  return reader.read(adsServiceProvider);
 }

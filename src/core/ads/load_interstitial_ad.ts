@@ -1,4 +1,4 @@
-import { appContainer, futureProvider, type Container } from '@/core/state';
+import { futureProvider, type Container } from '@/core/state';
 
 import { adsService } from './ads_service_instance';
 
@@ -7,8 +7,8 @@ import { adsService } from './ads_service_instance';
  * empty. Screens watch it, so each new visit after it was disposed makes one attempt.
  */
 export const loadInterstitalAd = futureProvider<void>(
-  async () => {
-    adsService().showInterstitial();
+  async (ref) => {
+    adsService(ref).showInterstitial();
   },
   { autoDispose: true, debugLabel: 'loadInterstitalAd' },
 );
@@ -17,7 +17,7 @@ export const loadInterstitalAd = futureProvider<void>(
  * One interstitial attempt from an action (a search, a save): reads the provider and lets it
  * go again at once unless a screen watches it, so the next action makes another attempt.
  */
-export function triggerInterstitial(container: Container = appContainer()): void {
+export function triggerInterstitial(container: Container): void {
   container.read(loadInterstitalAd);
   const release = container.store.sub(loadInterstitalAd.notifier, () => undefined);
   release();

@@ -32,8 +32,8 @@ export const appStartupServices: StartupServices = {
   readLoginState(ref) {
     ref.read(authController);
   },
-  async initializeAdNetworks() {
-    await initializeAdNetworks();
+  async initializeAdNetworks(ref) {
+    await initializeAdNetworks(ref);
   },
   setLocaleMessages() {
     AppLocales.setLocaleMessages();

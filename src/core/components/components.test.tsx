@@ -8,7 +8,6 @@ import { Container, ContainerScope } from '@/core/state';
 import { themeModeProvider } from '@/core/themes/theme_mode_provider';
 import { BusyOverlay, OverlayHost, useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { UiUtil } from '@/core/utils/ui_util';
-import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
 import { AnimatedWidgetSwitcher } from './animated_widget_switcher';
@@ -19,11 +18,10 @@ import { ColumnBuilder, ForwardIconButton, HeadlineRow } from './small_views';
 
 let container: Container;
 beforeEach(async () => {
-  installFakePlatform();
   await initTranslations(new FakePreferences());
   container = new Container();
+  installFakePlatform(container);
 });
-afterEach(resetPlatformServices);
 
 function Scope({ children }: { children: ReactNode }) {
   return (

@@ -6,8 +6,10 @@ import { AppIcon } from '@/core/components/app_icon';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { BottomSheetTopHandler } from '@/core/components/small_views';
 import { AppColors } from '@/core/constants/app_colors';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
+import { platformServices } from '@/platform/services';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 
 import { AppLocales, localeTag, type AppLocale } from './app_locales';
@@ -76,6 +78,7 @@ export function ChangeLanguageDialog() {
   const theme = useAppTheme();
   const t = useT();
   const close = useOverlayClose();
+  const container = useContainer();
   return (
     <View style={styles.sheet}>
       <BottomSheetTopHandler />
@@ -94,7 +97,7 @@ export function ChangeLanguageDialog() {
       <LanguageRows
         onSelect={(locale) => {
           close();
-          void setAppLocale(locale);
+          void setAppLocale(locale, platformServices(container).preferences);
         }}
       />
       <View style={styles.gap} />

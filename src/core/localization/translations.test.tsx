@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { Container, ContainerScope } from '@/core/state';
 import { UiUtil } from '@/core/utils/ui_util';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
-import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
 import enUS from '../../../assets/translations/en-US.json';
@@ -13,8 +12,6 @@ import esES from '../../../assets/translations/es-ES.json';
 import { AppLocales } from './app_locales';
 import { TranslationScope, useT } from './translation_scope';
 import { currentLocale, i18n, initTranslations, LOCALE_KEY, setAppLocale, t } from './translations';
-
-afterEach(resetPlatformServices);
 
 describe('translation files', () => {
   it('have exactly the same keys and no empty texts', () => {
@@ -57,7 +54,7 @@ describe('locale rules', () => {
   it('saves the chosen locale and restores it at the next start', async () => {
     const prefs = new FakePreferences();
     await initTranslations(prefs);
-    await setAppLocale(AppLocales.english);
+    await setAppLocale(AppLocales.english, prefs);
     expect(prefs.values.get(LOCALE_KEY)).toBe('en-US');
     await initTranslations(new FakePreferences());
     expect(i18n.language).toBe('es-ES');
@@ -83,9 +80,9 @@ describe('locale rules', () => {
 describe('ChangeLanguageDialog', () => {
   it('marks the current language; picking English closes the sheet and redraws in English', async () => {
     const prefs = new FakePreferences();
-    installFakePlatform({ preferences: prefs });
     await initTranslations(prefs);
     const c = new Container();
+    installFakePlatform(c, { preferences: prefs });
     function Screen() {
       return <Text>{useT()('settings')}</Text>;
     }

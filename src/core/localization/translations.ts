@@ -3,7 +3,6 @@ import { initReactI18next } from 'react-i18next';
 
 import { createLogger } from '@/core/utils/logger';
 import type { Preferences } from '@/platform/preferences/types';
-import { platformServices } from '@/platform/services';
 
 import enUS from '../../../assets/translations/en-US.json';
 import esES from '../../../assets/translations/es-ES.json';
@@ -27,8 +26,6 @@ export const translationResources = {
 export const i18n: I18n = createInstance();
 i18n.use(initReactI18next);
 
-let preferencesInUse: Preferences | undefined;
-
 function isSupported(tag: string | null): tag is string {
   return tag !== null && SUPPORTED_TAGS.includes(tag);
 }
@@ -38,10 +35,7 @@ function isSupported(tag: string | null): tag is string {
  * the current locale falls back to en-US. Locales are matched by language and country. Safe to
  * call again (tests): the locale is then restored anew.
  */
-export async function initTranslations(
-  preferences: Preferences = platformServices().preferences,
-): Promise<I18n> {
-  preferencesInUse = preferences;
+export async function initTranslations(preferences: Preferences): Promise<I18n> {
   let saved: string | null = null;
   try {
     saved = await preferences.getItem(LOCALE_KEY);
@@ -75,13 +69,13 @@ export function currentLocale(): AppLocale {
   return parseLocale(i18n.language || localeTag(AppLocales.startLocale));
 }
 
-/** Switches every screen to `locale` and saves the choice. */
-export async function setAppLocale(locale: AppLocale): Promise<void> {
+/** Switches every screen to `locale` and saves the choice in `preferences`. */
+export async function setAppLocale(locale: AppLocale, preferences: Preferences): Promise<void> {
   const tag = localeTag(locale);
   if (!isSupported(tag)) throw new Error(`Unsupported locale ${tag}`);
   await i18n.changeLanguage(tag);
   try {
-    await (preferencesInUse ?? platformServices().preferences).setItem(LOCALE_KEY, tag);
+    await preferences.setItem(LOCALE_KEY, tag);
   } catch (e) {
     log.warn('Could not save the locale', e);
   }

@@ -1,17 +1,11 @@
+import { serviceProvider } from '@/core/state/service_provider';
 import { showToast } from '@/core/utils/toast';
 
-/** Shows a short message at the bottom of the screen (tests replace it to read the messages). */
-let sink: (message: string) => void = showToast;
+/** Shows a short message at the bottom of the screen. */
+export type Toast = (message: string) => void;
 
-export function toast(message: string): void {
-  sink(message);
-}
-
-/** Replaces where toasts go; returns a function that puts the previous sink back. */
-export function setToastSink(next: (message: string) => void): () => void {
-  const previous = sink;
-  sink = next;
-  return () => {
-    sink = previous;
-  };
-}
+/**
+ * Where the repositories' failure toasts go: the app's toast unless the container carries
+ * another sink (a test's recorder).
+ */
+export const toastProvider = serviceProvider<Toast>(() => showToast, 'toastProvider');

@@ -1,5 +1,7 @@
 import { atom, createStore, type Atom } from 'jotai/vanilla';
 
+import type { ServiceProvider } from './service_provider';
+
 type JotaiStore = ReturnType<typeof createStore>;
 
 /**
@@ -19,11 +21,23 @@ export class Container {
     return this.store.get(provider);
   }
 
+  /**
+   * Makes this container carry `value` as the service (a test's fake, the demo's network).
+   * Providers that watch the service are rebuilt; do it before the first read where possible.
+   */
+  provide<T>(service: ServiceProvider<T>, value: T): this {
+    this.store.set(service, value);
+    return this;
+  }
+
   /** Calls `listener` on every change of the provider's value until the returned function runs. */
   listen<T>(provider: Atom<T>, listener: (value: T) => void): () => void {
     return this.store.sub(provider, () => listener(this.store.get(provider)));
   }
 }
+
+/** What can read providers: a container, or a provider's `ref` while it builds. */
+export type ProviderReader = Pick<Container, 'read'>;
 
 /** Holds the container that owns a store, so providers can reach it while they build. */
 export const containerAtom = atom<Container | null>(null);

@@ -4,6 +4,7 @@ import { AsyncValue } from './async_value';
 import { Container } from './container';
 import { futureProvider } from './future_provider';
 import { deepEqual, family, holderProvider, provider, StateNotifier } from './providers';
+import { serviceProvider } from './service_provider';
 
 class Counter extends StateNotifier<{ n: number }> {
   constructor(readonly start: number) {
@@ -115,5 +116,30 @@ describe('families', () => {
     [[1, [2]], [1, [3]], false],
   ])('deepEqual(%j, %j) is %s', (a, b, expected) => {
     expect(deepEqual(a, b)).toBe(expected);
+  });
+});
+
+describe('service providers', () => {
+  it('builds the service once per container unless the container carries its own', () => {
+    let builds = 0;
+    const clock = serviceProvider(() => ({ now: () => 0, id: ++builds }));
+    const uses = provider((ref) => ref.watch(clock).now());
+    const real = new Container();
+    const faked = new Container().provide(clock, { now: () => 42, id: -1 });
+    expect(real.read(clock)).toBe(real.read(clock));
+    expect(faked.read(uses)).toBe(42);
+    expect(real.read(uses)).toBe(0);
+    expect(builds).toBe(1);
+  });
+
+  it('rebuilds what watches a service when another is provided later', () => {
+    const sink = serviceProvider((): string[] => []);
+    const uses = provider((ref) => ref.watch(sink));
+    const c = new Container();
+    const first = c.read(uses);
+    const replacement: string[] = [];
+    c.provide(sink, replacement);
+    expect(c.read(uses)).toBe(replacement);
+    expect(c.read(uses)).not.toBe(first);
   });
 });

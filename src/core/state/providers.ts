@@ -11,7 +11,8 @@ export interface ProviderRef {
   readonly container: Container;
 }
 
-function makeRef(get: Getter): ProviderRef {
+/** @internal */
+export function makeRef(get: Getter): ProviderRef {
   const container = get(containerAtom);
   if (!container) throw new Error('Providers must be read through a Container');
   return { watch: get, read: (p) => container.read(p), container };

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { Container, ContainerScope } from '@/core/state';
 import { initTranslations } from '@/core/localization/translations';
-import { resetPlatformServices } from '@/platform/services';
 import {
   FakePreferences,
   FakeSystemAppearance,
@@ -21,17 +20,15 @@ import {
 import { THEME_MODE_KEY } from './theme_mode_store';
 import { useAppTheme } from './use_app_theme';
 
-afterEach(resetPlatformServices);
-
 async function startWith(
   saved: Record<string, string>,
   brightness: 'light' | 'dark' | null = 'light',
 ) {
-  const fakes = installFakePlatform({
+  const c = new Container();
+  const fakes = installFakePlatform(c, {
     preferences: new FakePreferences(saved),
     systemAppearance: new FakeSystemAppearance(brightness),
   });
-  const c = new Container();
   // As at process start: the saved mode is read before the root is built.
   await c.read(themeModeStoreProvider).read();
   await c.read(themeModeProvider.notifier).loaded;
@@ -61,6 +58,7 @@ describe('themeModeProvider', () => {
     expect(fakes.preferences.values.get(THEME_MODE_KEY)).toBe('dark');
     expect(fakes.statusBar.calls).toEqual(['light']);
     const next = new Container();
+    installFakePlatform(next, { preferences: fakes.preferences });
     await next.read(themeModeStoreProvider).read();
     expect(next.read(themeModeProvider)).toBe('dark');
   });

@@ -1,4 +1,4 @@
-import { holderProvider, provider, StateNotifier } from '@/core/state';
+import { holderProvider, provider, StateNotifier, type ProviderReader } from '@/core/state';
 import { setStatusBarDark, setStatusBarLight } from '@/core/utils/status_bar';
 import type { Brightness, SystemAppearance } from '@/platform/appearance/types';
 import { platformServices } from '@/platform/services';
@@ -9,7 +9,7 @@ import { ThemeModeStore } from './theme_mode_store';
 
 /** The theme-mode store over the device preferences; one per container. */
 export const themeModeStoreProvider = provider(
-  () => new ThemeModeStore(platformServices().preferences),
+  (ref) => new ThemeModeStore(platformServices(ref).preferences),
   'themeModeStoreProvider',
 );
 
@@ -24,6 +24,8 @@ export class ThemeModeNotifier extends StateNotifier<ThemeMode> {
   constructor(
     private readonly store: ThemeModeStore,
     private readonly appearance: SystemAppearance,
+    /** Where the status bar is set (the container whose services this holder uses). */
+    private readonly services: ProviderReader,
   ) {
     super(store.cached ?? 'system');
     this.loaded = this.getThemeMode();
@@ -41,15 +43,19 @@ export class ThemeModeNotifier extends StateNotifier<ThemeMode> {
     this.changedByUser = true;
     this.state = mode;
     const dark = mode === 'dark' || (mode === 'system' && this.appearance.brightness() === 'dark');
-    if (dark) setStatusBarDark();
-    else setStatusBarLight();
+    if (dark) setStatusBarDark(this.services);
+    else setStatusBarLight(this.services);
     await this.store.save(mode);
   }
 }
 
 export const themeModeProvider = holderProvider(
   (ref) =>
-    new ThemeModeNotifier(ref.read(themeModeStoreProvider), platformServices().systemAppearance),
+    new ThemeModeNotifier(
+      ref.read(themeModeStoreProvider),
+      platformServices(ref).systemAppearance,
+      ref.container,
+    ),
   { debugLabel: 'themeModeProvider' },
 );
 
@@ -65,7 +71,7 @@ export class SystemBrightnessNotifier extends StateNotifier<Brightness | null> {
 }
 
 export const systemBrightnessProvider = holderProvider(
-  () => new SystemBrightnessNotifier(platformServices().systemAppearance),
+  (ref) => new SystemBrightnessNotifier(platformServices(ref).systemAppearance),
   { debugLabel: 'systemBrightnessProvider' },
 );
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppLocales } from '@/core/localization/app_locales';
-import { resetPlatformServices } from '@/platform/services';
+import { Container } from '@/core/state';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { AppUtil, inAppBrowserOptions } from './app_util';
@@ -10,11 +10,12 @@ import { channels } from './color';
 import { splitAfter, splitBefore } from './string_ext';
 import { AppToastHost } from './toast';
 
+let container: Container;
 let fakes: FakePlatform;
 beforeEach(() => {
-  fakes = installFakePlatform();
+  container = new Container();
+  fakes = installFakePlatform(container);
 });
-afterEach(resetPlatformServices);
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`).join(' ');
 
@@ -99,7 +100,7 @@ describe('splitBefore / splitAfter', () => {
 describe('AppUtil.sendEmail', () => {
   it('keeps "&", "=", "%" and line breaks inside subject and body', async () => {
     const body = 'a=1&b=2 100% sure\nnext line?#';
-    await AppUtil.sendEmail('me@example.com', 'Q&A = fun', body);
+    await AppUtil.sendEmail('me@example.com', 'Q&A = fun', body, container);
     const [uri] = fakes.urlLauncher.opened;
     expect(uri.startsWith('mailto:me@example.com?subject=')).toBe(true);
     const query = new URLSearchParams(uri.slice(uri.indexOf('?') + 1));
@@ -109,7 +110,12 @@ describe('AppUtil.sendEmail', () => {
   });
 
   it('keeps braces as literal text', async () => {
-    await AppUtil.sendEmail('', 'Tavarel crashed', 'App crashed when starting up on {core_page}');
+    await AppUtil.sendEmail(
+      '',
+      'Tavarel crashed',
+      'App crashed when starting up on {core_page}',
+      container,
+    );
     expect(decodeURIComponent(fakes.urlLauncher.opened[0])).toBe(
       'mailto:?subject=Tavarel crashed&body=App crashed when starting up on {core_page}',
     );
@@ -117,7 +123,7 @@ describe('AppUtil.sendEmail', () => {
 
   it('fails with "Could not launch <uri>" when no mail app takes it', async () => {
     fakes.urlLauncher.canOpenResult = false;
-    await expect(AppUtil.sendEmail('a@b.co', 's', 'b')).rejects.toThrow(
+    await expect(AppUtil.sendEmail('a@b.co', 's', 'b', container)).rejects.toThrow(
       'Could not launch mailto:a@b.co?subject=s&body=b',
     );
     expect(fakes.urlLauncher.opened).toEqual([]);
@@ -126,7 +132,7 @@ describe('AppUtil.sendEmail', () => {
 
 describe('links', () => {
   it('opens a web link in the in-app browser with the app options', async () => {
-    await AppUtil.openLink('https://example.com/a?b=1');
+    await AppUtil.openLink('https://example.com/a?b=1', container);
     expect(fakes.inAppBrowser.opened).toEqual([
       { url: 'https://example.com/a?b=1', options: inAppBrowserOptions },
     ]);
@@ -137,7 +143,7 @@ describe('links', () => {
     'shows "Invalid URL" for %j',
     async (url) => {
       render(<AppToastHost />);
-      await act(() => AppUtil.openLink(url));
+      await act(() => AppUtil.openLink(url, container));
       expect(await screen.findByText('Invalid URL')).toBeOnTheScreen();
       expect(fakes.inAppBrowser.opened).toEqual([]);
     },
@@ -146,30 +152,30 @@ describe('links', () => {
   it('shows "Invalid URL" when the browser fails to open', async () => {
     fakes.inAppBrowser.failWith = new Error('no browser');
     render(<AppToastHost />);
-    await act(() => AppUtil.openLink('https://example.com'));
+    await act(() => AppUtil.openLink('https://example.com', container));
     expect(await screen.findByText('Invalid URL')).toBeOnTheScreen();
   });
 
   it('launches a URL another app can open, else shows a toast', async () => {
-    await AppUtil.launchUrl('tel:123');
+    await AppUtil.launchUrl('tel:123', container);
     expect(fakes.urlLauncher.opened).toEqual(['tel:123']);
     fakes.urlLauncher.canOpenResult = false;
     render(<AppToastHost />);
-    await act(() => AppUtil.launchUrl('weird:thing'));
+    await act(() => AppUtil.launchUrl('weird:thing', container));
     expect(await screen.findByText("Oops, can't launch this url")).toBeOnTheScreen();
   });
 });
 
 describe('AppUtil.setDisplayToHighRefreshRate', () => {
   it('asks the display once', async () => {
-    await AppUtil.setDisplayToHighRefreshRate();
+    await AppUtil.setDisplayToHighRefreshRate(container);
     expect(fakes.displayRefreshRate.requests).toBe(1);
   });
 
   it('shows the error text in a toast when the request fails', async () => {
     fakes.displayRefreshRate.failWith = new Error('Display mode not found');
     render(<AppToastHost />);
-    await act(() => AppUtil.setDisplayToHighRefreshRate());
+    await act(() => AppUtil.setDisplayToHighRefreshRate(container));
     expect(await screen.findByText('Display mode not found')).toBeOnTheScreen();
   });
 });
@@ -186,8 +192,8 @@ describe('AppUtil.getTime', () => {
 
 describe('status bar', () => {
   it('sets light icons for dark screens and dark icons for light ones', () => {
-    AppUtil.setStatusBarDark();
-    AppUtil.setStatusBarLight();
+    AppUtil.setStatusBarDark(container);
+    AppUtil.setStatusBarLight(container);
     expect(fakes.statusBar.calls).toEqual(['light', 'dark']);
   });
 });

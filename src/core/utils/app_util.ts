@@ -6,6 +6,7 @@ import { AppMessages } from '@/core/constants/strings';
 import { localeName, localeTag, type AppLocale } from '@/core/localization/app_locales';
 import { currentLocale } from '@/core/localization/translations';
 import { errorText } from '@/core/state/async_value';
+import type { ProviderReader } from '@/core/state/container';
 import type { InAppBrowserOptions } from '@/platform/browser/types';
 import { platformServices } from '@/platform/services';
 
@@ -49,14 +50,17 @@ function webUrl(text: string): string | null {
   }
 }
 
-/** Shared operations without state. */
+/**
+ * Shared operations without state. Those that reach a device service take the container (or a
+ * provider's ref) whose services they use.
+ */
 export const AppUtil = {
   /** Opens a web page in the in-app browser; a toast "Invalid URL" when that fails. */
-  async openLink(url: string): Promise<void> {
+  async openLink(url: string, reader: ProviderReader): Promise<void> {
     const target = webUrl(url);
     try {
       if (!target) throw new Error(`Not a web URL: ${url}`);
-      await platformServices().inAppBrowser.open(target, inAppBrowserOptions);
+      await platformServices(reader).inAppBrowser.open(target, inAppBrowserOptions);
     } catch (e) {
       log.warn('openLink failed', e);
       showToast(AppMessages.invalidUrl);
@@ -64,8 +68,8 @@ export const AppUtil = {
   },
 
   /** Opens the URL in another application, or shows "Oops, can't launch this url". */
-  async launchUrl(url: string): Promise<void> {
-    const launcher = platformServices().urlLauncher;
+  async launchUrl(url: string, reader: ProviderReader): Promise<void> {
+    const launcher = platformServices(reader).urlLauncher;
     try {
       if (await launcher.canOpen(url)) {
         await launcher.open(url);
@@ -80,9 +84,14 @@ export const AppUtil = {
   /**
    * Opens a mail draft. Rejects with "Could not launch <uri>" when no application takes it.
    */
-  async sendEmail(recipient: string, subject: string, body: string): Promise<void> {
+  async sendEmail(
+    recipient: string,
+    subject: string,
+    body: string,
+    reader: ProviderReader,
+  ): Promise<void> {
     const uri = buildMailtoUri(recipient, subject, body);
-    const launcher = platformServices().urlLauncher;
+    const launcher = platformServices(reader).urlLauncher;
     if (!(await launcher.canOpen(uri))) throw new CannotLaunchEmailError(uri);
     await launcher.open(uri);
   },
@@ -109,9 +118,9 @@ export const AppUtil = {
   trimHtml,
 
   /** Asks for the display's highest refresh rate; a failure shows its text in a toast. */
-  async setDisplayToHighRefreshRate(): Promise<void> {
+  async setDisplayToHighRefreshRate(reader: ProviderReader): Promise<void> {
     try {
-      await platformServices().displayRefreshRate.requestHighest();
+      await platformServices(reader).displayRefreshRate.requestHighest();
     } catch (e) {
       log.warn('High refresh rate request failed', e);
       showToast(errorText(e));

@@ -1,11 +1,12 @@
+import type { ProviderReader } from '@/core/state/container';
 import { platformServices } from '@/platform/services';
 
 /** Transparent status bar with light icons (for dark screens). */
-export function setStatusBarDark(): void {
-  platformServices().statusBar.setTransparent('light');
+export function setStatusBarDark(reader: ProviderReader): void {
+  platformServices(reader).statusBar.setTransparent('light');
 }
 
 /** Transparent status bar with dark icons (for light screens). */
-export function setStatusBarLight(): void {
-  platformServices().statusBar.setTransparent('dark');
+export function setStatusBarLight(reader: ProviderReader): void {
+  platformServices(reader).statusBar.setTransparent('dark');
 }

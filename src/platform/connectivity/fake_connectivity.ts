@@ -1,4 +1,6 @@
-import { setConnectivityService } from './service';
+import type { Container } from '@/core/state/container';
+
+import { connectivityServiceProvider } from './service';
 import type { ConnectionType, ConnectivityService } from './types';
 
 /**
@@ -39,8 +41,11 @@ export class FakeConnectivity implements ConnectivityService {
   }
 }
 
-/** Installs a fake source; undo with `resetConnectivityService`. */
-export function installFakeConnectivity(fake = new FakeConnectivity()): FakeConnectivity {
-  setConnectivityService(fake);
+/** Makes `container` carry a fake source, and returns it. */
+export function installFakeConnectivity(
+  container: Container,
+  fake = new FakeConnectivity(),
+): FakeConnectivity {
+  container.provide(connectivityServiceProvider, fake);
   return fake;
 }

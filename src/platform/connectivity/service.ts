@@ -1,16 +1,14 @@
+import type { ProviderReader } from '@/core/state/container';
+import { serviceProvider } from '@/core/state/service_provider';
+
 import { connectivity, type ConnectivityService } from './index';
 
-let current: ConnectivityService = connectivity;
+/** The connectivity source in use: the platform's own unless the container carries another. */
+export const connectivityServiceProvider = serviceProvider<ConnectivityService>(
+  () => connectivity,
+  'connectivityServiceProvider',
+);
 
-/** The connectivity source in use: the platform's own unless a test or the demo replaced it. */
-export function connectivityService(): ConnectivityService {
-  return current;
-}
-
-export function setConnectivityService(service: ConnectivityService): void {
-  current = service;
-}
-
-export function resetConnectivityService(): void {
-  current = connectivity;
+export function connectivityService(reader: ProviderReader): ConnectivityService {
+  return reader.read(connectivityServiceProvider);
 }

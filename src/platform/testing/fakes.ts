@@ -1,3 +1,5 @@
+import type { Container } from '@/core/state/container';
+
 import type { Brightness, SystemAppearance } from '../appearance/types';
 import type { AppVersion } from '../app_version/types';
 import type { InAppBrowser, InAppBrowserOptions } from '../browser/types';
@@ -5,7 +7,7 @@ import type { ClipboardService } from '../clipboard/types';
 import type { DisplayRefreshRate } from '../display/types';
 import type { UrlLauncher } from '../launcher/types';
 import type { Preferences } from '../preferences/types';
-import { setPlatformServices, type PlatformServices } from '../services';
+import { platformServicesProvider, type PlatformServices } from '../services';
 import type { ShareContent, ShareSheet } from '../share/types';
 import type { StatusBarControl, StatusBarIcons } from '../status_bar/types';
 import type { StoreReview } from '../store_review/types';
@@ -144,11 +146,11 @@ export interface FakePlatform {
   systemAppearance: FakeSystemAppearance;
 }
 
-/**
- * Installs a fresh fake of every service and returns them. Call `resetPlatformServices()` from
- * '@/platform/services' after the test (or in `afterEach`).
- */
-export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+/** Makes `container` carry a fresh fake of every device service, and returns the fakes. */
+export function installFakePlatform(
+  container: Container,
+  overrides: Partial<FakePlatform> = {},
+): FakePlatform {
   const fakes: FakePlatform = {
     preferences: new FakePreferences(),
     inAppBrowser: new FakeInAppBrowser(),
@@ -163,6 +165,6 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     systemAppearance: new FakeSystemAppearance(),
     ...overrides,
   };
-  setPlatformServices(fakes satisfies PlatformServices);
+  container.provide(platformServicesProvider, fakes satisfies PlatformServices);
   return fakes;
 }

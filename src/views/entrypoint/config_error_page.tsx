@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { WPConfig } from '@/config/wp_config';
 import { AppIcon } from '@/core/components/app_icon';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
@@ -29,11 +30,13 @@ export const ConfigErrorTexts = {
 export function ConfigErrorPage() {
   const theme = useAppTheme();
   const small = [theme.text.bodySmall, styles.centred];
+  const container = useContainer();
   const mail = () =>
     AppUtil.sendEmail(
       WPConfig.supportEmail,
       ConfigErrorTexts.emailSubject,
       ConfigErrorTexts.emailBody,
+      container,
     ).catch((error: unknown) => log.warn('Could not open the mail draft', error));
   return (
     <ScrollView
@@ -56,7 +59,7 @@ export function ConfigErrorPage() {
         kind="outlined"
         label={ConfigErrorTexts.contactAuthor}
         icon={<AppIcon name="chat" size={20} color={WHATSAPP_GREEN} />}
-        onPress={() => AppUtil.openLink(WPConfig.supportChatLink)}
+        onPress={() => AppUtil.openLink(WPConfig.supportChatLink, container)}
       />
       <Text style={theme.text.bodySmall}>{ConfigErrorTexts.orEmail}</Text>
       <ErrorPageButton kind="text" label={WPConfig.supportEmail} onPress={mail} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { configProvider } from '@/core/controllers/config/config_provider';
-import { AsyncValue, useWatch } from '@/core/state';
+import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/components/app_icon';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
@@ -25,14 +25,18 @@ export const CoreErrorTexts = {
 export function CoreErrorPage() {
   const theme = useAppTheme();
   const config = AsyncValue.valueOf(useWatch(configProvider));
+  const container = useContainer();
   const contact = () => {
     if (!config) {
       showToast(CoreErrorTexts.noSupportEmail);
       return;
     }
-    AppUtil.sendEmail(config.contactEmail, CoreErrorTexts.subject, CoreErrorTexts.body).catch(
-      (error: unknown) => log.warn('Could not open the mail draft', error),
-    );
+    AppUtil.sendEmail(
+      config.contactEmail,
+      CoreErrorTexts.subject,
+      CoreErrorTexts.body,
+      container,
+    ).catch((error: unknown) => log.warn('Could not open the mail draft', error));
   };
   return (
     <View

@@ -8,7 +8,7 @@ import {
 
 import { EntryPointUI } from './entry_point_ui';
 import { EXIT_HINT } from './shell/back_rules';
-import { setSystemBack } from './shell/system_back';
+import { systemBackProvider } from './shell/system_back_provider';
 
 // These screens open no route: the route table's screens (and what they import) stay out.
 jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
@@ -28,7 +28,7 @@ function fakeBack() {
       return handled;
     },
   };
-  const restore = setSystemBack({
+  site.container.provide(systemBackProvider, {
     subscribe(handler) {
       handlers.unshift(handler);
       return () => handlers.splice(handlers.indexOf(handler), 1);
@@ -37,27 +37,25 @@ function fakeBack() {
       back.exits++;
     },
   });
-  return { back, restore };
+  return back;
 }
 
 // The clock runs as usual (animations need it); `later` moves it ahead at once.
 const realNow = Date.now.bind(Date);
 let offset = 0;
-let restoreBack: () => void;
-let back: ReturnType<typeof fakeBack>['back'];
+let back: ReturnType<typeof fakeBack>;
 
 beforeEach(() => {
   offset = 0;
   jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
-  ({ back, restore: restoreBack } = fakeBack());
+  back = fakeBack();
 });
 afterEach(() => {
-  restoreBack();
   jest.restoreAllMocks();
 });
 
 async function showShell() {
-  renderScreen(await readyContainer(site.connectivity), <EntryPointUI />);
+  renderScreen(await readyContainer(site), <EntryPointUI />);
   expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeOnTheScreen();
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { UiUtil } from '@/core/utils/ui_util';
 import { ExplorePage } from '@/views/explore/explore_page';
@@ -14,7 +15,7 @@ import { EXIT_HINT, ShellBackRules } from './shell/back_rules';
 import { BottomNavBar } from './shell/bottom_nav_bar';
 import { PageHolder, type PageHolderHandle } from './shell/page_holder';
 import { ScreenFrame } from '@/core/components/screen_frame';
-import { systemBack } from './shell/system_back';
+import { systemBack } from './shell/system_back_provider';
 
 const PAGES = [HomePage, ExplorePage, SavedPage, SettingsPage] as const;
 
@@ -29,6 +30,7 @@ export function EntryPointUI() {
   const controller = useRef<PageHolderHandle>(null);
   const [selected, setSelected] = useState(0);
   const [rules] = useState(() => new ShellBackRules());
+  const container = useContainer();
 
   const onTabTap = useCallback((index: number) => {
     controller.current?.animateToPage(index);
@@ -36,7 +38,7 @@ export function EntryPointUI() {
   }, []);
 
   useEffect(() => {
-    const back = systemBack();
+    const back = systemBack(container);
     return back.subscribe(() => {
       // Another screen above the shell handles its own back.
       if (navigation && !navigation.isFocused()) return false;
@@ -51,7 +53,7 @@ export function EntryPointUI() {
       }
       return true;
     });
-  }, [navigation, rules, onTabTap]);
+  }, [container, navigation, rules, onTabTap]);
 
   return (
     <ScreenFrame testID="entry-point">

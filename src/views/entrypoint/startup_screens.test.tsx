@@ -14,8 +14,7 @@ import { navigationRef, navigatorService } from '@/core/routes/navigator_service
 import { Container, ContainerScope } from '@/core/state';
 import { tempBoxes } from '@/core/storage/test_support';
 import { AppToastHost } from '@/core/utils/toast';
-import { resetPlatformServices } from '@/platform/services';
-import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
+import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { startDemoSite, type DemoSite } from '../../../demo-site/server';
 
@@ -23,29 +22,29 @@ import { ConfigErrorPage } from './config_error_page';
 import { CoreErrorPage } from './core_error_page';
 
 let site: DemoSite;
+let container: Container;
 let fakes: FakePlatform;
 const original = getBuildSettings();
 
 beforeAll(async () => {
   site = await startDemoSite();
-  await initTranslations();
+  await initTranslations(new FakePreferences());
 });
 afterAll(async () => {
   await site.close();
 });
 beforeEach(() => {
-  fakes = installFakePlatform();
+  container = new Container();
+  fakes = installFakePlatform(container);
   overrideBuildSettings({ siteUrl: site.url, siteHost: '127.0.0.1' });
 });
 afterEach(async () => {
-  resetPlatformServices();
   overrideBuildSettings(original);
   await fetch(`${site.url}/__demo/reset`, { method: 'POST' });
 });
 
-/** A container whose configuration holder has settled (loaded or failed). */
+/** The test's container once its configuration holder has settled (loaded or failed). */
 async function containerWithConfig() {
-  const container = new Container();
   await container.read(configProvider.notifier).ready;
   return container;
 }
@@ -106,7 +105,7 @@ describe('CoreErrorPage', () => {
 describe('ConfigErrorPage', () => {
   it('shows the site address and offers the author contact', async () => {
     const settings = getBuildSettings();
-    show(new Container(), <ConfigErrorPage />);
+    show(container, <ConfigErrorPage />);
     expect(
       screen.getByText('No configuration found for the app in this website'),
     ).toBeOnTheScreen();
@@ -128,7 +127,6 @@ describe('the first screen and the unknown page', () => {
     const earlier = await boxes.registry.initDocumentsDirectory();
     await (await earlier.openBox('intro')).put('isIntroDone', true);
     await earlier.close();
-    const container = new Container();
     container.store.set(boxRegistryAtom, boxes.reopen());
     container.store.set(startupServicesAtom, appStartupServices);
     const view = render(<CorvaneApp container={container} />);

@@ -24,7 +24,7 @@ async function siteJson<T>(path: string): Promise<T> {
 }
 
 async function showHome() {
-  const container = await readyContainer(site.connectivity);
+  const container = await readyContainer(site);
   renderScreen(container, <HomePage />);
   expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeOnTheScreen();
   return container;
@@ -71,7 +71,7 @@ describe('HomePage', () => {
     if (index < 0) {
       // The seed does not feature it: open its feed as a home tab directly.
       renderScreen(
-        await readyContainer(site.connectivity),
+        await readyContainer(site),
         <CategoryTabView args={new CategoryPostsArguments(empty.id, true)} />,
       );
     } else {

@@ -4,11 +4,10 @@ import { appStartupServices } from '@/core/app/app_startup_services';
 import { CorvaneApp } from '@/core/app/corvane_app';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { startupServicesAtom } from '@/core/app/startup_services';
-import { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { browsingFixture } from '@/views/home/parts/screen_test_support';
 
-browsingFixture();
+const site = browsingFixture();
 let boxes: TempBoxes;
 beforeEach(() => {
   boxes = tempBoxes();
@@ -19,7 +18,7 @@ afterEach(async () => {
 
 /** One launch of the app; `quit` closes it as a stopped process would (boxes released). */
 function launch() {
-  const container = new Container();
+  const container = site.relaunch();
   const registry = boxes.reopen();
   container.store.set(boxRegistryAtom, registry);
   container.store.set(startupServicesAtom, appStartupServices);

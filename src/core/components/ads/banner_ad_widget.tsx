@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adsService } from '@/core/ads/ads_service_instance';
+import { useContainer } from '@/core/state';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
@@ -11,7 +12,8 @@ export const BANNER_HEIGHT = 50;
  * loads. While one loads, and when none does, it takes no space.
  */
 export function BannerAdWidget() {
-  const candidates = useMemo(() => adsService().bannerCandidates(), []);
+  const container = useContainer();
+  const candidates = useMemo(() => adsService(container).bannerCandidates(), [container]);
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const onLoaded = useCallback(() => setLoaded(true), []);

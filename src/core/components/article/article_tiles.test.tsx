@@ -5,8 +5,6 @@ import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { navigatorService } from '@/core/routes/navigator_service';
 import type { Container } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
-import { resetPlatformServices } from '@/platform/services';
-import { installFakePlatform } from '@/platform/testing/fakes';
 
 import { ArticleTile } from './article_tile';
 import { ArticleTileLarge } from './article_tile_large';
@@ -21,12 +19,10 @@ const site = demoSiteFixture();
 let container: Container;
 let post: ArticleModel;
 beforeEach(async () => {
-  installFakePlatform();
   container = await freshScope();
   [post] = await sitePosts(container, 1);
 });
 afterEach(() => {
-  resetPlatformServices();
   jest.restoreAllMocks();
 });
 

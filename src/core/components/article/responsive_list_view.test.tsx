@@ -2,14 +2,12 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { AdsService } from '@/core/ads/ads_service';
-import { presentDemoAd, setAdsService } from '@/core/ads/ads_service_instance';
+import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
 import type { ArticleModel } from '@/core/models/article_model';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import type { Container } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { demoNetworks } from '@/platform/ads';
-import { resetPlatformServices } from '@/platform/services';
-import { installFakePlatform } from '@/platform/testing/fakes';
 
 import { EdgeInsets, ResponsiveListView } from './responsive_list_view';
 import { freshScope, renderIn, sitePosts } from './test_support';
@@ -31,13 +29,10 @@ beforeAll(async () => {
   posts = await sitePosts(container, 30);
 });
 beforeEach(() => {
-  installFakePlatform();
-  setAdsService(new AdsService(demoNetworks(presentDemoAd)));
+  container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd)));
 });
 afterEach(() => {
   act(() => Dimensions.set({ window: original, screen: original }));
-  setAdsService(undefined);
-  resetPlatformServices();
 });
 
 const ITEM = /^(article-tile|article-tile-large|banner-ad|site-ad-slot)$/;

@@ -8,12 +8,16 @@ import { TranslationScope } from '@/core/localization/translation_scope';
 import { ArticleModel, type ArticleFields } from '@/core/models/article_model';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { Container, ContainerScope } from '@/core/state';
-import { FakePreferences } from '@/platform/testing/fakes';
+import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
-/** A new container with the translations ready and the site's categories in the cache. */
+/**
+ * A new container with fakes of the device services, the translations ready and the site's
+ * categories in the cache.
+ */
 export async function freshScope(): Promise<Container> {
   await initTranslations(new FakePreferences());
   const container = new Container();
+  installFakePlatform(container);
   await container.read(categoriesController.notifier).getAllCategories();
   return container;
 }

@@ -10,8 +10,6 @@ import {
   FakeConnectivity,
   installFakeConnectivity,
 } from '@/platform/connectivity/fake_connectivity';
-import { resetConnectivityService } from '@/platform/connectivity/service';
-import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { InternetWrapper } from './internet_wrapper';
@@ -20,14 +18,12 @@ let fake: FakeConnectivity;
 let platform: FakePlatform;
 let container: Container;
 beforeEach(async () => {
-  platform = installFakePlatform();
   await initTranslations(new FakePreferences());
   container = new Container();
+  platform = installFakePlatform(container);
 });
 afterEach(() => {
   jest.useRealTimers();
-  resetConnectivityService();
-  resetPlatformServices();
 });
 
 function showWrapped() {
@@ -48,7 +44,7 @@ const countdown = () => screen.getByText(/^Reconectar en \d+ segundos\.\.\.$/).p
 describe('InternetWrapper', () => {
   it('starting offline shows the offline page with its countdown; the network coming back restores the page', async () => {
     jest.useFakeTimers();
-    fake = installFakeConnectivity(new FakeConnectivity('none'));
+    fake = installFakeConnectivity(container, new FakeConnectivity('none'));
     showWrapped();
     await tick();
     expect(screen.getByText('Internet no disponible')).toBeOnTheScreen();
@@ -89,7 +85,7 @@ describe('InternetWrapper', () => {
   });
 
   it('shows a progress indicator until the first answer, then the page', async () => {
-    fake = installFakeConnectivity(new FakeConnectivity('wifi'));
+    fake = installFakeConnectivity(container, new FakeConnectivity('wifi'));
     showWrapped();
     await tick();
     expect(screen.getByTestId('internet-loading')).toBeOnTheScreen();
@@ -98,7 +94,7 @@ describe('InternetWrapper', () => {
   });
 
   it('a Wi-Fi without internet counts as offline', async () => {
-    fake = installFakeConnectivity(new FakeConnectivity('wifi'));
+    fake = installFakeConnectivity(container, new FakeConnectivity('wifi'));
     showWrapped();
     await act(async () => fake.set('wifi', false));
     expect(screen.getByText('Internet no disponible')).toBeOnTheScreen();
@@ -108,7 +104,7 @@ describe('InternetWrapper', () => {
 
 describe('internetStateProvider', () => {
   it('keeps the newest change when an older internet check answers late', async () => {
-    fake = installFakeConnectivity(new FakeConnectivity('wifi'));
+    fake = installFakeConnectivity(container, new FakeConnectivity('wifi'));
     let answer!: (ok: boolean) => void;
     fake.internet = () => new Promise<boolean>((resolve) => (answer = resolve));
     container.read(internetStateProvider);
@@ -120,7 +116,7 @@ describe('internetStateProvider', () => {
   });
 
   it('stops listening when its holder goes', () => {
-    fake = installFakeConnectivity(new FakeConnectivity('wifi'));
+    fake = installFakeConnectivity(container, new FakeConnectivity('wifi'));
     container.read(internetStateProvider);
     expect(fake.listening).toBe(1);
     container.read(internetStateProvider.notifier).dispose();

@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 import { platformServices } from '@/platform/services';
@@ -11,8 +12,9 @@ export const OPEN_SETTINGS_LABEL = 'Abrir la configuración';
 /** A full-width button that opens the device's Wi-Fi settings. */
 export function WifiSettingsButton() {
   const theme = useAppTheme();
+  const container = useContainer();
   const open = () => {
-    platformServices()
+    platformServices(container)
       .wifiSettings.open()
       .catch((e: unknown) => log.warn('Wi-Fi settings could not be opened', e));
   };

@@ -1,8 +1,6 @@
-import { atom } from 'jotai/vanilla';
-
 import type { ArticleModel } from '@/core/models/article_model';
 import type { CategoryModel } from '@/core/models/category_model';
-import { provider } from '@/core/state';
+import { provider, serviceProvider } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 import {
   platformAnalytics,
@@ -95,7 +93,10 @@ export class AnalyticsController {
 }
 
 /** The analytics service in use: the platform's own; a test's container sets a `MemoryAnalytics`. */
-export const analyticsServiceProvider = atom<AnalyticsService>(platformAnalytics());
+export const analyticsServiceProvider = serviceProvider<AnalyticsService>(
+  () => platformAnalytics(),
+  'analyticsServiceProvider',
+);
 
 /** The app's `AnalyticsController`. */
 export const analyticsController = provider(

@@ -8,7 +8,7 @@ import {
   socialSignInProvider,
 } from '@/core/repositories/auth/auth_repo_provider';
 import type { AuthRepoAbstract } from '@/core/repositories/auth/auth_repo_abstract';
-import { toast } from '@/core/repositories/notify';
+import { toastProvider, type Toast } from '@/core/repositories/notify';
 import { errorMessage } from '@/core/repositories/repository_support';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { ScreenContext } from '@/core/routes/screen_context';
@@ -38,6 +38,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     private readonly repo: AuthRepoAbstract,
     private readonly social: SocialSignIn,
     private readonly analytics: AnalyticsController,
+    private readonly toast: Toast,
   ) {
     super(new AuthLoading());
     this.ready = this._init();
@@ -98,13 +99,13 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     username: string,
   ): Promise<boolean> {
     if (!(await this.repo.signUp(email, password, username))) {
-      toast(INVALID_CREDENTIALS);
+      this.toast(INVALID_CREDENTIALS);
       return false;
     }
     const loginError = await this.login(context, email, password);
     this.report(() => this.analytics.logSignUp());
     if (loginError !== undefined) {
-      toast(loginError);
+      this.toast(loginError);
       return false;
     }
     return true;
@@ -130,7 +131,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     }
     if (!member) {
       log.info('Hay un error');
-      toast('Hay un problema con esta cuenta o ya existe');
+      this.toast('Hay un problema con esta cuenta o ya existe');
       return false;
     }
     this.signedIn(context, member);
@@ -185,6 +186,7 @@ export const authController = holderProvider(
       ref.read(authRepositoryProvider),
       ref.read(socialSignInProvider),
       ref.read(analyticsController),
+      ref.read(toastProvider),
     ),
   { debugLabel: 'authController' },
 );

@@ -6,6 +6,7 @@ import {
   socialSignInProvider,
 } from '@/core/repositories/auth/auth_repo_provider';
 import type { ScreenContext } from '@/core/routes/screen_context';
+import { toastProvider } from '@/core/repositories/notify';
 import { Container } from '@/core/state';
 
 import { authController } from './auth_notifier';
@@ -34,6 +35,7 @@ export function authContainerFixture() {
     c.store.set(boxRegistryAtom, t.boxes.registry);
     c.store.set(secureStoreProvider, t.secure);
     c.store.set(socialSignInProvider, t.social);
+    c.provide(toastProvider, (m) => t.toasts.push(m));
     c.store.set(analyticsServiceProvider, {
       logEvent: async (name) => void events.push(name),
     });

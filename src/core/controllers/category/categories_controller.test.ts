@@ -1,5 +1,5 @@
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
-import { setToastSink } from '@/core/repositories/notify';
+import { toastProvider } from '@/core/repositories/notify';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { Container } from '@/core/state';
@@ -13,18 +13,22 @@ import {
 } from './category_lists';
 import { categoriesController } from './categories_controller';
 import { categoriesProvider } from './categories_provider';
-import { setCategoryPageOpener } from './category_navigation';
+import { categoryPageOpenerProvider } from './category_navigation';
 
 const site = demoSiteFixture();
 
 const categoryRequests = async () =>
   (await site.requests()).filter((r) => r.path.startsWith('/wp-json/wp/v2/categories'));
 
+/** Where the test's containers open category pages. */
+const opened: CategoryPageArguments[] = [];
+
 /** A container whose cache holds the site's first page, and an id that page leaves out. */
 async function filledCache() {
-  const c = new Container();
   const analytics = new MemoryAnalytics();
-  c.store.set(analyticsServiceProvider, analytics);
+  const c = new Container()
+    .provide(categoryPageOpenerProvider, (args) => opened.push(args))
+    .provide(analyticsServiceProvider, analytics);
   const cache = c.read(categoriesController.notifier);
   const held = await until(c, categoriesController, (s) => s.length > 0);
   const missing = Array.from({ length: 11 }, (_, i) => i + 1).find(
@@ -69,13 +73,9 @@ describe('the category cache', () => {
   });
 
   describe('goToCategoriesPage', () => {
-    const opened: CategoryPageArguments[] = [];
-    let restore: () => void;
     beforeEach(() => {
       opened.length = 0;
-      restore = setCategoryPageOpener((args) => opened.push(args));
     });
-    afterEach(() => restore());
 
     it('opens the category page of a cached category with its image, and logs the view', async () => {
       const { cache, held, analytics } = await filledCache();
@@ -132,27 +132,22 @@ describe('category lists', () => {
     'the %s reaches its error state when page 1 fails, and recovers on refresh',
     async (_n, list, toastCount) => {
       const toasts: string[] = [];
-      const restore = setToastSink((m) => toasts.push(m));
-      try {
-        await site.fault({ path: '/wp-json/wp/v2/categories', status: 502, times: 1 });
-        const c = new Container();
-        const p = list();
-        await c.read(p.notifier).whenIdle();
-        expect(c.read(p)).toMatchObject({
-          errorMessage: 'Fetch Error',
-          initialLoaded: true,
-          page: 1,
-        });
-        expect(c.read(p).refershError).toBe(true);
-        expect(toasts).toHaveLength(toastCount);
-        const holder = c.read(p.notifier);
-        if (holder instanceof ParentCategoriesController) {
-          await holder.onRefresh();
-          expect(c.read(p)).toMatchObject({ errorMessage: '', page: 2 });
-          expect(c.read(p).items.length).toBeGreaterThan(0);
-        }
-      } finally {
-        restore();
+      await site.fault({ path: '/wp-json/wp/v2/categories', status: 502, times: 1 });
+      const c = new Container().provide(toastProvider, (m) => toasts.push(m));
+      const p = list();
+      await c.read(p.notifier).whenIdle();
+      expect(c.read(p)).toMatchObject({
+        errorMessage: 'Fetch Error',
+        initialLoaded: true,
+        page: 1,
+      });
+      expect(c.read(p).refershError).toBe(true);
+      expect(toasts).toHaveLength(toastCount);
+      const holder = c.read(p.notifier);
+      if (holder instanceof ParentCategoriesController) {
+        await holder.onRefresh();
+        expect(c.read(p)).toMatchObject({ errorMessage: '', page: 2 });
+        expect(c.read(p).items.length).toBeGreaterThan(0);
       }
     },
   );

@@ -8,13 +8,14 @@ import type { CategoriesRepoAbstract } from '@/core/repositories/categories/cate
 import { categoriesRepoProvider } from '@/core/repositories/categories/categories_repo_provider';
 import { holderProvider, StateNotifier } from '@/core/state';
 
-import { openCategoryPage } from './category_navigation';
+import { categoryPageOpenerProvider, type OpenCategoryPage } from './category_navigation';
 
 /** The categories known so far: the site's first page, plus those fetched by id since. */
 export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> {
   constructor(
     private readonly repo: CategoriesRepoAbstract,
     private readonly analytics: AnalyticsController,
+    private readonly openCategoryPage: OpenCategoryPage,
   ) {
     super([]);
   }
@@ -49,7 +50,7 @@ export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> 
   goToCategoriesPage(id: number): void {
     const category = this.state.find((c) => c.id === id);
     if (!category) return;
-    openCategoryPage(new CategoryPageArguments(category, category.thumbnail));
+    this.openCategoryPage(new CategoryPageArguments(category, category.thumbnail));
     void this.analytics.logCategoryView(category);
   }
 }
@@ -60,6 +61,7 @@ export const categoriesController = holderProvider(
     const notifier = new CategoriesNotifier(
       ref.read(categoriesRepoProvider),
       ref.read(analyticsController),
+      ref.read(categoryPageOpenerProvider),
     );
     void notifier.getAllCategories();
     return notifier;

@@ -5,22 +5,22 @@ import Toast from 'react-native-toast-message';
 
 import { ArticleModel } from '@/core/models/article_model';
 import { Container, ContainerScope } from '@/core/state';
-import { resetPlatformServices } from '@/platform/services';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { ArticleHtmlConverter } from './article_html_converter';
 import { ArticleScrollContext, type ArticleScroll } from './article_scroll';
 
+let container: Container;
 let fakes: FakePlatform;
 let toasts: string[];
 beforeEach(() => {
-  fakes = installFakePlatform();
+  container = new Container();
+  fakes = installFakePlatform(container);
   toasts = [];
   jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  resetPlatformServices();
 });
 
 function article(content: string): ArticleModel {
@@ -46,7 +46,7 @@ function article(content: string): ArticleModel {
 
 function show(content: string, scroll: ArticleScroll | null = null) {
   return render(
-    <ContainerScope container={new Container()}>
+    <ContainerScope container={container}>
       <ArticleScrollContext.Provider value={scroll}>
         <ArticleHtmlConverter article={article(content)} contentWidth={360} />
       </ArticleScrollContext.Provider>

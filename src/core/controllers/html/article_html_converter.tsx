@@ -9,6 +9,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
 import type { ArticleModel } from '@/core/models/article_model';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { createLogger } from '@/core/utils/logger';
@@ -112,6 +113,7 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const scroll = useArticleScroll();
+  const container = useContainer();
   const prepared = useMemo(() => prepareHtml(article.content), [article.content]);
   const [anchorRefs] = useState(() => new Map<string, View>());
   const tagsStyles = useMemo(() => articleStyleSheet(theme), [theme]);
@@ -135,10 +137,10 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
             });
           return;
         }
-        void onBodyLinkTap(target);
+        void onBodyLinkTap(target, container);
       },
     }),
-    [prepared, anchorRefs, scroll],
+    [prepared, anchorRefs, scroll, container],
   );
 
   return (

@@ -1,5 +1,6 @@
 import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';
+import type { ProviderReader } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
 import { showToast } from '@/core/utils/toast';
@@ -16,21 +17,24 @@ export const BodyMessages = {
  * address opens a mail draft, anything else goes to the in-app browser (which accepts only web
  * addresses). Nothing in a body is handed to the system's URL launcher.
  */
-export async function onBodyLinkTap(target: string | null | undefined): Promise<void> {
+export async function onBodyLinkTap(
+  target: string | null | undefined,
+  reader: ProviderReader,
+): Promise<void> {
   if (target === null || target === undefined || target.trim() === '') {
     showToast(BodyMessages.noUrl);
     return;
   }
   if (AppUtil.isEmail(target)) {
     try {
-      await AppUtil.sendEmail(target, '', '');
+      await AppUtil.sendEmail(target, '', '', reader);
     } catch (error) {
       log.warn('Mail draft failed', error);
       showToast(error instanceof Error ? error.message : String(error));
     }
     return;
   }
-  await AppUtil.openLink(target);
+  await AppUtil.openLink(target, reader);
 }
 
 /** A tap on an image the renderer draws itself (the SVG images): the full-screen view. */

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 
 import { overrideBuildSettings } from '@/config/build_settings';
 import { Container, ContainerScope } from '@/core/state';
-import { resetPlatformServices } from '@/platform/services';
 import { installFakePlatform } from '@/platform/testing/fakes';
 
 import { galleryImages, prepareHtml, SLOT_TAG } from './dom_prepass';
@@ -16,11 +15,10 @@ import type { Element } from 'domhandler';
 const DEFAULT_IMAGE = 'https://site.test/wp-content/uploads/default.jpg';
 
 beforeAll(() => overrideBuildSettings({ defaultImageUrl: DEFAULT_IMAGE }));
-beforeEach(() => installFakePlatform());
-afterEach(resetPlatformServices);
-
 function show(node: ReactNode) {
-  return render(<ContainerScope container={new Container()}>{node}</ContainerScope>);
+  const container = new Container();
+  installFakePlatform(container);
+  return render(<ContainerScope container={container}>{node}</ContainerScope>);
 }
 
 /** The kinds of the ruled elements of a body, in document order. */

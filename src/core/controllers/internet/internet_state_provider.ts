@@ -56,6 +56,6 @@ export class IsConnectedNotifier extends StateNotifier<InternetState> {
 
 /** The connectivity state for the whole run; watching starts with the first read. */
 export const internetStateProvider = holderProvider(
-  () => new IsConnectedNotifier(connectivityService()),
+  (ref) => new IsConnectedNotifier(connectivityService(ref)),
   { debugLabel: 'internetStateProvider' },
 );

@@ -1,4 +1,4 @@
-import { setToastSink } from '@/core/repositories/notify';
+import { toastProvider } from '@/core/repositories/notify';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
 
@@ -17,21 +17,16 @@ describe('authorDataProvider', () => {
 
   it('keeps none for an unknown id, with one toast and no second request', async () => {
     const toasts: string[] = [];
-    const restore = setToastSink((m) => toasts.push(m));
-    try {
-      const c = new Container();
-      const p = authorDataProvider(9999);
-      const stop = c.listen(p, () => undefined);
-      expect(await c.read(p.notifier).future).toBeUndefined();
-      stop();
-      await new Promise((r) => setTimeout(r, 5));
-      expect(await c.read(authorDataProvider(9999).notifier).future).toBeUndefined();
-      expect(toasts).toEqual(['Error happened while fetching author data']);
-      const asked = (await site.requests()).filter((r) => r.path === '/wp-json/wp/v2/users/9999');
-      expect(asked).toHaveLength(1);
-    } finally {
-      restore();
-    }
+    const c = new Container().provide(toastProvider, (m) => toasts.push(m));
+    const p = authorDataProvider(9999);
+    const stop = c.listen(p, () => undefined);
+    expect(await c.read(p.notifier).future).toBeUndefined();
+    stop();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(await c.read(authorDataProvider(9999).notifier).future).toBeUndefined();
+    expect(toasts).toEqual(['Error happened while fetching author data']);
+    const asked = (await site.requests()).filter((r) => r.path === '/wp-json/wp/v2/users/9999');
+    expect(asked).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,8 @@ import { provider } from '@/core/state';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 import { socialSignIn, type SocialSignIn } from '@/platform/social_sign_in';
 
+import { toastProvider } from '../notify';
+
 import { AuthRepository } from './auth_repository';
 
 /** The store of the member's token (tests put a fake here). */
@@ -24,6 +26,7 @@ export const authRepositoryProvider = provider(
       boxes: ref.read(boxRegistryAtom),
       secureStore: ref.read(secureStoreProvider),
       socialSignIn: ref.read(socialSignInProvider),
+      toast: ref.read(toastProvider),
     }),
   'authRepositoryProvider',
 );

@@ -10,7 +10,9 @@ import { createLogger } from '@/core/utils/logger';
 import type { SecureStore } from '@/platform/secure_store/types';
 import type { SocialSignIn } from '@/platform/social_sign_in/types';
 
-import { toast } from '../notify';
+import { showToast } from '@/core/utils/toast';
+
+import type { Toast } from '../notify';
 import { errorMessage } from '../repository_support';
 import { AuthRepoAbstract } from './auth_repo_abstract';
 import { splitDisplayName } from './display_name';
@@ -44,6 +46,8 @@ export interface AuthRepositoryDeps {
   boxes: BoxRegistry;
   secureStore: SecureStore;
   socialSignIn: SocialSignIn;
+  /** Where failure toasts go (default: the app's toast). */
+  toast?: Toast;
 }
 
 /**
@@ -61,6 +65,7 @@ export class AuthRepository extends AuthRepoAbstract {
   private readonly boxes: BoxRegistry;
   private readonly secure: SecureStore;
   private readonly social: SocialSignIn;
+  private readonly toast: Toast;
   private opening: Promise<Box> | undefined;
 
   constructor(deps: AuthRepositoryDeps) {
@@ -69,6 +74,7 @@ export class AuthRepository extends AuthRepoAbstract {
     this.boxes = deps.boxes;
     this.secure = deps.secureStore;
     this.social = deps.socialSignIn;
+    this.toast = deps.toast ?? showToast;
   }
 
   private url(path: string): string {
@@ -201,11 +207,11 @@ export class AuthRepository extends AuthRepoAbstract {
       );
       if (response.status === 200) return true;
       log.info(`Sign-up answered with status ${response.status}`);
-      if (response.status === 400) toast('Email/Username already exists');
+      if (response.status === 400) this.toast('Email/Username already exists');
       return false;
     } catch (error) {
       log.warn(`Sign-up failed: ${errorMessage(error)}`);
-      toast('Oops! Something gone wrong');
+      this.toast('Oops! Something gone wrong');
       return false;
     }
   }
@@ -323,12 +329,12 @@ export class AuthRepository extends AuthRepoAbstract {
       const toasts: { 500?: string; 400?: string; other?: string } = RESET_TOASTS[kind];
       const message =
         response.status === 500 || response.status === 400 ? toasts[response.status] : toasts.other;
-      if (message) toast(message);
+      if (message) this.toast(message);
       return false;
     } catch (error) {
       const text = failureText(error, url);
       log.warn(`${path} failed: ${text}`);
-      toast(text);
+      this.toast(text);
       return false;
     }
   }

@@ -8,7 +8,6 @@ import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 import { FakeSocialSignIn } from '@/platform/social_sign_in/fake_social_sign_in';
 
-import { setToastSink } from '../notify';
 import { demoSiteFixture, type TestSite } from '../posts/demo_site_support';
 import { AuthRepository } from './auth_repository';
 
@@ -44,14 +43,12 @@ export function authFixture(): AuthFixture {
   let client: HttpClient;
   const sent: SentRequest[] = [];
   const toasts: string[] = [];
-  let restoreToasts: () => void;
   beforeEach(() => {
     boxes = tempBoxes();
     secure = new FakeSecureStore();
     social = new FakeSocialSignIn();
     sent.length = 0;
     toasts.length = 0;
-    restoreToasts = setToastSink((m) => toasts.push(m));
     client = new HttpClient({
       cache: null,
       fetch: (input, init) => {
@@ -67,7 +64,6 @@ export function authFixture(): AuthFixture {
     });
   });
   afterEach(async () => {
-    restoreToasts();
     await boxes.dispose();
   });
   return {
@@ -92,6 +88,7 @@ export function authFixture(): AuthFixture {
         boxes: boxes.registry,
         secureStore: secure,
         socialSignIn: social,
+        toast: (m) => toasts.push(m),
       }),
     async resetCode(email) {
       const res = await fetch(`${site.url}/__demo/reset-code?email=${encodeURIComponent(email)}`);

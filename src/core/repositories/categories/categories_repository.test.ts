@@ -1,25 +1,21 @@
 import { logger } from '@/core/utils/logger';
 
-import { setToastSink } from '../notify';
 import { demoSiteFixture, recordingClient } from '../posts/demo_site_support';
 import { CategoriesRepository } from './categories_repository';
 
 const site = demoSiteFixture();
 const toasts: string[] = [];
-let restoreToasts: () => void;
 beforeEach(() => {
   logger.clear();
   toasts.length = 0;
-  restoreToasts = setToastSink((m) => toasts.push(m));
 });
-afterEach(() => restoreToasts());
 
 const errors = () =>
   logger.lines.filter((l) => l.context === 'CategoriesRepository').map((l) => l.message);
 
 function repo() {
   const rec = recordingClient();
-  return { repo: new CategoriesRepository(rec.client), urls: rec.urls };
+  return { repo: new CategoriesRepository(rec.client, (m) => toasts.push(m)), urls: rec.urls };
 }
 
 describe('category lists', () => {

@@ -4,7 +4,9 @@ import { jsonOf } from '@/core/controllers/http_client/http_types';
 import { CategoryModel } from '@/core/models/category_model';
 import { createLogger } from '@/core/utils/logger';
 
-import { toast } from '../notify';
+import { showToast } from '@/core/utils/toast';
+
+import type { Toast } from '../notify';
 import { errorMessage, readList } from '../repository_support';
 import { getList } from '../list_request';
 import { valueOr, type SiteResult } from '../site_result';
@@ -25,7 +27,10 @@ export interface CategoriesRepoAbstract {
 
 /** Reads the site's categories. */
 export class CategoriesRepository implements CategoriesRepoAbstract {
-  constructor(private readonly client: HttpClient) {}
+  constructor(
+    private readonly client: HttpClient,
+    private readonly toast: Toast = showToast,
+  ) {}
 
   private get path(): string {
     return `${WPConfig.baseUrl}/wp-json/wp/v2/categories`;
@@ -71,7 +76,7 @@ export class CategoriesRepository implements CategoriesRepoAbstract {
   /** `getAllParentCategories` that tells a failure apart from an empty page. */
   async getAllParentCategoriesResult(page: number): Promise<SiteResult<CategoryModel[]>> {
     const result = await this.page(0, page);
-    if (!result.ok) toast('There is an error while getting categories');
+    if (!result.ok) this.toast('There is an error while getting categories');
     return result;
   }
 

@@ -2,9 +2,13 @@ import { httpClientProvider } from '@/core/controllers/http_client/http_client_p
 import { provider } from '@/core/state';
 
 import { PostRepository } from './post_repository';
+import { sendEmailThrough } from './send_email';
 
 /** The one post repository of the run, on the shared HTTP client. */
 export const postRepoProvider = provider(
-  (ref) => new PostRepository(ref.read(httpClientProvider)),
+  (ref) =>
+    new PostRepository(ref.read(httpClientProvider), {
+      sendEmail: sendEmailThrough(ref.container),
+    }),
   'postRepoProvider',
 );

@@ -1,11 +1,12 @@
 import { overrideBuildSettings } from '@/config/build_settings';
+import { Container } from '@/core/state';
 import { logger } from '@/core/utils/logger';
-import { setPlatformServices, resetPlatformServices } from '@/platform/services';
+import { installFakePlatform } from '@/platform/testing/fakes';
 
 import { fixtureServer, recordingClient, demoSiteFixture } from './demo_site_support';
 import type { SiteResult } from '../site_result';
 import { PostRepository } from './post_repository';
-import { CannotLaunchEmailError } from './send_email';
+import { CannotLaunchEmailError, sendEmailThrough } from './send_email';
 
 const site = demoSiteFixture();
 
@@ -304,7 +305,17 @@ describe('reportPost', () => {
   beforeEach(() => {
     sent.length = 0;
   });
-  afterEach(() => resetPlatformServices());
+
+  /** A repository on a device whose launcher can open mail links or not. */
+  const onDevice = (canOpen: boolean) => {
+    const container = new Container();
+    const { urlLauncher } = installFakePlatform(container);
+    urlLauncher.canOpenResult = canOpen;
+    const repo = new PostRepository(recordingClient().client, {
+      sendEmail: sendEmailThrough(container),
+    });
+    return { repo, opened: urlLauncher.opened };
+  };
 
   it('opens a draft with the subject and body of a report', async () => {
     expect(
@@ -325,11 +336,7 @@ describe('reportPost', () => {
   });
 
   it('lets "no app for e-mail links" reach the caller', async () => {
-    const opened: string[] = [];
-    setPlatformServices({
-      urlLauncher: { canOpen: async () => false, open: async (u) => void opened.push(u) },
-    });
-    const r = new PostRepository(recordingClient().client);
+    const { repo: r, opened } = onDevice(false);
     const report = r.reportPost(7, 'a & b', 'e@n.example', 'm@n.example', 'A');
     await expect(report).rejects.toBeInstanceOf(CannotLaunchEmailError);
     await expect(report).rejects.toThrow(
@@ -339,11 +346,8 @@ describe('reportPost', () => {
   });
 
   it('hands the whole body to the platform, "&" included', async () => {
-    const opened: string[] = [];
-    setPlatformServices({
-      urlLauncher: { canOpen: async () => true, open: async (u) => void opened.push(u) },
-    });
-    await new PostRepository(recordingClient().client).reportPost(
+    const { repo, opened } = onDevice(true);
+    await repo.reportPost(
       7,
       'a & b=c',
       'e@n.example',

@@ -10,7 +10,7 @@ import { getList } from '../list_request';
 import { valueOr, type SiteResult } from '../site_result';
 import {
   CannotLaunchEmailError,
-  sendEmail as defaultSendEmail,
+  sendEmailThrough,
   type SendEmail,
 } from './send_email';
 
@@ -19,7 +19,7 @@ const log = createLogger('PostRepository');
 const PER_PAGE = 10;
 
 export interface PostRepositoryOptions {
-  /** Opens the mail composer for `reportPost`. */
+  /** Opens the mail composer for `reportPost` (default: the device's own). */
   sendEmail?: SendEmail;
 }
 
@@ -59,7 +59,7 @@ export class PostRepository {
     options: PostRepositoryOptions = {},
   ) {
     this.postsUrl = `${WPConfig.baseUrl}/wp-json/wp/v2/posts`;
-    this.sendEmail = options.sendEmail ?? defaultSendEmail;
+    this.sendEmail = options.sendEmail ?? sendEmailThrough();
   }
 
   getAllPost(page: number): Promise<ArticleModel[]> {

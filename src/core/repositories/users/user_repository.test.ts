@@ -1,6 +1,5 @@
 import { logger } from '@/core/utils/logger';
 
-import { setToastSink } from '../notify';
 import { demoSiteFixture, recordingClient } from '../posts/demo_site_support';
 // The linter resolves both to the web file; Jest's iOS preset picks the native one first.
 // eslint-disable-next-line import/no-duplicates
@@ -11,20 +10,17 @@ import { UserRepository } from './user_repository';
 
 const site = demoSiteFixture();
 const toasts: string[] = [];
-let restoreToasts: () => void;
 beforeEach(() => {
   logger.clear();
   toasts.length = 0;
-  restoreToasts = setToastSink((m) => toasts.push(m));
 });
-afterEach(() => restoreToasts());
 
 const lines = () =>
   logger.lines.filter((l) => l.context === 'UserRepository').map((l) => l.message);
 
 function repo() {
   const rec = recordingClient();
-  return { repo: new UserRepository(rec.client), ...rec };
+  return { repo: new UserRepository(rec.client, (m) => toasts.push(m)), ...rec };
 }
 
 const ME =

@@ -6,7 +6,9 @@ import { jsonOf, type HttpResponse } from '@/core/controllers/http_client/http_t
 import { AuthorData } from '@/core/models/author_data';
 import { createLogger } from '@/core/utils/logger';
 
-import { toast } from '../notify';
+import { showToast } from '@/core/utils/toast';
+
+import type { Toast } from '../notify';
 import { failOnErrorStatus } from '../http_status_error';
 import { errorMessage } from '../repository_support';
 import { getList } from '../list_request';
@@ -17,7 +19,10 @@ const log = createLogger('UserRepository');
 
 /** Reads the site's users, the member's own record, and deletes the member's account. */
 export class UserRepository {
-  constructor(private readonly client: HttpClient) {}
+  constructor(
+    private readonly client: HttpClient,
+    private readonly toast: Toast = showToast,
+  ) {}
 
   private get usersUrl(): string {
     return `${WPConfig.baseUrl}/wp-json/wp/v2/users`;
@@ -53,7 +58,7 @@ export class UserRepository {
       return AuthorData.fromMap(jsonOf(response));
     } catch (error) {
       log.error(errorMessage(error));
-      toast('Error happened while fetching author data');
+      this.toast('Error happened while fetching author data');
       return undefined;
     }
   }
@@ -86,7 +91,7 @@ export class UserRepository {
       return AuthorData.fromMap(jsonOf(response));
     } catch (error) {
       log.error(`User fetching error: ${errorMessage(error)}`);
-      toast('Error while fetching user');
+      this.toast('Error while fetching user');
       return undefined;
     }
   }
@@ -103,7 +108,7 @@ export class UserRepository {
       else log.warn(`${response.status}`, response.body);
     } catch (error) {
       log.error(errorMessage(error));
-      toast('Error happened while deleting user');
+      this.toast('Error happened while deleting user');
     }
   }
 }

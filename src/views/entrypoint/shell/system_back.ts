@@ -8,7 +8,8 @@ export interface SystemBack {
   exitApp(): void;
 }
 
-const deviceBack: SystemBack = {
+/** The device's own back button. */
+export const deviceBack: SystemBack = {
   subscribe(handler) {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();
@@ -16,17 +17,3 @@ const deviceBack: SystemBack = {
   exitApp: () => BackHandler.exitApp(),
 };
 
-let current: SystemBack = deviceBack;
-
-export function systemBack(): SystemBack {
-  return current;
-}
-
-/** Replaces the back button (tests); returns a function that restores the device's. */
-export function setSystemBack(next: SystemBack): () => void {
-  const previous = current;
-  current = next;
-  return () => {
-    current = previous;
-  };
-}

@@ -71,7 +71,7 @@ describe('a feed whose first page fails at the site', () => {
   it.each(screens)(
     '%s shows the error text; its retry (if any) asks again once the site is back',
     async (_n, path, make, recovered) => {
-      const container = await readyContainer(site.connectivity);
+      const container = await readyContainer(site);
       const node = await make();
       await site.control('faults', { body: { path, status: 500 } });
       renderScreen(container, node);
@@ -100,7 +100,7 @@ describe('a feed whose first page fails at the site', () => {
   );
 
   it('on the explore page also shows the categories toast and leaves the author strip out', async () => {
-    const container = await readyContainer(site.connectivity);
+    const container = await readyContainer(site);
     await site.control('faults', { body: { path: CATEGORIES, status: 500 } });
     await site.control('faults', { body: { path: USERS, drop: true } });
     renderScreen(container, <ExplorePage />);

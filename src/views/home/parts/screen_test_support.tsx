@@ -1,13 +1,14 @@
 /**
  * Test support for the browsing screens: a demo site per test file with the app pointed at it,
- * the test ad network, and a container whose configuration has loaded.
+ * and per test a container of its own that carries fakes of every device service, the test ad
+ * network and a connectivity source the test drives.
  */
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings';
 import { AdsService } from '@/core/ads/ads_service';
-import { setAdsService } from '@/core/ads/ads_service_instance';
+import { adsServiceProvider } from '@/core/ads/ads_service_instance';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { InternetState } from '@/core/controllers/internet/internet_state';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
@@ -21,9 +22,7 @@ import {
   installFakeConnectivity,
   type FakeConnectivity,
 } from '@/platform/connectivity/fake_connectivity';
-import { resetConnectivityService } from '@/platform/connectivity/service';
-import { resetPlatformServices } from '@/platform/services';
-import { installFakePlatform } from '@/platform/testing/fakes';
+import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { startDemoSite, type DemoSite } from '../../../../demo-site/server';
 
@@ -32,18 +31,31 @@ export interface SiteHandle {
   control(path: string, init?: { method?: string; body?: unknown }): Promise<Response>;
   /** The GET requests of the REST path `path` (query included) since the last reset. */
   gets(path: string): Promise<{ path: string; query: Record<string, string> }[]>;
+  /** The current test's container, with the fakes below (configuration not loaded yet). */
+  readonly container: Container;
   /** The device's connectivity, online with internet at the start of each test. */
   readonly connectivity: FakeConnectivity;
+  /** The fakes of the device services that the container carries. */
+  readonly platform: FakePlatform;
+  /** Another container with the same fakes: a new launch of the app on the same device. */
+  relaunch(): Container;
 }
 
 export function browsingFixture(): SiteHandle {
   let site: DemoSite | undefined;
   const original = getBuildSettings();
-  let connectivity: FakeConnectivity | undefined;
+  let current: { container: Container; connectivity: FakeConnectivity; platform: FakePlatform };
   const handle: SiteHandle = {
-    get connectivity() {
-      return connectivity!;
+    get container() {
+      return current.container;
     },
+    get connectivity() {
+      return current.connectivity;
+    },
+    get platform() {
+      return current.platform;
+    },
+    relaunch: () => carrying(current.platform, current.connectivity),
     get url() {
       return site!.url;
     },
@@ -62,37 +74,48 @@ export function browsingFixture(): SiteHandle {
   };
   beforeAll(async () => {
     site = await startDemoSite();
-    await initTranslations();
+    await initTranslations(new FakePreferences());
   });
   afterAll(async () => {
     await site?.close();
   });
   beforeEach(() => {
-    installFakePlatform();
     overrideBuildSettings({
       siteUrl: site!.url,
       siteHost: '127.0.0.1',
       defaultImageUrl: `${site!.url}/wp-content/uploads/default-image.jpg`,
     });
-    setAdsService(new AdsService(demoNetworks(() => undefined)));
-    connectivity = installFakeConnectivity();
+    const container = carrying();
+    current = {
+      container,
+      platform: installFakePlatform(container),
+      connectivity: installFakeConnectivity(container),
+    };
   });
   afterEach(async () => {
-    setAdsService(undefined);
-    resetConnectivityService();
-    resetPlatformServices();
     overrideBuildSettings(original);
     await handle.control('reset', { method: 'POST' });
   });
   return handle;
 }
 
+/** A container with the test ad network and, when given, these fakes. */
+function carrying(platform?: FakePlatform, connectivity?: FakeConnectivity): Container {
+  const container = new Container().provide(
+    adsServiceProvider,
+    new AdsService(demoNetworks(() => undefined)),
+  );
+  if (platform) installFakePlatform(container, platform);
+  if (connectivity) installFakeConnectivity(container, connectivity);
+  return container;
+}
+
 /**
- * A container as the shell finds it: the configuration record loaded and the device online
- * (the connectivity source has answered with a connection that reaches the internet).
+ * The test's container as the shell finds it: the configuration record loaded and the device
+ * online (the connectivity source has answered with a connection that reaches the internet).
  */
-export async function readyContainer(connectivity: FakeConnectivity): Promise<Container> {
-  const container = new Container();
+export async function readyContainer(site: SiteHandle): Promise<Container> {
+  const { container, connectivity } = site;
   await container.read(configProvider.notifier).ready;
   container.read(internetStateProvider);
   const online = new Promise<void>((resolve) => {

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
-import { useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
 
@@ -22,7 +21,7 @@ const BAR_HEIGHT = 100;
 /** The floating bar over the header image: back, share and the save button. */
 function NormalPostAppBar({ article }: { article: ArticleModel }) {
   const insets = useSafeAreaInsets();
-  const analytics = useWatch(analyticsController);
+  const container = useContainer();
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top }]}
@@ -31,11 +30,7 @@ function NormalPostAppBar({ article }: { article: ArticleModel }) {
     >
       <RoundBarButton icon={BACK_ICON} label="Back" onPress={() => navigatorService.pop()} />
       <View style={styles.actions}>
-        <RoundBarButton
-          icon="share"
-          label="Share"
-          onPress={() => void shareArticle(article, analytics)}
-        />
+        <RoundBarButton icon="share" label="Share" onPress={() => void shareArticle(article, container)} />
         <PostSaveButtonSlot iconSize={18} />
       </View>
     </View>

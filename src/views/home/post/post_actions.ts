@@ -1,7 +1,8 @@
 import { AuthLoggedIn, type AuthState } from '@/core/controllers/auth/auth_state';
-import type { AnalyticsController } from '@/core/controllers/analytics/analytics_controller';
+import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostRepository } from '@/core/repositories/posts/post_repository';
+import type { ProviderReader } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 import { showToast } from '@/core/utils/toast';
 import { platformServices } from '@/platform/services';
@@ -9,17 +10,14 @@ import { platformServices } from '@/platform/services';
 const log = createLogger('PostPage');
 
 /** Shares the article's link through the platform sheet, then records the share. */
-export async function shareArticle(
-  article: ArticleModel,
-  analytics: AnalyticsController,
-): Promise<void> {
+export async function shareArticle(article: ArticleModel, reader: ProviderReader): Promise<void> {
   try {
-    await platformServices().shareSheet.share({ message: article.link });
+    await platformServices(reader).shareSheet.share({ message: article.link });
   } catch (error) {
     log.warn('Share failed', error);
     return;
   }
-  void analytics.logUserContentShare(article);
+  void reader.read(analyticsController).logUserContentShare(article);
 }
 
 /** The member who reports a post; a guest reports as the text "null". */

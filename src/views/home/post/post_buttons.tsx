@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
@@ -11,7 +10,7 @@ import type { ArticleModel } from '@/core/models/article_model';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';
-import { AsyncValue, useWatch } from '@/core/state';
+import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { argb } from '@/core/utils/color';
@@ -51,14 +50,14 @@ function OutlinedIconButton({ icon, label, color, onPress, style, small, testID 
 /** The share button of the video layout's body. */
 export function ShareButtonAlternative({ article }: { article: ArticleModel }) {
   const t = useT();
-  const analytics = useWatch(analyticsController);
+  const container = useContainer();
   return (
     <OutlinedIconButton
       icon="share"
       label={t('share')}
       color={argb(AppColors.grey)}
       small
-      onPress={() => void shareArticle(article, analytics)}
+      onPress={() => void shareArticle(article, container)}
       testID="share-button-alternative"
     />
   );
@@ -89,13 +88,14 @@ export function TotalCommentsButton({ article }: { article: ArticleModel }) {
 /** Opens the article's page on the site in the in-app browser. */
 export function ViewOnWebsite({ article }: { article: ArticleModel }) {
   const t = useT();
+  const container = useContainer();
   const theme = useAppTheme();
   return (
     <OutlinedIconButton
       icon="globe"
       label={t('view_on_website')}
       color={theme.colors.primary}
-      onPress={() => void AppUtil.openLink(article.link)}
+      onPress={() => void AppUtil.openLink(article.link, container)}
       testID="view-on-website"
     />
   );

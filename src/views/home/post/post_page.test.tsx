@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { AdsService } from '@/core/ads/ads_service';
-import { presentDemoAd, setAdsService } from '@/core/ads/ads_service_instance';
+import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { ArticleModel } from '@/core/models/article_model';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
@@ -20,7 +20,6 @@ import { navigationRef, type StackParams } from '@/core/routes/navigator_service
 import { AppRoutes } from '@/core/routes/route_names';
 import { Container, ContainerScope } from '@/core/state';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
-import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { boxRegistryAtom } from '@/core/app/local_stores';
@@ -49,22 +48,20 @@ let container: Container;
 let analytics: MemoryAnalytics;
 
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  setAdsService(new AdsService(demoNetworks(presentDemoAd)));
   await initTranslations(new FakePreferences());
   container = new Container();
+  fakes = installFakePlatform(container);
+  container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd(container))));
   boxes = tempBoxes();
   container.store.set(boxRegistryAtom, boxes.registry);
   container.store.set(secureStoreProvider, new FakeSecureStore());
   analytics = new MemoryAnalytics();
-  container.store.set(analyticsServiceProvider, analytics);
+  container.provide(analyticsServiceProvider, analytics);
   // The login state settles (a guest) before any screen draws.
   await container.read(authController.notifier).ready;
 });
 afterEach(async () => {
   await boxes.dispose();
-  setAdsService(undefined);
-  resetPlatformServices();
 });
 
 function showPost(article: ArticleModel) {
