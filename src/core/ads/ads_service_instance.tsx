@@ -1,19 +1,24 @@
 import { AdConfig } from '@/config/ad_config';
 import { DemoInterstitial } from '@/core/components/ads/demo_interstitial';
-import { serviceProvider, type ProviderReader } from '@/core/state';
+import { serviceProvider, type Container, type ProviderReader } from '@/core/state';
 import { UiUtil } from '@/core/utils/ui_util';
 import { platformAdNetworks, type DemoPresenter } from '@/platform/ads';
 
 import { AdsService } from './ads_service';
 
-/** The test network's full-screen ads open as a dialog of the app. */
-export const presentDemoAd: DemoPresenter = (network, kind) => {
-  void UiUtil.openDialog(<DemoInterstitial network={network} kind={kind} />);
-};
+/** The test network's full-screen ads open as a dialog drawn by `container`'s overlay host. */
+export function presentDemoAd(container: Container): DemoPresenter {
+  return (network, kind) => {
+    void UiUtil.openDialog(<DemoInterstitial network={network} kind={kind} />, container);
+  };
+}
 
 /** The app's ads service over the platform's networks, unless the container carries another. */
 export const adsServiceProvider = serviceProvider<AdsService>(
-  () => new AdsService(platformAdNetworks({ demo: AdConfig.demoAds, present: presentDemoAd })),
+  (ref) =>
+    new AdsService(
+      platformAdNetworks({ demo: AdConfig.demoAds, present: presentDemoAd(ref.container) }),
+    ),
   'adsServiceProvider',
 );
 

@@ -122,7 +122,7 @@ describe('families', () => {
 describe('service providers', () => {
   it('builds the service once per container unless the container carries its own', () => {
     let builds = 0;
-    const clock = serviceProvider(() => ({ now: () => 0, id: ++builds }));
+    const clock = serviceProvider(() => ({ now: (): number => 0, id: ++builds }));
     const uses = provider((ref) => ref.watch(clock).now());
     const real = new Container();
     const faked = new Container().provide(clock, { now: () => 42, id: -1 });

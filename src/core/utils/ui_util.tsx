@@ -1,4 +1,4 @@
-import { appContainer, type Container } from '@/core/state';
+import type { Container } from '@/core/state';
 import { ChangeLanguageDialog } from '@/core/localization/change_language_dialog';
 
 import {
@@ -10,7 +10,7 @@ import { hideToast, showToast } from './toast';
 
 /**
  * Dialogs, bottom sheets, toasts and the busy overlay. Each takes the container whose hosts draw
- * it; screens and holders of the app leave it out and get the app's container.
+ * it (a screen's `useContainer()`, a holder's `ref.container`).
  */
 export const UiUtil = {
   showToast,
@@ -19,7 +19,7 @@ export const UiUtil = {
   /** A modal dialog over a barrier that a tap does not dismiss; yields its result when it closes. */
   openDialog<T = unknown>(
     view: OverlayContent,
-    container: Container = appContainer(),
+    container: Container,
   ): Promise<T | undefined> {
     return container.read(overlayProvider.notifier).open<T>('dialog', view);
   },
@@ -27,21 +27,21 @@ export const UiUtil = {
   /** A modal bottom sheet on the screen background with rounded top corners. */
   openSheet<T = unknown>(
     view: OverlayContent,
-    container: Container = appContainer(),
+    container: Container,
   ): Promise<T | undefined> {
     return container.read(overlayProvider.notifier).open<T>('sheet', view);
   },
 
   /** The change-language sheet. */
-  openBottomSheet(container: Container = appContainer()): Promise<unknown> {
+  openBottomSheet(container: Container): Promise<unknown> {
     return UiUtil.openSheet(<ChangeLanguageDialog />, container);
   },
 
-  showBusyOverlay(container: Container = appContainer()): void {
+  showBusyOverlay(container: Container): void {
     container.read(busyOverlayProvider.notifier).show();
   },
 
-  hideBusyOverlay(container: Container = appContainer()): void {
+  hideBusyOverlay(container: Container): void {
     container.read(busyOverlayProvider.notifier).hide();
   },
 };

@@ -29,7 +29,7 @@ beforeAll(async () => {
   posts = await sitePosts(container, 30);
 });
 beforeEach(() => {
-  container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd)));
+  container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd(container))));
 });
 afterEach(() => {
   act(() => Dimensions.set({ window: original, screen: original }));

@@ -47,7 +47,7 @@ export function ViewImageDialog({ url }: { url: string }) {
 }
 
 /** Opens the image dialog. */
-export function openImageDialog(url: string, container?: Container): Promise<unknown> {
+export function openImageDialog(url: string, container: Container): Promise<unknown> {
   return UiUtil.openDialog(<ViewImageDialog url={url} />, container);
 }
 
