@@ -1,8 +1,6 @@
-import { atom } from 'jotai/vanilla';
-
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
-import { provider } from '@/core/state';
+import { provider, serviceProvider } from '@/core/state';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 import { socialSignIn, type SocialSignIn } from '@/platform/social_sign_in';
 
@@ -11,12 +9,16 @@ import { toastProvider } from '../notify';
 import { AuthRepository } from './auth_repository';
 
 /** The store of the member's token (tests put a fake here). */
-export const secureStoreProvider = atom<SecureStore>(secureStore);
-secureStoreProvider.debugLabel = 'secureStoreProvider';
+export const secureStoreProvider = serviceProvider<SecureStore>(
+  () => secureStore,
+  'secureStoreProvider',
+);
 
 /** Google, Firebase and Apple sign-in of this platform (tests put a fake here). */
-export const socialSignInProvider = atom<SocialSignIn>(socialSignIn);
-socialSignInProvider.debugLabel = 'socialSignInProvider';
+export const socialSignInProvider = serviceProvider<SocialSignIn>(
+  () => socialSignIn,
+  'socialSignInProvider',
+);
 
 /** The one authentication service of the run, on the shared HTTP client. */
 export const authRepositoryProvider = provider(
