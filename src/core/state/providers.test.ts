@@ -103,11 +103,52 @@ describe('future providers', () => {
 });
 
 describe('families', () => {
-  it('gives one member per key under the key equality', () => {
-    const byIds = family((ids: number[]) => provider(() => ids.join(',')), deepEqual);
+  it('gives one member per id, and keys with the same id share it', () => {
+    const byIds = family((ids: number[]) => provider(() => ids.join(',')), {
+      id: (ids) => ids.join(','),
+    });
     expect(byIds([1, 2])).toBe(byIds([1, 2]));
     expect(byIds([2, 1])).not.toBe(byIds([1, 2]));
     expect(byIds.size).toBe(2);
+  });
+
+  const counters = () =>
+    family((id: number) => holderProvider((): Counter => new Counter(id), { autoDispose: true }));
+
+  it('lets an auto-dispose member go once no container watches it; the next call makes a new one', async () => {
+    const byId = counters();
+    const [a, b] = [new Container(), new Container()];
+    const member = byId(1);
+    const stopA = a.listen(member, () => undefined);
+    const stopB = b.listen(member, () => undefined);
+    stopA();
+    await flush();
+    expect(byId.size).toBe(1);
+    expect(byId(1)).toBe(member);
+    stopB();
+    await flush();
+    expect(byId.size).toBe(0);
+    expect(byId(1)).not.toBe(member);
+  });
+
+  it('keeps a member watched again within the same tick', async () => {
+    const byId = counters();
+    const c = new Container();
+    c.listen(byId(1).notifier, () => undefined)();
+    const again = c.listen(byId(1), () => undefined);
+    await flush();
+    expect(byId.size).toBe(1);
+    again();
+  });
+
+  it('keeps members that are holders kept for the run, and drops plain ones marked auto-dispose', async () => {
+    const kept = family((id: number) => holderProvider(() => new Counter(id)));
+    const derived = family((id: number) => provider(() => id * 2), { autoDispose: true });
+    const c = new Container();
+    c.listen(kept(1), () => undefined)();
+    c.listen(derived(1), () => undefined)();
+    await flush();
+    expect([kept.size, derived.size]).toEqual([1, 0]);
   });
 
   it.each([

@@ -85,6 +85,8 @@ export type AnyNotifier = StateNotifier<any>;
 export interface HolderProvider<N extends AnyNotifier> extends Atom<StateOf<N>> {
   /** The holder itself, to call its operations. */
   readonly notifier: Atom<N>;
+  /** Whether the holder is disposed once nothing watches it. */
+  readonly autoDispose: boolean;
 }
 
 export interface HolderOptions {
@@ -150,6 +152,7 @@ export function holderProvider<N extends AnyNotifier>(
     (get) => get(get(notifier).stateAtom) as StateOf<N>,
   ) as unknown as HolderProvider<N>;
   (state as { notifier: Atom<N> }).notifier = notifier;
+  (state as { autoDispose: boolean }).autoDispose = options.autoDispose === true;
   if (options.debugLabel) {
     state.debugLabel = options.debugLabel;
     notifier.debugLabel = `${options.debugLabel}.notifier`;
@@ -157,31 +160,97 @@ export function holderProvider<N extends AnyNotifier>(
   return state;
 }
 
+/** The value a family files a member under (compared with `Object.is`). */
+export type FamilyId = string | number | boolean | bigint | symbol | object | null | undefined;
+
+export interface FamilyOptions<K> {
+  /**
+   * The smallest value that identifies a member (an id, ids joined into a text): keys with the
+   * same id share a member, and the family keeps only the id, never the key record. Default:
+   * the key itself.
+   */
+  id?: (key: K) => FamilyId;
+  /**
+   * Whether a member leaves the family once no container watches it (a later call makes a new
+   * one). Default: members that are auto-dispose holder providers do; others stay for the run.
+   */
+  autoDispose?: boolean;
+}
+
+export interface Family<K, P> {
+  (key: K): P;
+  /** How many members the family holds now. */
+  readonly size: number;
+  remove(key: K): void;
+}
+
+type Mountable = Atom<unknown> & { onMount?: (setAtom: (...args: never[]) => unknown) => unknown };
+
 /**
- * A family: one provider per key, where keys are compared with `equals` (default: `Object.is`).
- * Members made with `autoDispose` holders drop out of the family when disposed.
+ * A family: one provider per member id (see `FamilyOptions.id`). A member that may leave is
+ * counted while any container watches it (through `onMount` of its holder, or of the provider
+ * itself); when the count falls to zero it leaves at the end of the tick, unless a screen
+ * watches it again first, so a family of self-disposing members stays as small as what the
+ * screens show.
  */
-export function family<K, P>(
+export function family<K, P extends Atom<unknown>>(
   make: (key: K) => P,
-  equals: (a: K, b: K) => boolean = Object.is,
-): ((key: K) => P) & { readonly size: number; remove(key: K): void } {
-  const members: { key: K; value: P }[] = [];
+  options: FamilyOptions<K> = {},
+): Family<K, P> {
+  const members = new Map<FamilyId, P>();
+  const idOf = options.id ?? ((key: K) => key as FamilyId);
+
+  /** Files a new member; one that may leave is counted while watched. */
+  const add = (id: FamilyId, made: P): P => {
+    const holder = made as Partial<HolderProvider<AnyNotifier>>;
+    const leaves = options.autoDispose ?? holder.autoDispose === true;
+    if (!leaves) {
+      members.set(id, made);
+      return made;
+    }
+    // Jotai tells only writable atoms that they are watched: a plain provider is wrapped in one.
+    const member = holder.notifier
+      ? made
+      : (atom(
+          (get) => get(made),
+          () => undefined,
+        ) as unknown as P);
+    if (made.debugLabel) member.debugLabel = made.debugLabel;
+    const target = (holder.notifier ?? member) as Mountable;
+    members.set(id, member);
+    const mountInner = target.onMount;
+    let watchers = 0;
+    let pending: ReturnType<typeof setTimeout> | undefined;
+    target.onMount = (setAtom) => {
+      watchers++;
+      if (pending !== undefined) clearTimeout(pending);
+      pending = undefined;
+      // Watched again after it left (a screen kept the old provider): it is the member again.
+      if (!members.has(id)) members.set(id, member);
+      const unmountInner = mountInner?.(setAtom);
+      return () => {
+        if (typeof unmountInner === 'function') (unmountInner as () => void)();
+        if (--watchers > 0) return;
+        // Deferred like a holder's disposal, so a screen re-subscribing in the same tick keeps it.
+        pending = setTimeout(() => {
+          pending = undefined;
+          if (watchers === 0 && members.get(id) === member) members.delete(id);
+        }, 0);
+      };
+    };
+    return member;
+  };
+
   const get = (key: K): P => {
-    const hit = members.find((m) => equals(m.key, key));
-    if (hit) return hit.value;
-    const value = make(key);
-    members.push({ key, value });
-    return value;
+    const id = idOf(key);
+    return members.get(id) ?? add(id, make(key));
   };
-  const remove = (key: K): void => {
-    const i = members.findIndex((m) => equals(m.key, key));
-    if (i >= 0) members.splice(i, 1);
-  };
-  Object.defineProperty(get, 'size', { get: () => members.length });
-  return Object.assign(get, { remove }) as ((key: K) => P) & {
-    readonly size: number;
-    remove(key: K): void;
-  };
+  Object.defineProperty(get, 'size', { get: () => members.size });
+  return Object.assign(get, {
+    remove(key: K) {
+      members.delete(idOf(key));
+    },
+  }) as Family<K, P>;
 }
 
 /** Deep structural equality for family keys such as id lists and plain records. */

@@ -1,5 +1,5 @@
 import type { CategoryModel } from '@/core/models/category_model';
-import { deepEqual, family, futureProvider } from '@/core/state';
+import { family, futureProvider } from '@/core/state';
 
 import { categoriesController } from './categories_controller';
 
@@ -10,5 +10,6 @@ export const categoriesProvider = family(
       (ref) => ref.read(categoriesController.notifier).getTheseCategories(ids),
       { autoDispose: true, debugLabel: `categoriesProvider(${ids.join(',')})` },
     ),
-  deepEqual,
+  // The ids in order, as one text: the same members as comparing the lists element by element.
+  { id: (ids) => ids.join(',') },
 );

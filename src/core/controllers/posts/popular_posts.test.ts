@@ -1,5 +1,6 @@
 import { overrideBuildSettings } from '@/config/build_settings';
 import { demoSiteFixture, fixtureServer } from '@/core/repositories/posts/demo_site_support';
+import { ArticleModel } from '@/core/models/article_model';
 import { Container } from '@/core/state';
 
 import {
@@ -81,7 +82,59 @@ describe('isTrendingProvider', () => {
     expect(c.read(trending)).toBe(false);
     expect(seen).toEqual([false]);
   });
+
+  it('gives equal articles and copies for other lists one member', () => {
+    const [post] = fixtureArticles(1, 9_000);
+    expect(isTrendingProvider(post.copyWith({ heroTag: 'x' }))).toBe(isTrendingProvider(post));
+  });
+
+  it('stays bounded when 500 articles are opened and left', async () => {
+    const c = new Container();
+    const popular = await c.read(popularPostsController.notifier).future;
+    const before = isTrendingProvider.size;
+    // Each with a body of its own, as a post page would hold.
+    const articles = fixtureArticles(500);
+    for (const [i, article] of articles.entries()) {
+      const page = c.listen(isTrendingProvider(article), () => undefined);
+      expect(c.read(isTrendingProvider(article))).toBe(popular.some((p) => p.id === article.id));
+      page();
+      if (i % 50 === 49) await new Promise((r) => setTimeout(r, 0));
+    }
+    await new Promise((r) => setTimeout(r, 5));
+    expect(isTrendingProvider.size).toBe(before);
+
+    // One page still open keeps its member, and only that one.
+    const open = c.listen(isTrendingProvider(articles[0]), () => undefined);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(isTrendingProvider.size).toBe(before + 1);
+    open();
+  });
 });
+
+/** `count` articles with ids from `firstId` on, and a long body each. */
+function fixtureArticles(count: number, firstId = 1): ArticleModel[] {
+  return Array.from({ length: count }, (_, i) => firstId + i).map(
+    (id) =>
+      new ArticleModel({
+        id,
+        title: `Post ${id}`,
+        content: `<p>${'palabra '.repeat(5_000)}</p>`,
+        link: `${site.url}/post-${id}/`,
+        featuredImage: '',
+        heroTag: `${site.url}/post-${id}/recent`,
+        categories: [1],
+        tags: [],
+        date: new Date(0),
+        commentStatus: true,
+        authorID: 1,
+        thumbnail: '',
+        totalComments: 0,
+        featuredVideoUrl: null,
+        extraImageLinks: [],
+        featuredYoutubeUrl: null,
+      }),
+  );
+}
 
 describe('moreRelatedPostController', () => {
   it.each([

@@ -36,15 +36,26 @@ export function refreshPopularPosts(container: Container): Promise<ArticleModel[
   return container.read(popularPostsController.notifier).future;
 }
 
-/** Whether the article is in the current popular list; false while it loads or failed. */
-export const isTrendingProvider = family(
-  (article: ArticleModel) =>
-    provider((ref) => {
+/** Whether the post `id` is in the current popular list; false while it loads or failed. */
+function isTrending(id: number) {
+  return provider(
+    (ref) => {
       const popular = ref.watch(popularPostsController);
-      return popular.status === 'data' && popular.value.some((p) => p.id === article.id);
-    }),
-  (a, b) => a.equals(b),
-);
+      return popular.status === 'data' && popular.value.some((p) => p.id === id);
+    },
+    `isTrendingProvider(${id})`,
+  );
+}
+
+/**
+ * Whether the article is in the current popular list. Equal articles (and copies with another
+ * `heroTag`) share one member, filed under the article's id so that the family never holds an
+ * article's body; a member leaves when its post page closes.
+ */
+export const isTrendingProvider = family((article: ArticleModel) => isTrending(article.id), {
+  id: (article) => article.id,
+  autoDispose: true,
+});
 
 /**
  * Posts of the same category for the post page (the newest posts when the category has none);

@@ -78,7 +78,8 @@ export const categoryPostController = family(
     holderProvider((ref) => new CategoryPostsController(ref.read(postRepoProvider), args), {
       debugLabel: `categoryPostController(${args.categoryId}, ${args.isFeatured})`,
     }),
-  (a, b) => a.equals(b),
+  // What `CategoryPostsArguments.equals` compares.
+  { id: (args) => `${args.categoryId}:${args.isFeatured}` },
 );
 
 /** One feed per tag id (tag records have no equality of their own); stays for the run. */
@@ -87,7 +88,7 @@ export const tagPostController = family(
     holderProvider((ref) => new TagPostController(ref.read(postRepoProvider), tag), {
       debugLabel: `tagPostController(${tag.id})`,
     }),
-  (a, b) => a.id === b.id,
+  { id: (tag) => tag.id },
 );
 
 /** One feed per author, discarded as soon as no screen watches it. */

@@ -1,7 +1,7 @@
 import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
 import type { PostTag } from '@/core/models/post_tag';
 import { TagRepository } from '@/core/repositories/tags/tag_repository';
-import { deepEqual, family, futureProvider } from '@/core/state';
+import { family, futureProvider } from '@/core/state';
 
 /** The tags for a list of ids, each lookup on a repository of its own; discarded when unwatched. */
 export const tagsProvider = family(
@@ -10,5 +10,6 @@ export const tagsProvider = family(
       (ref) => new TagRepository(ref.read(httpClientProvider)).getTagsNameById(ids),
       { autoDispose: true, debugLabel: `tagsProvider(${ids.join(',')})` },
     ),
-  deepEqual,
+  // The ids in order, as one text: the same members as comparing the lists element by element.
+  { id: (ids) => ids.join(',') },
 );
