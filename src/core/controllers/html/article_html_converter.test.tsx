@@ -3,7 +3,8 @@ import '@/core/components/media/testing/native_media_mocks';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { ArticleModel } from '@/core/models/article_model';
+import type { ArticleModel } from '@/core/models/article_model';
+import { articleWith } from '@/core/models/testing/article_fixture';
 import { Container, ContainerScope } from '@/core/state';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
@@ -24,24 +25,7 @@ afterEach(() => {
 });
 
 function article(content: string): ArticleModel {
-  return new ArticleModel({
-    id: 1,
-    title: 'T',
-    content,
-    link: 'https://site.test/a/t/',
-    featuredImage: '',
-    heroTag: '',
-    categories: [],
-    tags: [],
-    date: new Date(0),
-    commentStatus: true,
-    authorID: 1,
-    thumbnail: '',
-    totalComments: 0,
-    featuredVideoUrl: null,
-    extraImageLinks: [],
-    featuredYoutubeUrl: null,
-  });
+  return articleWith({ content });
 }
 
 function show(content: string, scroll: ArticleScroll | null = null) {

@@ -1,6 +1,7 @@
 import { overrideBuildSettings } from '@/config/build_settings';
 import { demoSiteFixture, fixtureServer } from '@/core/repositories/posts/demo_site_support';
-import { ArticleModel } from '@/core/models/article_model';
+import type { ArticleModel } from '@/core/models/article_model';
+import { articleWith } from '@/core/models/testing/article_fixture';
 import { Container } from '@/core/state';
 
 import {
@@ -113,26 +114,15 @@ describe('isTrendingProvider', () => {
 
 /** `count` articles with ids from `firstId` on, and a long body each. */
 function fixtureArticles(count: number, firstId = 1): ArticleModel[] {
-  return Array.from({ length: count }, (_, i) => firstId + i).map(
-    (id) =>
-      new ArticleModel({
-        id,
-        title: `Post ${id}`,
-        content: `<p>${'palabra '.repeat(5_000)}</p>`,
-        link: `${site.url}/post-${id}/`,
-        featuredImage: '',
-        heroTag: `${site.url}/post-${id}/recent`,
-        categories: [1],
-        tags: [],
-        date: new Date(0),
-        commentStatus: true,
-        authorID: 1,
-        thumbnail: '',
-        totalComments: 0,
-        featuredVideoUrl: null,
-        extraImageLinks: [],
-        featuredYoutubeUrl: null,
-      }),
+  return Array.from({ length: count }, (_, i) => firstId + i).map((id) =>
+    articleWith({
+      id,
+      title: `Post ${id}`,
+      content: `<p>${'palabra '.repeat(5_000)}</p>`,
+      link: `${site.url}/post-${id}/`,
+      heroTag: `${site.url}/post-${id}/recent`,
+      categories: [1],
+    }),
   );
 }
 
