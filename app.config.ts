@@ -30,6 +30,8 @@ export const buildSettings = {
   supportChatLink: env.SUPPORT_CHAT_LINK || 'https://wa.me/10000000000',
   flagImageService: env.FLAG_IMAGE_SERVICE || `${siteUrl}/wp-content/uploads/flags/`,
   codeScreenIllustration: env.CODE_SCREEN_ILLUSTRATION || '',
+  /** Web and demo builds: the event stream that carries the push messages (the demo site's). */
+  pushStreamUrl: env.PUSH_STREAM_URL || `${siteUrl}/__demo/push/stream`,
   ads: {
     networkOrder: list(env.AD_NETWORK_ORDER, ['admob', 'meta', 'unity', 'applovin']),
     admobBannerAndroid: env.ADMOB_BANNER_ANDROID || 'ca-app-pub-3940256099942544/6300978111',

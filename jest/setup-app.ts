@@ -43,3 +43,7 @@ jest.mock(
   '@react-native-firebase/analytics',
   () => require('../src/platform/testing/firebase_stubs').firebaseAnalyticsStub,
 );
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('../src/platform/testing/firebase_stubs').firebaseMessagingStub,
+);

@@ -326,9 +326,32 @@ function illustrationError(): Buffer {
   return c.png();
 }
 
+function illustrationNotificationEmpty(): Buffer {
+  const c = new Canvas(800, 600);
+  c.fill(circle(400, 310, 250), PRIMARY_TINT);
+  c.fill(circle(180, 150, 22), [...PRIMARY_LIGHT.slice(0, 3), 0.5] as RGBA);
+  c.fill(circle(650, 470, 16), [...PRIMARY_LIGHT.slice(0, 3), 0.5] as RGBA);
+  // A bell: the knob, the dome over a body that flares into the brim, and the clapper.
+  c.fill(circle(400, 140, 22), PRIMARY);
+  c.fill(union(circle(400, 260, 115), roundedRect(400, 340, 115, 80, 12)), PRIMARY);
+  c.fill(roundedRect(400, 420, 165, 22, 22), PRIMARY_LIGHT);
+  c.fill(circle(400, 470, 32), PRIMARY);
+  // A light stripe across the dome.
+  c.fill(arc(400, 262, 80, deg(110), deg(50), 16), [...WHITE.slice(0, 3), 0.55] as RGBA);
+  // An empty badge: a white disc with a grey bar.
+  c.fill(circle(545, 185, 62), GREY);
+  c.fill(circle(545, 185, 56), WHITE);
+  c.fill(capsule(520, 185, 570, 185, 16), GREY);
+  return c.png();
+}
+
 write('assets/others/logo.png', logo(PRIMARY));
 write('assets/others/logo_dark.png', logo(PRIMARY_LIGHT));
 write('assets/others/horizontal_logo.png', horizontalLogo(INK, PRIMARY));
 write('assets/others/horizontal_logo_dark.png', horizontalLogo(WHITE, PRIMARY_LIGHT));
 write('assets/images/icon.png', icon());
 write('assets/illustration/illustration_error.png', illustrationError());
+write(
+  'assets/illustration/illustration_notification_empty.png',
+  illustrationNotificationEmpty(),
+);

@@ -1,6 +1,13 @@
 import { initializeAdNetworks } from '@/core/ads/initialize_ad_networks';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
+import { localNotificationProvider } from '@/core/controllers/notifications/local_notification_notifier';
+import { newNotificationsRepository } from '@/core/controllers/notifications/notifications_repo';
+import {
+  firebaseMessagingBackgroundHandler,
+  setupInteractedMessage,
+} from '@/core/controllers/notifications/push_handlers';
+import { pushServiceProvider } from '@/core/controllers/notifications/push_service_provider';
 import { AppLocales } from '@/core/localization/app_locales';
 import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { mobileBackend } from '@/platform/backend';
@@ -35,8 +42,22 @@ export const appStartupServices: StartupServices = {
   async initializeAdNetworks(ref) {
     await initializeAdNetworks(ref);
   },
+  async openNotificationBoxes(ref) {
+    await newNotificationsRepository(ref).init();
+  },
+  loadInbox(ref) {
+    // Made and left: nothing watches it yet, so it goes once the file is read, and the
+    // notification page makes its own, reading the file as it is then.
+    ref.container.listen(localNotificationProvider, () => undefined)();
+  },
   setLocaleMessages() {
     AppLocales.setLocaleMessages();
+  },
+  registerBackgroundHandler(ref) {
+    ref.read(pushServiceProvider).setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  },
+  async setupInteractedMessage(ref) {
+    await setupInteractedMessage(ref.container);
   },
   async isIntroDone(ref) {
     return ref.read(onboardingRepoProvider).isIntroDone();

@@ -84,6 +84,9 @@ const ICONS = {
   notifications: [
     { d: 'M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z M10 20.5a2 2 0 0 0 4 0', stroke: true },
   ],
+  delete: [
+    { d: 'M4.5 6.5h15 M9.5 6.5V4h5v2.5 M6.5 6.5l1 14h9l1-14 M10.3 10.5v6 M13.7 10.5v6', stroke: true },
+  ],
   bolt: [{ d: 'M13.5 2L5 13.5h6L10 22l8.5-11.5h-6z' }],
   people: [
     {

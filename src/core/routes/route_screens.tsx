@@ -10,6 +10,7 @@ import { LoadingAppPage } from '@/views/entrypoint/loading_app_page';
 import { PostPage } from '@/views/home/post/post_page';
 import { ViewImageFullScreen } from '@/views/home/post/view_image_full_screen';
 
+import { lazyScreen } from './lazy_screen';
 import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
 import { ROUTE_TABLE, type ScreenProps } from './route_generator';
 import { UnknownPage } from './unknown_page';
@@ -33,6 +34,9 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.allAuthors]: AllAuthorsPage,
   [AppRoutes.post]: PostPage as ComponentType<ScreenProps>,
   [AppRoutes.viewImageFullScreen]: ViewImageFullScreen as ComponentType<ScreenProps>,
+  [AppRoutes.notification]: lazyScreen(() =>
+    import('@/views/home/notification/notification_page').then((m) => m.NotificationPage),
+  ),
   [UNKNOWN_ROUTE]: UnknownPage,
 };
 

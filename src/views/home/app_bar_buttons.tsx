@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
+import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -40,6 +41,7 @@ export function AppBarIconButton({
 
 /** The search and notification buttons of the home bar; inert while the page loads. */
 export function HomeAppBarActions({ inert = false }: { inert?: boolean }) {
+  const t = useT();
   return (
     <View style={styles.row}>
       <AppBarIconButton
@@ -50,7 +52,7 @@ export function HomeAppBarActions({ inert = false }: { inert?: boolean }) {
       />
       <AppBarIconButton
         icon="notifications"
-        label="Notifications"
+        label={t('notification')}
         testID="home-notification-button"
         onPress={inert ? undefined : () => navigatorService.push(AppRoutes.notification)}
       />

@@ -5,9 +5,11 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
+import { remoteNotificationProvider } from '@/core/controllers/notifications/notification_notifier_remote';
 import { popularPostsController } from '@/core/controllers/posts/popular_posts';
 import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import type { CategoryModel } from '@/core/models/category_model';
+import { useScreenContext } from '@/core/routes/screen_context';
 import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
@@ -59,12 +61,16 @@ function useHomeTabs(): HomeTabs {
   return tabs;
 }
 
-/** Asks for the permission to show notifications, once each time the page starts. */
+/**
+ * Makes the push holder of this page (topic subscription and foreground messages by the
+ * switch) and asks for the permission to show notifications, once each time the page starts.
+ */
 function useNotificationPermission(): void {
+  const container = useContainer();
+  const context = useScreenContext();
   useEffect(() => {
-    // The push-message holder answers this once notifications are wired in.
-    log.debug('handlePermission: asking for notification permission');
-  }, []);
+    void container.read(remoteNotificationProvider(context).notifier).handlePermission();
+  }, [container, context]);
 }
 
 /** Makes the login state holder, once when the page starts (start-up has usually made it). */

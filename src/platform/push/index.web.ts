@@ -1,0 +1,31 @@
+// Web and the demo: the demo site's event stream carries the data messages that the messaging
+// service would deliver. Firebase is never loaded here.
+import { getBuildSettings } from '@/config/build_settings';
+
+import { EventStreamPush, type EventStreamEnvironment } from './event_stream_push';
+import type { PushService } from './types';
+
+export type * from './types';
+
+function browserEnvironment(): EventStreamEnvironment {
+  const g = globalThis as unknown as {
+    EventSource?: EventStreamEnvironment['EventSource'];
+    document?: { visibilityState?: string };
+    Notification?: EventStreamEnvironment['Notification'];
+    focus?: () => void;
+  };
+  return {
+    EventSource: g.EventSource,
+    Notification: g.Notification,
+    isHidden: () => g.document?.visibilityState === 'hidden',
+    focus: () => g.focus?.(),
+  };
+}
+
+let service: PushService | undefined;
+
+/** One stream for the page, whichever container asks. */
+export function platformPush(): PushService {
+  service ??= new EventStreamPush(getBuildSettings().pushStreamUrl, browserEnvironment());
+  return service;
+}

@@ -1,0 +1,137 @@
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppIcon } from '@/core/components/app_icon';
+import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
+import { AppColors } from '@/core/constants/app_colors';
+import { WPConfig } from '@/config/wp_config';
+import { useLocale, useT } from '@/core/localization/translation_scope';
+import type { NotificationModel } from '@/core/models/notification_model';
+import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { AppRoutes } from '@/core/routes/route_names';
+import { useContainer } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { AppUtil } from '@/core/utils/app_util';
+import { withOpacity } from '@/core/utils/color';
+
+import { usePageBusy } from './page_busy';
+
+/** One stored notification: its picture, title, text and age, and a delete button. */
+export function NotificationDetailsWidget({
+  notification,
+  onDelete,
+}: {
+  notification: NotificationModel;
+  onDelete: () => void;
+}) {
+  const theme = useAppTheme();
+  const t = useT();
+  const locale = useLocale();
+  const container = useContainer();
+  const busy = usePageBusy();
+  const { width } = useWindowDimensions();
+  const imageWidth = width * 0.3;
+  const image = notification.imageURL ? notification.imageURL : WPConfig.defaultImageUrl;
+  const postID = notification.postID;
+
+  const open = async () => {
+    if (postID === null) return;
+    busy.show();
+    try {
+      const post = await container.read(postRepoProvider).getPost(postID);
+      if (post) navigatorService.push(AppRoutes.post, post);
+    } finally {
+      busy.hide();
+    }
+  };
+
+  return (
+    <Pressable
+      onPress={() => void open()}
+      accessibilityRole="button"
+      accessibilityLabel={notification.title}
+      testID="notification-row"
+      android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
+      style={({ pressed }) => [
+        styles.row,
+        pressed ? { backgroundColor: withOpacity(AppColors.primary, 0.08) } : null,
+      ]}
+    >
+      <NetworkImageWithLoader
+        url={image}
+        radius={4}
+        style={{ width: imageWidth, height: (imageWidth * 9) / 16 }}
+      />
+      <View style={styles.texts}>
+        <Text style={[theme.text.titleSmall, styles.title]} numberOfLines={3}>
+          {notification.title}
+        </Text>
+        {notification.subtitle !== null ? (
+          <Text
+            style={[theme.text.bodySmall, styles.subtitle, { color: theme.colors.text }]}
+            numberOfLines={2}
+          >
+            {notification.subtitle}
+          </Text>
+        ) : null}
+        <Text style={[theme.text.labelSmall, { color: theme.colors.textMuted }]}>
+          {AppUtil.getTime(notification.recievedTime, locale)}
+        </Text>
+      </View>
+      <Pressable
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel={t('delete_notification')}
+        testID="notification-delete"
+        hitSlop={8}
+        style={styles.delete}
+      >
+        <AppIcon name="delete" size={18} color={theme.colors.icon} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** The stored notifications, oldest first, one row each with a divider between them. */
+export function NotificationsList({
+  notifications,
+  onDelete,
+}: {
+  notifications: readonly NotificationModel[];
+  onDelete: (notification: NotificationModel) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <FlatList
+      data={notifications}
+      keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
+      renderItem={({ item }) => (
+        <NotificationDetailsWidget notification={item} onDelete={() => onDelete(item)} />
+      )}
+      ItemSeparatorComponent={() => (
+        <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+      )}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator
+      testID="notifications-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { margin: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 8,
+    borderRadius: 8,
+    gap: 10,
+  },
+  texts: { flex: 1 },
+  title: { fontWeight: '700' },
+  subtitle: { marginVertical: 4 },
+  delete: { padding: 6 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 8 },
+});
