@@ -117,6 +117,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/analytics',
+    '@react-native-firebase/messaging',
+    // Push messages: Android 13's notification permission, iOS background mode and entitlement.
+    ['./plugins/with_push_messaging', { apsEnvironment: env.APS_ENVIRONMENT || 'production' }],
     // Google Sign-In: the iOS URL scheme from the build setting, or else from the Firebase files.
     buildSettings.signIn.googleIosUrlScheme
       ? [

@@ -3,6 +3,7 @@
  * prebuild serves every check in this file; add checks of further native settings here.
  */
 import { addMailQueries, MAIL_ACTIONS } from './with_android_mail_queries';
+import { POST_NOTIFICATIONS } from './with_push_messaging';
 import {
   prebuildAndroid,
   type AndroidManifest,
@@ -44,6 +45,16 @@ describe('Android manifest', () => {
     const before = queriedIntents(project.manifest).length;
     const again = addMailQueries(structuredClone(project.manifest));
     expect(queriedIntents(again)).toHaveLength(before);
+  });
+});
+
+describe('Push messages', () => {
+  test('the app asks for the notification permission of Android 13', () => {
+    const permissions = (project.manifest.manifest['uses-permission'] ?? []).map(
+      (p) => p.$['android:name'],
+    );
+    expect(permissions).toContain(POST_NOTIFICATIONS);
+    expect(permissions.filter((p) => p === POST_NOTIFICATIONS)).toHaveLength(1);
   });
 });
 

@@ -3,6 +3,7 @@
  * sign-in build settings given. One prebuild serves every check in this file.
  */
 import { prebuildIos, type IosProject } from './testing/ios_prebuild';
+import { addBackgroundMode, REMOTE_NOTIFICATION_MODE } from './with_push_messaging';
 
 const GOOGLE_SCHEME = 'com.googleusercontent.apps.123456-prebuildcheck';
 let project: IosProject;
@@ -23,5 +24,20 @@ describe('iOS project', () => {
     const schemes = types.flatMap((t) => t.CFBundleURLSchemes);
     expect(schemes).toContain(GOOGLE_SCHEME);
     expect(schemes).toContain('corvane');
+  });
+});
+
+describe('push messages', () => {
+  test('wake the app in the background and carry the push entitlement', () => {
+    expect(project.infoPlist.UIBackgroundModes).toContain(REMOTE_NOTIFICATION_MODE);
+    expect(project.entitlements['aps-environment']).toBe('production');
+  });
+
+  test('the background mode is added once beside the others', () => {
+    expect(addBackgroundMode(['fetch', REMOTE_NOTIFICATION_MODE])).toEqual([
+      'fetch',
+      REMOTE_NOTIFICATION_MODE,
+    ]);
+    expect(addBackgroundMode(undefined)).toEqual([REMOTE_NOTIFICATION_MODE]);
   });
 });

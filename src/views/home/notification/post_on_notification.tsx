@@ -11,6 +11,7 @@ import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { AppUtil } from '@/core/utils/app_util';
 import { argb, withOpacity } from '@/core/utils/color';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { UiUtil } from '@/core/utils/ui_util';
@@ -75,7 +76,7 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
         adjustsFontSizeToFit
         minimumFontScale={12 / 22}
       >
-        {article.title}
+        {AppUtil.trimHtml(article.title)}
       </Text>
       <View style={styles.action}>
         <FilledButton label={t('Leer artículo')} onPress={read} testID="post-on-notification-read" />
