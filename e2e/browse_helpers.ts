@@ -88,3 +88,28 @@ export async function closeInterstitial(page: import('playwright-core').Page): P
   await page.getByRole('button', { name: 'Close ad' }).click();
   await ad.waitFor({ state: 'detached', timeout: 5_000 });
 }
+
+/** Scrolls the home page's recent news until a tile with the title shows; returns the tile. */
+export async function findTile(j: Journey, title: RegExp) {
+  const page = j.page;
+  await page.getByTestId('article-tile').first().waitFor(TIMEOUT);
+  await page.getByTestId('trending-tab').hover();
+  const tile = page.getByTestId('article-tile').filter({ hasText: title }).first();
+  await eventually(
+    `a tile reading ${title}`,
+    async () => {
+      if (await tile.isVisible()) return true;
+      await page.mouse.wheel(0, 500);
+      return false;
+    },
+    40_000,
+  );
+  return tile;
+}
+
+/** Opens the app, finds the tile with the title on the home page and opens its article. */
+export async function openArticle(j: Journey, title: RegExp): Promise<void> {
+  await openShell(j);
+  await (await findTile(j, title)).click();
+  await j.page.getByTestId('post-page-body').waitFor(TIMEOUT);
+}

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually, openShell, siteRequests, TIMEOUT } from '../browse_helpers';
+import { eventually, openArticle, siteRequests, TIMEOUT } from '../browse_helpers';
 import { startHarness, type Harness, type Journey } from '../harness';
 
 let harness: Harness;
@@ -13,26 +13,6 @@ before(async () => {
 after(async () => {
   await harness?.close();
 });
-
-/** Scrolls the home page's recent news until a tile with the title shows, and opens it. */
-async function openArticle(j: Journey, title: RegExp): Promise<void> {
-  await openShell(j);
-  const page = j.page;
-  await page.getByTestId('article-tile').first().waitFor(TIMEOUT);
-  await page.getByTestId('trending-tab').hover();
-  const tile = page.getByTestId('article-tile').filter({ hasText: title }).first();
-  await eventually(
-    `a tile reading ${title}`,
-    async () => {
-      if (await tile.isVisible()) return true;
-      await page.mouse.wheel(0, 500);
-      return false;
-    },
-    40_000,
-  );
-  await tile.click();
-  await page.getByTestId('post-page-body').waitFor(TIMEOUT);
-}
 
 /** The image addresses in a post's body, read from the site. */
 async function bodyImageUrls(j: Journey, slug: string): Promise<string[]> {

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ import { stackScreens } from '@/core/routes/route_screens';
 import { ContainerScope, type Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { BusyOverlay, OverlayHost } from '@/core/utils/overlay/overlay_host';
+import { clipStyle } from '@/core/utils/clip_style';
 import { AppToastHost } from '@/core/utils/toast';
 
 export const APP_TITLE = 'Tavarel';
@@ -66,7 +68,7 @@ function AppNavigator() {
 /** The application root: container, translations, busy overlay, dialogs, toasts and routes. */
 export function CorvaneApp({ container }: { container: Container }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1, overflow: 'hidden' }}>
+    <GestureHandlerRootView style={[styles.root, clipStyle]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerScope container={container}>
           <TranslationScope>
@@ -81,3 +83,5 @@ export function CorvaneApp({ container }: { container: Container }) {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet, Text } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { InertView } from '@/core/components/inert_view';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppFonts } from '@/core/themes/fonts';
 
@@ -18,12 +19,23 @@ export function hideToast(): void {
   Toast.hide();
 }
 
-const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1 }) => (
-    <View style={styles.toast} accessibilityRole="alert">
+function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  // Between toasts the host keeps the last one parked below the screen: set it aside so
+  // neither the keyboard nor a screen reader finds it there.
+  return (
+    <InertView inert={!isVisible} style={styles.toast} accessibilityRole="alert">
       <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
+    </InertView>
+  );
+}
+
+// The host starts with the library's own "success" type, whose pressable card could take
+// focus while parked: every type draws the app's message.
+const config: ToastConfig = {
+  [TOAST_TYPE]: MessageToast,
+  success: MessageToast,
+  error: MessageToast,
+  info: MessageToast,
 };
 
 /** Mount once near the root, after the app, so toasts draw above every screen. */

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { InertView } from '@/core/components/inert_view';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { remoteNotificationProvider } from '@/core/controllers/notifications/notification_notifier_remote';
@@ -102,12 +103,21 @@ function TrendingTab() {
 }
 
 /** The tab pages: trending first, then one feed per tab category. */
-function scene(categories: readonly CategoryModel[]) {
+function scene(categories: readonly CategoryModel[], shown: number) {
   return function renderScene({ route }: SceneRendererProps & { route: HomeTabRoute }) {
-    if (route.index === 0) return <TrendingTab />;
     const category = categories[route.index];
     return (
-      <CategoryTabView key={category.slug} args={new CategoryPostsArguments(category.id, true)} />
+      // The tabs beside the shown one stay drawn (they slide in and out) but out of reach.
+      <InertView inert={route.index !== shown} style={styles.fill}>
+        {route.index === 0 ? (
+          <TrendingTab />
+        ) : (
+          <CategoryTabView
+            key={category.slug}
+            args={new CategoryPostsArguments(category.id, true)}
+          />
+        )}
+      </InertView>
     );
   };
 }
@@ -130,7 +140,8 @@ export function HomePage() {
     // configuration's name for it.
     return made.length > 0 ? made : [{ key: 'trending', title: fallbackName, index: 0 }];
   }, [tabs.categories, fallbackName]);
-  const renderScene = useMemo(() => scene(tabs.categories), [tabs.categories]);
+  const shown = Math.min(index, routes.length - 1);
+  const renderScene = useMemo(() => scene(tabs.categories, shown), [tabs.categories, shown]);
   const onIndexChange = useCallback((i: number) => {
     setIndex(i);
     setScrolled(false);
@@ -146,7 +157,7 @@ export function HomePage() {
           testID="home-page"
         >
           <TabView
-            navigationState={{ index: Math.min(index, routes.length - 1), routes }}
+            navigationState={{ index: shown, routes }}
             onIndexChange={onIndexChange}
             renderScene={renderScene}
             renderTabBar={(props) => <HomeAppBarWithTab tabBar={props} isScrolled={scrolled} />}

@@ -19,6 +19,7 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
 
 import { _PlaceHolderArticleImage } from './placeholder_article_image';
+import { useMouseDragPaging } from './use_mouse_drag_paging';
 
 /** The header carousel of an article with extra images: the featured image first. */
 export function ExtraImagesHandler({ article }: { article: ArticleModel }) {
@@ -28,6 +29,7 @@ export function ExtraImagesHandler({ article }: { article: ArticleModel }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width, height } = size;
   const list = useRef<FlatList<string>>(null);
+  useMouseDragPaging(list, { step: width, count: images.length });
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;

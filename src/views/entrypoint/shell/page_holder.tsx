@@ -15,7 +15,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { InertView } from '@/core/components/inert_view';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { clipStyle } from '@/core/utils/clip_style';
 
 export interface PageHolderHandle {
   /** Moves to page `index` over 300 ms with an ease curve. */
@@ -86,16 +88,14 @@ export const PageHolder = forwardRef<
         {pages.map((Page, index) => {
           const shown = index === target;
           return (
-            <View
+            <InertView
               key={index}
+              inert={!shown}
               style={[styles.page, { width }]}
-              pointerEvents={shown ? 'auto' : 'none'}
-              aria-hidden={!shown}
-              importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
               testID={`shell-page-${index}`}
             >
               {built.has(index) ? <Page /> : null}
-            </View>
+            </InertView>
           );
         })}
       </Animated.View>
@@ -104,7 +104,7 @@ export const PageHolder = forwardRef<
 });
 
 const styles = StyleSheet.create({
-  viewport: { flex: 1, overflow: 'hidden' },
+  viewport: { flex: 1, ...clipStyle },
   track: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
 });

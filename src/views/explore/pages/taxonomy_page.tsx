@@ -56,6 +56,8 @@ export function TaxonomyPage<N extends Feed>({
   return (
     <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID={testID}>
       <InterstitialWatch />
+      {/* First, so the keyboard reaches its back button first; it is drawn over the list. */}
+      <CollapsingHeader title={title} imageUrl={imageUrl} scrollY={scrollY} />
       <FeedBody
         testID={`${testID}-list`}
         header={header}
@@ -71,7 +73,6 @@ export function TaxonomyPage<N extends Feed>({
         }
         onScroll={onScroll}
       />
-      <CollapsingHeader title={title} imageUrl={imageUrl} scrollY={scrollY} />
     </ScreenFrame>
   );
 }

@@ -45,6 +45,8 @@ export function NormalPost({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   return (
     <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="normal-post">
+      {/* The bar comes first so the keyboard reaches it first; it is drawn over the column. */}
+      <NormalPostAppBar article={article} />
       <PostScroll topInset={BAR_HEIGHT}>
         <PostImageRenderer article={article} />
         <PostPageBody article={article} />
@@ -52,7 +54,6 @@ export function NormalPost({ article }: { article: ArticleModel }) {
         <PostBanner />
         <GoBackButton />
       </PostScroll>
-      <NormalPostAppBar article={article} />
     </ScreenFrame>
   );
 }
@@ -69,6 +70,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     backgroundColor: 'transparent',
+    zIndex: 1,
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -25,7 +25,7 @@ export function VideoPost({ article }: { article: ArticleModel }) {
       <SafeAreaView style={styles.page}>
         <PostScroll>
           <View>
-            <CustomVideoRenderer article={article} />
+            {/* Before the player, so the keyboard reaches it first; drawn over the player. */}
             <Pressable
               onPress={() => navigatorService.pop()}
               accessibilityRole="button"
@@ -34,6 +34,7 @@ export function VideoPost({ article }: { article: ArticleModel }) {
             >
               <AppIcon name={BACK_ICON} size={22} color={argb(AppColors.white)} />
             </Pressable>
+            <CustomVideoRenderer article={article} />
           </View>
           <View style={styles.gap} />
           <PostPageBody article={article} />
@@ -48,6 +49,6 @@ export function VideoPost({ article }: { article: ArticleModel }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { position: 'absolute', top: 4, left: 4, padding: 10 },
+  back: { position: 'absolute', top: 4, left: 4, padding: 10, zIndex: 1 },
   gap: { height: 10 },
 });

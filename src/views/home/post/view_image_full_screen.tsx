@@ -16,19 +16,20 @@ export function ViewImageFullScreen({ argument }: ScreenProps<string>) {
   const insets = useSafeAreaInsets();
   return (
     <ScreenFrame style={styles.page} testID="view-image-full-screen">
+      {/* The bar first, so the keyboard reaches it first; it is drawn over the image. */}
+      <View style={[styles.bar, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
+        <RoundBarButton icon={BACK_ICON} label="Back" onPress={() => navigatorService.pop()} />
+      </View>
       <ZoomableImage
         url={argument}
         style={{ width, height }}
         accessibilityLabel="Full-screen image"
       />
-      <View style={[styles.bar, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-        <RoundBarButton icon={BACK_ICON} label="Back" onPress={() => navigatorService.pop()} />
-      </View>
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(AppColors.black) },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 1 },
 });

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useMouseDragPaging } from '@/core/components/media/use_mouse_drag_paging';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { withOpacity } from '@/core/utils/color';
@@ -82,6 +83,7 @@ export function SliderFrame({
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const placed = useRef(false);
+  const drag = useMouseDragPaging(scroller, { step: slideWidth, count });
 
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
 
@@ -102,11 +104,12 @@ export function SliderFrame({
       // Where the platform does not snap by itself, land on the nearest slide once it rests.
       clearTimeout(settle.current);
       settle.current = setTimeout(() => {
+        if (drag.isDragging()) return;
         if (Math.abs(x - index * slideWidth) > 1)
           scroller.current?.scrollTo({ x: index * slideWidth, animated: true });
       }, 140);
     },
-    [count, slideWidth],
+    [count, slideWidth, drag],
   );
 
   const slides: ReactNode[] = [];
