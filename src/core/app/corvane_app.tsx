@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationScope } from '@/core/localization/translation_scope';
+import { browserHistory } from '@/core/routes/browser_history';
 import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
 import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
@@ -45,6 +46,8 @@ function AppNavigator() {
       ref={navigationRef}
       theme={theme.navigation}
       documentTitle={{ formatter: () => APP_TITLE }}
+      onReady={browserHistory.start}
+      onStateChange={browserHistory.onStackChange}
     >
       <Stack.Navigator
         initialRouteName={AppRoutes.initial}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { DragPaging, MouseDrag, ScrollableRef } from './use_mouse_drag_paging';
 
@@ -21,7 +21,7 @@ export function useMouseDragPaging(
   { step, count }: DragPaging,
 ): MouseDrag {
   const dragging = useRef(false);
-  const drag = useRef<MouseDrag>({ isDragging: () => dragging.current });
+  const [drag] = useState<MouseDrag>(() => ({ isDragging: () => dragging.current }));
 
   useEffect(() => {
     const node = ref.current?.getScrollableNode() as HTMLElement | null | undefined;
@@ -115,5 +115,5 @@ export function useMouseDragPaging(
     };
   }, [ref, step, count]);
 
-  return drag.current;
+  return drag;
 }

@@ -1,9 +1,8 @@
+import { browserBack } from '@/core/routes/browser_history.web';
+
 import type { SystemBack } from './system_back';
 
 export type { SystemBack };
 
-// Browsers have no back button of the app's own: the history's back is left to the browser.
-export const deviceBack: SystemBack = {
-  subscribe: () => () => undefined,
-  exitApp: () => undefined,
-};
+// The browser's back button is the system back: each pushed screen has a history entry.
+export const deviceBack: SystemBack = browserBack;
