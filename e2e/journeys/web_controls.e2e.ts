@@ -169,6 +169,21 @@ async function dragLeft(page: Page, testID: string, share: number): Promise<void
   await page.mouse.up();
 }
 
+test('the home page’s list scrolls under the mouse wheel inside its tab', async () => {
+  const j = await harness.newJourney();
+  await openShell(j);
+  const page = j.page;
+  const list = page.getByTestId('trending-tab');
+  await page.getByTestId('article-tile').first().waitFor(TIMEOUT);
+  const tab = (await list.boundingBox())!;
+  const bar = (await page.getByTestId('shell-bottom-bar').boundingBox())!;
+  assert.ok(tab.y + tab.height <= bar.y + 1, 'the list ends above the bottom bar');
+  await list.hover();
+  await page.mouse.wheel(0, 1200);
+  await eventually('the list scrolled', async () => list.evaluate((el) => el.scrollTop > 0));
+  assert.deepEqual(await shifted(page), { top: 0, scrolled: [] });
+});
+
 test('the image carousel and the home slider follow a mouse drag', async () => {
   const j = await harness.newJourney();
   await openShell(j);
@@ -226,4 +241,21 @@ test('a placeholder screen keeps its way back on screen and scrolls under its ba
   await back.click();
   await placeholder.waitFor({ state: 'detached', ...TIMEOUT });
   await page.getByTestId('post-page-body').waitFor(TIMEOUT);
+});
+
+test('sharing in a desktop browser copies the link and says so', async () => {
+  const j = await harness.newJourney();
+  await j.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: j.appUrl });
+  await openArticle(j, /controlado el incendio de la sierra/);
+  const page = j.page;
+  const posts = (await (await fetch(`${j.site.url}/wp-json/wp/v2/posts?per_page=100`)).json()) as {
+    title: { rendered: string };
+    link: string;
+  }[];
+  const link = posts.find((p) => /controlado el incendio/.test(p.title.rendered))!.link;
+
+  await page.getByTestId('normal-post-app-bar').getByRole('button', { name: 'Share' }).click();
+  await page.getByText('Enlace copiado al portapapeles').waitFor(TIMEOUT);
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
+  await j.screenshot('web-share-copied');
 });

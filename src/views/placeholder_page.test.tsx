@@ -6,6 +6,7 @@ import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 import { initTranslations } from '@/core/localization/translations';
 import { Container, ContainerScope } from '@/core/state';
+import { FakePreferences } from '@/platform/testing/fakes';
 
 import { describe as describeArgument, PlaceholderPage } from './placeholder_page';
 
@@ -20,7 +21,7 @@ const article = ArticleModel.fromMap({
 const category = new CategoryModel(3, 'Deportes', 'deportes', 'https://x/d', 0, 'https://x/t.jpg');
 
 beforeAll(async () => {
-  await initTranslations();
+  await initTranslations(new FakePreferences());
 });
 
 describe('PlaceholderPage', () => {

@@ -111,8 +111,9 @@ export function AnimatedWidgetSwitcher({
   );
 }
 
-// As large as the child by default; a caller whose child fills the screen passes `flex: 1`.
+// As large as the child by default; a caller whose child fills the screen passes `flex: 1`,
+// and the child then shrinks to the frame (a list inside scrolls instead of growing past it).
 const styles = StyleSheet.create({
   frame: { backgroundColor: 'transparent' },
-  grow: { flexGrow: 1 },
+  grow: { flexGrow: 1, flexShrink: 1 },
 });

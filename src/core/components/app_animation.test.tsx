@@ -35,7 +35,7 @@ describe('AppAnimation', () => {
     });
   });
 
-  it('paints the document\'s tinted shapes in the colour it is given, and no others', () => {
+  it("paints the document's tinted shapes in the colour it is given, and no others", () => {
     render(<AppAnimation source={AppAnimations.beatingDots} size={14} color="#FF0000" />);
     const fills = player(AppAnimations.beatingDots).doc.layers.map(
       (l: { shapes: { it: { ty: string; c?: { k: number[] } }[] }[] }) =>

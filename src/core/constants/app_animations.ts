@@ -3,13 +3,7 @@
  * assets/animations/ (written by scripts/make-animations.ts); `AppAnimation` plays them.
  */
 export type AnimationName =
-  | 'loading'
-  | 'no_internet'
-  | 'beating_dots'
-  | 'hello'
-  | 'handpicked'
-  | 'update'
-  | 'done';
+  'loading' | 'no_internet' | 'beating_dots' | 'hello' | 'handpicked' | 'update' | 'done';
 
 export interface AnimationAsset {
   readonly name: AnimationName;

@@ -18,8 +18,7 @@ export type SiteProblem =
  * plain operations turn a problem into the empty value.
  */
 export type SiteResult<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly problem: SiteProblem };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly problem: SiteProblem };
 
 export function success<T>(value: T): SiteResult<T> {
   return { ok: true, value };

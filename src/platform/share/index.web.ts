@@ -4,7 +4,7 @@ import { createLogger } from '@/core/utils/logger';
 
 import type { ShareSheet } from './types';
 
-export type { ShareContent, ShareSheet } from './types';
+export type { ShareContent, ShareOutcome, ShareSheet } from './types';
 
 const log = createLogger('ShareSheet');
 
@@ -15,12 +15,14 @@ export const shareSheet: ShareSheet = {
     if (nav?.share) {
       try {
         await nav.share({ text: message, url, title });
-        return;
+        return 'shared';
       } catch (e) {
-        if ((e as { name?: string }).name === 'AbortError') return;
+        if ((e as { name?: string }).name === 'AbortError') return 'dismissed';
         log.warn('Web share failed, copying instead', e);
       }
     }
-    await Clipboard.setStringAsync(url && !message.includes(url) ? `${message} ${url}` : message);
+    const text = url && !message.includes(url) ? `${message} ${url}` : message;
+    if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
+    return 'copied';
   },
 };

@@ -8,7 +8,7 @@ import type { DisplayRefreshRate } from '../display/types';
 import type { UrlLauncher } from '../launcher/types';
 import type { Preferences } from '../preferences/types';
 import { platformServicesProvider, type PlatformServices } from '../services';
-import type { ShareContent, ShareSheet } from '../share/types';
+import type { ShareContent, ShareOutcome, ShareSheet } from '../share/types';
 import type { StatusBarControl, StatusBarIcons } from '../status_bar/types';
 import type { StoreReview } from '../store_review/types';
 import type { WifiSettings } from '../wifi_settings/types';
@@ -55,8 +55,12 @@ export class FakeUrlLauncher implements UrlLauncher {
 
 export class FakeShareSheet implements ShareSheet {
   readonly shared: ShareContent[] = [];
+  /** What the next shares end in; a browser without a share sheet copies. */
+  outcome: ShareOutcome | Error = 'shared';
   async share(content: ShareContent) {
     this.shared.push(content);
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
   }
 }
 

@@ -56,9 +56,7 @@ export function LoadingCategories() {
             key={i}
             style={[
               styles.placeholder,
-              mobile
-                ? { height: height * 0.16 }
-                : { width: cell.width, height: cell.height },
+              mobile ? { height: height * 0.16 } : { width: cell.width, height: cell.height },
             ]}
           />
         ))}

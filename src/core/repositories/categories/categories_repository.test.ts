@@ -57,7 +57,10 @@ describe('category lists', () => {
     async (_n, fault, kind) => {
       await site.fault({ path: '/wp-json/wp/v2/categories', times: 2, ...fault });
       const r = repo().repo;
-      expect(await r.getAllParentCategoriesResult(1)).toMatchObject({ ok: false, problem: { kind } });
+      expect(await r.getAllParentCategoriesResult(1)).toMatchObject({
+        ok: false,
+        problem: { kind },
+      });
       expect(await r.getAllParentCategories(1)).toEqual([]);
       expect(toasts).toEqual([
         'There is an error while getting categories',

@@ -2,6 +2,7 @@ import { AuthLoggedIn, type AuthState } from '@/core/controllers/auth/auth_state
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostRepository } from '@/core/repositories/posts/post_repository';
+import { t } from '@/core/localization/translations';
 import type { ProviderReader } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 import { showToast } from '@/core/utils/toast';
@@ -9,12 +10,17 @@ import { platformServices } from '@/platform/services';
 
 const log = createLogger('PostPage');
 
-/** Shares the article's link through the platform sheet, then records the share. */
+/**
+ * Shares the article's link through the platform sheet, then records the share. Where there
+ * is no sheet (a desktop browser) the link is copied instead, and a toast says so.
+ */
 export async function shareArticle(article: ArticleModel, reader: ProviderReader): Promise<void> {
   try {
-    await platformServices(reader).shareSheet.share({ message: article.link });
+    const outcome = await platformServices(reader).shareSheet.share({ message: article.link });
+    if (outcome === 'copied') showToast(t('link_copied'));
   } catch (error) {
     log.warn('Share failed', error);
+    showToast(t('share_failed'));
     return;
   }
   void reader.read(analyticsController).logUserContentShare(article);

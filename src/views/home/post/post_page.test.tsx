@@ -19,6 +19,7 @@ import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { Container, ContainerScope } from '@/core/state';
+import { AppToastHost } from '@/core/utils/toast';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
@@ -84,6 +85,7 @@ function showPost(article: ArticleModel) {
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />
+        <AppToastHost />
       </TranslationScope>
     </ContainerScope>,
   );
@@ -219,17 +221,36 @@ describe('PostPage', () => {
     );
   });
 
-  it('shares the link, then logs the share', async () => {
+  it.each([
+    ['through the share sheet, quietly', 'shared' as const, null, true],
+    [
+      'by copying it where there is no sheet, and says so',
+      'copied' as const,
+      'Enlace copiado al portapapeles',
+      true,
+    ],
+    [
+      'and says so when that fails, without logging a share',
+      new Error('refused'),
+      'No se pudo compartir el enlace',
+      false,
+    ],
+  ])('shares the link %s', async (_, outcome, toast, logged) => {
     const post = await seedPost('tarifa-luz-junio');
+    fakes.shareSheet.outcome = outcome;
     showPost(post);
     fireEvent.press(screen.getByLabelText('Share'));
-    await waitFor(() =>
-      expect(analytics.events).toContainEqual({
-        name: 'share',
-        params: { content_type: 'Article', item_id: String(post.id), method: 'Share' },
-      }),
-    );
+    const share = {
+      name: 'share',
+      params: { content_type: 'Article', item_id: String(post.id), method: 'Share' },
+    };
+    if (toast) expect(await screen.findByText(toast)).toBeOnTheScreen();
+    if (logged) await waitFor(() => expect(analytics.events).toContainEqual(share));
+    else expect(analytics.events).not.toContainEqual(share);
     expect(fakes.shareSheet.shared).toEqual([{ message: post.link }]);
+    if (!toast) {
+      expect(screen.queryByText('Enlace copiado al portapapeles')).toBeNull();
+    }
   });
 
   it('shows the featured image when there are no extra images and opens it full screen', async () => {

@@ -58,7 +58,8 @@ export function TrendingTabSection({ posts }: { posts: readonly ArticleModel[] }
   // The recent news, by the state of its feed (the first test that holds wins).
   let state: React.ReactNode | null = null;
   if (!recent.initialLoaded) state = <LoadingPostsResponsive isSliver />;
-  else if (recent.refershError) state = <FeedError text={recent.errorMessage} onRetry={onRefresh} />;
+  else if (recent.refershError)
+    state = <FeedError text={recent.errorMessage} onRetry={onRefresh} />;
   else if (recent.posts.length === 0)
     state = <Text style={[theme.text.bodyMedium, styles.message]}>No Posts Found</Text>;
 
