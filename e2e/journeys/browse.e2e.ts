@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { assertAnimationPlays } from '../animations';
 import {
   closeInterstitial,
@@ -23,6 +25,20 @@ async function categoryIdByName(j: Journey, name: string): Promise<number> {
   const hit = all.find((c) => c.name.replace(/&amp;/g, '&') === name);
   assert.ok(hit, `a category named ${name}`);
   return hit.id;
+}
+
+/** The horizontal middle of the text itself (not of the box it is set in). */
+async function textCentre(text: Locator): Promise<number> {
+  return text.evaluate((e) => {
+    const range = document.createRange();
+    range.selectNodeContents(e);
+    const r = range.getBoundingClientRect();
+    return r.x + r.width / 2;
+  });
+}
+
+function near(actual: number, expected: number, what: string): void {
+  assert.ok(Math.abs(actual - expected) <= 1.5, `${what} at ${actual}, not at ${expected}`);
 }
 
 let harness: Harness;
@@ -110,6 +126,25 @@ for (const [size, viewport] of [
       );
       await closeInterstitial(page);
       await page.getByRole('heading', { name: label }).last().waitFor(TIMEOUT);
+      await page
+        .getByTestId('category-page')
+        .last()
+        .getByTestId('article-tile')
+        .first()
+        .waitFor(TIMEOUT);
+      // The child category has two posts: the card-coloured filler takes the rest of the page.
+      await eventually('the filler under the short list', async () => {
+        const list = await page.getByTestId('category-page-list').last().boundingBox();
+        const filler = await page.getByTestId('feed-filler').last().boundingBox();
+        return (
+          !!list &&
+          !!filler &&
+          filler.height > 40 &&
+          Math.abs(filler.x) <= 1 &&
+          Math.abs(filler.width - viewport.width) <= 1 &&
+          Math.abs(filler.y + filler.height - (list.y + list.height)) <= 1.5
+        );
+      });
       await j.screenshot(`browse-${size}-child-category`);
     });
 
@@ -154,10 +189,17 @@ for (const [size, viewport] of [
         .first()
         .waitFor(TIMEOUT);
       await j.screenshot(`browse-${size}-author-page`);
+      // The bar's title is centred on the bar, though the back button and the avatar differ.
+      near(await textCentre(page.getByRole('heading', { name })), viewport.width / 2, 'title');
       await page.getByTestId('page-back-button').click();
       await page.getByTestId('view-all-authors').click();
       await page.getByTestId('all-authors-list').waitFor(TIMEOUT);
       assert.ok((await page.getByTestId('author-list-tile').count()) >= 4);
+      near(
+        await textCentre(page.getByRole('heading', { name: 'Authors' })),
+        viewport.width / 2,
+        'title',
+      );
       await j.screenshot(`browse-${size}-all-authors`);
     });
 

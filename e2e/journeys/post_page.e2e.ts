@@ -80,6 +80,18 @@ test('an article reads from its header to the related posts', async () => {
     .first()
     .waitFor(TIMEOUT);
   await j.screenshot('post-header');
+  // The body's text is set in the app's font, as the rest of the page.
+  const fonts = await page.getByTestId('article-html').evaluate((body) => {
+    const text = [...body.querySelectorAll('div, span')].find(
+      (e) => e.childNodes[0]?.nodeType === Node.TEXT_NODE && e.textContent!.trim().length > 40,
+    );
+    return {
+      family: text ? getComputedStyle(text).fontFamily : '',
+      loaded: document.fonts.check('16px Montserrat'),
+    };
+  });
+  assert.match(fonts.family, /^"?Montserrat"?,/);
+  assert.equal(fonts.loaded, true);
   await eventually('the view counted on the site', async () => {
     const state = (await (await j.control('state')).json()) as { views: Record<string, number> };
     return Object.values(state.views).some((v) => v > 0);

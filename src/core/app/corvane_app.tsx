@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from '@/core/routes/route_screens';
 import { ContainerScope, type Container } from '@/core/state';
+import { AnimatedAppTheme } from '@/core/themes/animated_app_theme';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { BusyOverlay, OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { clipStyle } from '@/core/utils/clip_style';
@@ -74,13 +75,15 @@ export function CorvaneApp({ container }: { container: Container }) {
     <GestureHandlerRootView style={[styles.root, clipStyle]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerScope container={container}>
-          <TranslationScope>
-            <BusyOverlay>
-              <AppNavigator />
-              <OverlayHost />
-            </BusyOverlay>
-            <AppToastHost />
-          </TranslationScope>
+          <AnimatedAppTheme>
+            <TranslationScope>
+              <BusyOverlay>
+                <AppNavigator />
+                <OverlayHost />
+              </BusyOverlay>
+              <AppToastHost />
+            </TranslationScope>
+          </AnimatedAppTheme>
         </ContainerScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -7,6 +7,7 @@ import { TranslationScope } from '@/core/localization/translation_scope';
 import { Container, ContainerScope } from '@/core/state';
 import { themeModeProvider } from '@/core/themes/theme_mode_provider';
 import { BusyOverlay, OverlayHost, useOverlayClose } from '@/core/utils/overlay/overlay_host';
+import { overlayProvider } from '@/core/utils/overlay/overlay_notifier';
 import { UiUtil } from '@/core/utils/ui_util';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
@@ -146,7 +147,7 @@ describe('small views', () => {
 });
 
 describe('dialogs and the busy overlay', () => {
-  it('a dialog stays until its own button closes it, and yields the result', async () => {
+  it('a dialog stays until its own button closes it, yields the result and then leaves', async () => {
     show(<Text>screen</Text>);
     function Confirm() {
       const close = useOverlayClose();
@@ -164,7 +165,30 @@ describe('dialogs and the busy overlay', () => {
     expect(screen.getByText('OK')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'OK' }));
     await expect(result).resolves.toBe('yes');
-    expect(screen.queryByText('OK')).not.toBeOnTheScreen();
+    // It leaves with its transition, taking no touches on the way out.
+    expect(screen.getByText('OK')).toBeOnTheScreen();
+    expect(container.read(overlayProvider).entries).toEqual([
+      expect.objectContaining({ leaving: true }),
+    ]);
+    await waitFor(() => expect(screen.queryByText('OK')).not.toBeOnTheScreen());
+    expect(container.read(overlayProvider).entries).toEqual([]);
+  });
+
+  it('a back press closes the top dialog that is still open', async () => {
+    show(<Text>screen</Text>);
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = UiUtil.openDialog(<Text>first</Text>, container);
+      second = UiUtil.openDialog(<Text>second</Text>, container);
+    });
+    const overlays = container.read(overlayProvider.notifier);
+    act(() => overlays.closeTop('back'));
+    act(() => overlays.closeTop('back again'));
+    await expect(second).resolves.toBe('back');
+    await expect(first).resolves.toBe('back again');
+    await waitFor(() => expect(screen.queryByText('first')).not.toBeOnTheScreen());
+    expect(screen.queryByText('second')).not.toBeOnTheScreen();
   });
 
   it('the busy overlay covers the app between show and hide', () => {

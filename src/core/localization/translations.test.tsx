@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Container, ContainerScope } from '@/core/state';
@@ -105,7 +105,8 @@ describe('ChangeLanguageDialog', () => {
 
     await userEvent.press(screen.getByRole('button', { name: 'English' }));
     await act(() => closed);
-    expect(screen.queryByText('Change language')).not.toBeOnTheScreen();
+    // The sheet slides away, then leaves the screen.
+    await waitFor(() => expect(screen.queryByText('Change language')).not.toBeOnTheScreen());
     expect(await screen.findByText('Settings')).toBeOnTheScreen();
     expect(prefs.values.get(LOCALE_KEY)).toBe('en-US');
   });

@@ -1,5 +1,6 @@
 import { useHolder, useWatch } from '@/core/state';
 
+import { useShownTheme } from './shown_theme';
 import type { AppTheme } from './app_theme';
 import {
   appThemeProvider,
@@ -9,9 +10,14 @@ import {
 } from './theme_mode_provider';
 import type { ThemeMode } from './theme_mode';
 
-/** The theme in use; re-renders when the mode or the platform's brightness changes. */
+/**
+ * The theme in use; re-renders when the mode or the platform's brightness changes, and on every
+ * frame of the change's animation under `AnimatedAppTheme`.
+ */
 export function useAppTheme(): AppTheme {
-  return useWatch(appThemeProvider);
+  const shown = useShownTheme();
+  const chosen = useWatch(appThemeProvider);
+  return shown ?? chosen;
 }
 
 export function useIsDarkMode(): boolean {

@@ -31,3 +31,21 @@ export function withOpacity(color: Argb, opacity: number): string {
   const { r, g, b } = channels(color);
   return argb(fromChannels(Math.round(Math.min(1, Math.max(0, opacity)) * 255), r, g, b));
 }
+
+/** The colour of a CSS string made by `argb` ("#RRGGBB" or "rgba(r, g, b, a)"); null otherwise. */
+export function parseCss(css: string): Argb | null {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css);
+  if (hex) return (0xff000000 + parseInt(hex[1], 16)) >>> 0;
+  const rgba = /^rgba\(\s*(\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\s*\)$/.exec(css);
+  if (!rgba) return null;
+  const [r, g, b] = [rgba[1], rgba[2], rgba[3]].map(Number);
+  return fromChannels(Math.round(Math.min(1, Number(rgba[4])) * 255), r, g, b);
+}
+
+/** The colour `t` (0..1) of the way from `a` to `b`, channel by channel, alpha included. */
+export function lerpColor(a: Argb, b: Argb, t: number): Argb {
+  const x = channels(a);
+  const y = channels(b);
+  const mix = (p: number, q: number) => Math.round(p + (q - p) * t);
+  return fromChannels(mix(x.a, y.a), mix(x.r, y.r), mix(x.g, y.g), mix(x.b, y.b));
+}

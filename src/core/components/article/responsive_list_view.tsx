@@ -54,6 +54,8 @@ export interface ResponsiveListViewProps {
   header?: ReactElement | null;
   /** Shown below the items, scrolling with them. */
   footer?: ReactElement | null;
+  /** The footer takes the height that too few items leave below them. */
+  footerFills?: boolean;
   refreshControl?: ReactElement<RefreshControlProps>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
@@ -95,6 +97,7 @@ export function ResponsiveListView({
   padding,
   header,
   footer,
+  footerFills = false,
   refreshControl,
   onScroll,
   testID = 'responsive-list',
@@ -153,10 +156,11 @@ export function ResponsiveListView({
       renderItem={({ index }) => build(index)}
       numColumns={columns}
       columnWrapperStyle={columns > 1 ? styles.columns : undefined}
-      contentContainerStyle={inset}
+      contentContainerStyle={footerFills ? [inset, styles.grow] : inset}
       scrollEnabled={!phone || !disableScroll}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
+      ListFooterComponentStyle={footerFills ? styles.grow : undefined}
       refreshControl={refreshControl}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 16 : undefined}
@@ -227,6 +231,7 @@ function ShrinkWrapped({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   row: { flexDirection: 'row' },
   columns: { gap: GRID_SPACING },
 });

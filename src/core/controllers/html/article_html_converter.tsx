@@ -18,7 +18,7 @@ import { useArticleScroll } from './article_scroll';
 import { onBodyImageTap, onBodyLinkTap } from './body_taps';
 import { ANCHOR_TAG, prepareHtml, SLOT_TAG, type PreparedHtml } from './dom_prepass';
 import { buildSlot, SlotBoundary } from './html_renderer';
-import { articleStyleSheet, systemFonts } from './html_style_sheet';
+import { articleFonts, articleStyleSheet } from './html_style_sheet';
 
 interface BodyHandlers {
   prepared: PreparedHtml;
@@ -117,6 +117,7 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
   const prepared = useMemo(() => prepareHtml(article.content), [article.content]);
   const [anchorRefs] = useState(() => new Map<string, View>());
   const tagsStyles = useMemo(() => articleStyleSheet(theme), [theme]);
+  const fonts = useMemo(() => articleFonts(), []);
 
   const handlers = useMemo<BodyHandlers>(
     () => ({
@@ -150,7 +151,8 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
           source={{ html: prepared.html }}
           contentWidth={contentWidth ?? width - AppDefaults.padding * 2}
           tagsStyles={tagsStyles}
-          systemFonts={systemFonts(theme)}
+          systemFonts={fonts.systemFonts}
+          fallbackFonts={fonts.fallbackFonts}
           customHTMLElementModels={customHTMLElementModels}
           renderers={renderers}
           ignoredDomTags={ignoredDomTags}

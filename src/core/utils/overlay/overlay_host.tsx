@@ -1,12 +1,15 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Easing,
   Modal,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -24,34 +27,87 @@ export function useOverlayClose(): (result?: unknown) => void {
   return close;
 }
 
-function useEntrance(): Animated.Value {
+const TRANSITION_MS = 200;
+
+/**
+ * 0 to 1 as the entry comes in; back to 0 once it is closed, and then `onGone`. A close during
+ * the entrance leaves from where the entrance had got to.
+ */
+function useTransition(leaving: boolean, onGone: () => void): Animated.Value {
   const progress = useState(() => new Animated.Value(0))[0];
+  const gone = useRef(onGone);
   useEffect(() => {
-    Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: true }).start();
-  }, [progress]);
+    gone.current = onGone;
+  }, [onGone]);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: leaving ? 0 : 1,
+      duration: TRANSITION_MS,
+      easing: leaving ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && leaving) gone.current();
+    });
+    return () => animation.stop();
+  }, [leaving, progress]);
   return progress;
 }
 
-function DialogFrame({ children }: { children: ReactNode }) {
-  const progress = useEntrance();
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
-  // The barrier does not close the dialog on a tap.
+interface FrameProps {
+  children: ReactNode;
+  leaving: boolean;
+  onGone: () => void;
+}
+
+/** The dimmed backdrop, fading with its entry. */
+function Barrier({
+  progress,
+  children,
+  style,
+  testID,
+}: {
+  progress: Animated.Value;
+  children: ReactNode;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
-    <View style={styles.barrier} testID="dialog-barrier">
-      <Animated.View style={{ opacity: progress, transform: [{ scale }], maxWidth: '90%' }}>
-        {children}
-      </Animated.View>
+    <View style={style} testID={testID}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.barrierColour, { opacity: progress }]}
+        pointerEvents="none"
+      />
+      {children}
     </View>
   );
 }
 
-function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
+function DialogFrame({ children, leaving, onGone }: FrameProps) {
+  const progress = useTransition(leaving, onGone);
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
+  // The barrier does not close the dialog on a tap.
+  return (
+    <Barrier progress={progress} style={styles.barrier} testID="dialog-barrier">
+      <Animated.View style={{ opacity: progress, transform: [{ scale }], maxWidth: '90%' }}>
+        {children}
+      </Animated.View>
+    </Barrier>
+  );
+}
+
+function SheetFrame({
+  children,
+  leaving,
+  onGone,
+  onDismiss,
+}: FrameProps & { onDismiss: () => void }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const progress = useEntrance();
+  const progress = useTransition(leaving, onGone);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
   return (
-    <View style={styles.sheetBarrier}>
+    <Barrier progress={progress} style={styles.sheetBarrier}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Dismiss" />
       <Animated.View
         style={[
@@ -66,19 +122,23 @@ function SheetFrame({ children, onDismiss }: { children: ReactNode; onDismiss: (
       >
         {children}
       </Animated.View>
-    </View>
+    </Barrier>
   );
 }
 
 function Entry({
   entry,
   onClose,
+  onGone,
 }: {
   entry: OverlayEntry;
   onClose: (id: number, result?: unknown) => void;
+  onGone: (id: number) => void;
 }) {
   const close = (result?: unknown) => onClose(entry.id, result);
+  const gone = () => onGone(entry.id);
   const body = typeof entry.content === 'function' ? entry.content(close) : entry.content;
+  const leaving = entry.leaving === true;
   return (
     <Modal
       transparent
@@ -88,24 +148,39 @@ function Entry({
       statusBarTranslucent
     >
       <CloseContext.Provider value={close}>
-        {entry.kind === 'dialog' ? (
-          <DialogFrame>{body}</DialogFrame>
-        ) : (
-          <SheetFrame onDismiss={() => close()}>{body}</SheetFrame>
-        )}
+        <View style={styles.fill} pointerEvents={leaving ? 'none' : 'auto'}>
+          {entry.kind === 'dialog' ? (
+            <DialogFrame leaving={leaving} onGone={gone}>
+              {body}
+            </DialogFrame>
+          ) : (
+            <SheetFrame leaving={leaving} onGone={gone} onDismiss={() => close()}>
+              {body}
+            </SheetFrame>
+          )}
+        </View>
       </CloseContext.Provider>
     </Modal>
   );
 }
 
-/** Draws the open dialogs and bottom sheets; mount once inside the container scope. */
+/**
+ * Draws the dialogs and bottom sheets; mount once inside the container scope. A closed one
+ * leaves with its transition (a dialog shrinks and fades, a sheet slides down, the barrier
+ * fades) before it is taken away.
+ */
 export function OverlayHost() {
   const { entries } = useWatch(overlayProvider);
   const holder = useHolder(overlayProvider);
   return (
     <>
       {entries.map((entry) => (
-        <Entry key={entry.id} entry={entry} onClose={(id, result) => holder.close(id, result)} />
+        <Entry
+          key={entry.id}
+          entry={entry}
+          onClose={(id, result) => holder.close(id, result)}
+          onGone={(id) => holder.remove(id)}
+        />
       ))}
     </>
   );
@@ -136,13 +211,9 @@ export function BusyOverlay({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-  },
-  sheetBarrier: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrierColour: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheetBarrier: { flex: 1, justifyContent: 'flex-end' },
   sheet: { width: '100%', overflow: 'hidden' },
   busy: {
     alignItems: 'center',

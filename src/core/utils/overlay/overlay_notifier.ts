@@ -11,6 +11,8 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly content: OverlayContent;
+  /** Closed: it plays its exit transition, takes no touches, and then is removed. */
+  readonly leaving?: boolean;
 }
 
 interface OverlayState {
@@ -40,17 +42,30 @@ export class OverlayNotifier extends StateNotifier<OverlayState> {
     });
   }
 
+  /**
+   * Yields `result` to the opener at once; the entry stays on screen, leaving, until its exit
+   * transition is over (`remove`).
+   */
   close(id: number, result?: unknown): void {
     const resolve = this.waiting.get(id);
     if (!resolve) return;
     this.waiting.delete(id);
-    this.state = { entries: this.state.entries.filter((e) => e.id !== id) };
+    this.state = {
+      entries: this.state.entries.map((e) => (e.id === id ? { ...e, leaving: true } : e)),
+    };
     resolve(result);
   }
 
-  /** Closes the top entry (a back press). */
+  /** Takes a closed entry off the screen once its exit transition has played. */
+  remove(id: number): void {
+    if (this.waiting.has(id)) return;
+    this.state = { entries: this.state.entries.filter((e) => e.id !== id) };
+  }
+
+  /** Closes the top entry that is still open (a back press). */
   closeTop(result?: unknown): void {
-    const top = this.state.entries[this.state.entries.length - 1];
+    const open = this.state.entries.filter((e) => !e.leaving);
+    const top = open[open.length - 1];
     if (top) this.close(top.id, result);
   }
 }

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppDefaults.padding,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontWeight: '700' },
+  title: { fontWeight: '700', textAlign: 'center' },
   body: {
     flex: 1,
     alignItems: 'center',

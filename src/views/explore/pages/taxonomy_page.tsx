@@ -65,12 +65,8 @@ export function TaxonomyPage<N extends Feed>({
         posts={state.posts}
         handleScrollWithIndex={handle}
         padding={{ left: AppDefaults.padding, right: AppDefaults.padding, bottom: 16 }}
-        footer={
-          <View>
-            {state.isPaginationLoading ? <ThreeArcsLoader /> : null}
-            <View style={[styles.filler, { backgroundColor: theme.colors.card }]} />
-          </View>
-        }
+        footer={state.isPaginationLoading ? <ThreeArcsLoader /> : null}
+        filler={theme.colors.card}
         onScroll={onScroll}
       />
     </ScreenFrame>
@@ -80,5 +76,4 @@ export function TaxonomyPage<N extends Feed>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fullWidth: { marginHorizontal: -AppDefaults.padding },
-  filler: { height: 0 },
 });

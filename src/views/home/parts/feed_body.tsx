@@ -40,6 +40,8 @@ export interface FeedBodyProps {
   onCardSurface?: boolean;
   /** Below the posts (the next-page mark). */
   footer?: ReactElement | null;
+  /** A colour that fills the height a short list leaves below the posts, edge to edge. */
+  filler?: string;
   /** Pull to refresh; none when not given. */
   onRefresh?: () => Promise<unknown>;
   /** Whether the state may be pulled to refresh as well. */
@@ -61,6 +63,7 @@ export function FeedBody({
   handleScrollWithIndex,
   onCardSurface = false,
   footer,
+  filler,
   onRefresh,
   refreshState = true,
   padding,
@@ -95,6 +98,28 @@ export function FeedBody({
       </ScrollView>
     );
   }
+  // The filler reaches past the list's padding: to both edges and to the end, with the bottom
+  // padding kept above it as the list's space.
+  const end = filler ? (
+    <View style={styles.grow}>
+      {footer}
+      <View
+        testID="feed-filler"
+        style={[
+          styles.grow,
+          {
+            backgroundColor: filler,
+            marginLeft: -(padding?.left ?? 0),
+            marginRight: -(padding?.right ?? 0),
+            marginTop: padding?.bottom ?? 0,
+            marginBottom: -(padding?.bottom ?? 0),
+          },
+        ]}
+      />
+    </View>
+  ) : (
+    footer
+  );
   return (
     <View style={[styles.fill, bg]}>
       <ResponsiveListView
@@ -105,7 +130,8 @@ export function FeedBody({
         onCardSurface={onCardSurface}
         padding={padding}
         header={header}
-        footer={footer}
+        footer={end}
+        footerFills={!!filler}
         refreshControl={refreshControl}
         onScroll={onScroll}
       />
