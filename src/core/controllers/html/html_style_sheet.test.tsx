@@ -3,7 +3,7 @@ import '@/core/components/media/testing/native_media_mocks';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ArticleModel } from '@/core/models/article_model';
+import { articleWith } from '@/core/models/testing/article_fixture';
 import { Container, ContainerScope } from '@/core/state';
 import { resetPlatformServices } from '@/platform/services';
 import { installFakePlatform } from '@/platform/testing/fakes';
@@ -48,27 +48,6 @@ const { setFamilies } = jest.requireMock<{ setFamilies(f: (w: string) => string)
 beforeEach(() => installFakePlatform());
 afterEach(() => resetPlatformServices());
 
-function article(content: string): ArticleModel {
-  return new ArticleModel({
-    id: 1,
-    title: 'T',
-    content,
-    link: 'https://site.test/a/t/',
-    featuredImage: '',
-    heroTag: '',
-    categories: [],
-    tags: [],
-    date: new Date(0),
-    commentStatus: true,
-    authorID: 1,
-    thumbnail: '',
-    totalComments: 0,
-    featuredVideoUrl: null,
-    extraImageLinks: [],
-    featuredYoutubeUrl: null,
-  });
-}
-
 const fontOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style).fontFamily;
 
@@ -81,10 +60,11 @@ describe('the article body keeps the app font', () => {
     render(
       <ContainerScope container={new Container()}>
         <ArticleHtmlConverter
-          article={article(
-            '<p>Texto <strong>fuerte</strong></p><h2>Titular</h2>' +
+          article={articleWith({
+            content:
+              '<p>Texto <strong>fuerte</strong></p><h2>Titular</h2>' +
               '<p style="font-family: Georgia, serif">Con letra propia</p><pre>code()</pre>',
-          )}
+          })}
           contentWidth={360}
         />
       </ContainerScope>,
