@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { initTranslations } from '@/core/localization/translations';
 import { Container, ContainerScope } from '@/core/state';
-import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
 import { AnimatedAppTheme } from './animated_app_theme';
@@ -39,10 +38,7 @@ describe('lerpTheme', () => {
 
 describe('AnimatedAppTheme', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    resetPlatformServices();
-  });
+  afterEach(() => jest.useRealTimers());
 
   function Probe() {
     const theme = useAppTheme();
@@ -52,9 +48,9 @@ describe('AnimatedAppTheme', () => {
     StyleSheet.flatten(screen.getByTestId('probe').props.style).backgroundColor;
 
   it('moves from the light theme to the dark one over the theme change duration', async () => {
-    installFakePlatform({ preferences: new FakePreferences({}) });
     await initTranslations(new FakePreferences());
     const c = new Container();
+    installFakePlatform(c);
     await c.read(themeModeStoreProvider).read();
     await c.read(themeModeProvider.notifier).changeThemeMode('light');
     render(

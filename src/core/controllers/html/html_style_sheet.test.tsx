@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 
 import { articleWith } from '@/core/models/testing/article_fixture';
 import { Container, ContainerScope } from '@/core/state';
-import { resetPlatformServices } from '@/platform/services';
 import { installFakePlatform } from '@/platform/testing/fakes';
 
 import { ArticleHtmlConverter } from './article_html_converter';
@@ -45,8 +44,11 @@ const { setFamilies } = jest.requireMock<{ setFamilies(f: (w: string) => string)
   '@/core/themes/fonts',
 );
 
-beforeEach(() => installFakePlatform());
-afterEach(() => resetPlatformServices());
+let container: Container;
+beforeEach(() => {
+  container = new Container();
+  installFakePlatform(container);
+});
 
 const fontOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text, { exact: false }).props.style).fontFamily;
@@ -58,7 +60,7 @@ describe('the article body keeps the app font', () => {
   ])('%s', (_platform, familyFor, regular, bold) => {
     setFamilies(familyFor);
     render(
-      <ContainerScope container={new Container()}>
+      <ContainerScope container={container}>
         <ArticleHtmlConverter
           article={articleWith({
             content:
