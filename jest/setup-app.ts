@@ -47,3 +47,19 @@ jest.mock(
   '@react-native-firebase/messaging',
   () => require('../src/platform/testing/firebase_stubs').firebaseMessagingStub,
 );
+
+// React Native's own animation stand-in: with the platform's "disable animations" flag set, as
+// on a device under UI testing, `Animated` jumps every timing to its end value at once and leaves
+// loops still. Frames of real timings would otherwise update components outside act() after a
+// test's last await.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS');
+  const native = actual.default;
+  return {
+    __esModule: true,
+    default: {
+      ...native,
+      getConstants: () => ({ ...native.getConstants(), isDisableAnimations: true }),
+    },
+  };
+});

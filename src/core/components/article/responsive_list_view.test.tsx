@@ -10,7 +10,7 @@ import { AppUtil } from '@/core/utils/app_util';
 import { demoNetworks } from '@/platform/ads';
 
 import { EdgeInsets, ResponsiveListView } from './responsive_list_view';
-import { freshScope, renderIn, sitePosts } from './test_support';
+import { freshScope, renderIn, renderSettled, sitePosts } from './test_support';
 
 jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
 
@@ -56,7 +56,7 @@ function shownItems() {
 }
 
 function showList(count: number, seen: number[] = []) {
-  return renderIn(
+  return renderSettled(
     container,
     <ResponsiveListView
       posts={posts.slice(0, count)}

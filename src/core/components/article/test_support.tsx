@@ -33,7 +33,8 @@ export function renderIn(container: Container, node: ReactNode) {
 /** Renders, then waits until every tile has its category names, so no update lands late. */
 export async function renderSettled(container: Container, node: ReactNode) {
   const view = renderIn(container, node);
-  await waitFor(() => expect(screen.queryAllByTestId('category-row-loading')).toHaveLength(0), {
+  // The count, not the elements: a failed check would print the whole tree at every poll.
+  await waitFor(() => expect(screen.queryAllByTestId('category-row-loading').length).toBe(0), {
     timeout: 5000,
   });
   return view;
