@@ -48,18 +48,28 @@ jest.mock(
   () => require('../src/platform/testing/firebase_stubs').firebaseMessagingStub,
 );
 
-// React Native's own animation stand-in: with the platform's "disable animations" flag set, as
-// on a device under UI testing, `Animated` jumps every timing to its end value at once and leaves
-// loops still. Frames of real timings would otherwise update components outside act() after a
-// test's last await.
+// The platform's constants as a device running this React Native reports them under UI testing:
+// - "disable animations" makes `Animated` use React Native's own stand-in, which jumps every
+//   timing to its end value at once and leaves loops still; frames of real timings would
+//   otherwise update components outside act() after a test's last await;
+// - the real version number (the stand-in module says 1000.0.0), by which libraries pick the
+//   APIs of this version instead of deprecated ones.
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
-  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS');
-  const native = actual.default;
+  const native = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsIOS',
+  ).default;
+  const [major, minor, patch] = (require('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
   return {
     __esModule: true,
     default: {
       ...native,
-      getConstants: () => ({ ...native.getConstants(), isDisableAnimations: true }),
+      getConstants: () => ({
+        ...native.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+        isDisableAnimations: true,
+      }),
     },
   };
 });

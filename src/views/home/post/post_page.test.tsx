@@ -3,10 +3,12 @@ import '@/core/components/media/testing/native_media_mocks';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
+import { configProvider } from '@/core/controllers/config/config_provider';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { ArticleModel } from '@/core/models/article_model';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
@@ -30,17 +32,32 @@ import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 
+import { untilLoaded } from '@/core/testing/settle';
+
 import { PostPage } from './post_page';
 
 const demo = demoSiteFixture();
 const Stack = createStackNavigator<StackParams>();
 
-/** Any other route: shows its name, so a test can see where a tap led. */
-function Landing({ route }: { route: { name: string; params?: { argument?: unknown } } }) {
+/**
+ * Any other route: shows its name once its screen has finished opening, so a test can see where
+ * a tap led (and the stack's opening transition has ended before the test looks).
+ */
+function Landing({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: { argument?: unknown } };
+  navigation: { addListener(event: 'transitionEnd', listener: () => void): () => void };
+}) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => navigation.addListener('transitionEnd', () => setOpen(true)), [navigation]);
   const arg = route.params?.argument;
   const label =
     arg instanceof ArticleModel ? `article ${arg.id}` : typeof arg === 'string' ? arg : '';
-  return <Text testID="landing">{`${route.name} ${label}`.trim()}</Text>;
+  return (
+    <Text testID={open ? 'landing' : 'landing-opening'}>{`${route.name} ${label}`.trim()}</Text>
+  );
 }
 
 let fakes: FakePlatform;
@@ -58,7 +75,9 @@ beforeEach(async () => {
   container.store.set(secureStoreProvider, new FakeSecureStore());
   analytics = new MemoryAnalytics();
   container.provide(analyticsServiceProvider, analytics);
-  // The login state settles (a guest) before any screen draws.
+  // The configuration record and the login state (a guest) settle before any screen draws,
+  // as at start-up.
+  await container.read(configProvider.notifier).ready;
   await container.read(authController.notifier).ready;
 });
 afterEach(async () => {
@@ -72,13 +91,11 @@ function showPost(article: ArticleModel) {
       <TranslationScope>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName={AppRoutes.post}>
-            <Stack.Screen
-              name={AppRoutes.post}
-              initialParams={{ argument: article }}
-              component={({ route }: { route: { params?: { argument?: unknown } } }) => (
+            <Stack.Screen name={AppRoutes.post} initialParams={{ argument: article }}>
+              {({ route }: { route: { params?: { argument?: unknown } } }) => (
                 <PostPage argument={route.params!.argument as ArticleModel} />
               )}
-            />
+            </Stack.Screen>
             {[...others, AppRoutes.viewImageFullScreen].map((name) => (
               <Stack.Screen key={name} name={name} component={Landing} />
             ))}
@@ -102,6 +119,10 @@ function withFields(post: ArticleModel, fields: Partial<ArticleModel>): ArticleM
 }
 
 describe('PostPage', () => {
+  // Every section that was still loading (related posts, their category names, the author)
+  // lands before the page is taken down.
+  afterEach(untilLoaded);
+
   it('counts the view, logs it, and reads the article to its end', async () => {
     const post = await seedPost('ipc-mayo-datos');
     showPost(post);
@@ -152,6 +173,7 @@ describe('PostPage', () => {
     await demo.clearRequests();
     showPost(post);
     const list = await screen.findByTestId('more-related-posts', {}, { timeout: 10_000 });
+    await untilLoaded();
     const asked = (await demo.requests()).filter((r) => /\/wp\/v2\/posts\/?$/.test(r.path));
     expect(asked.map((r) => r.query.categories ?? 'all')).toEqual(['0', 'all']);
     expect(list).toBeOnTheScreen();

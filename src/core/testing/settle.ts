@@ -1,0 +1,20 @@
+/**
+ * Test support for screens that load: waits until every section has its answer, so that no
+ * update lands after the test's last look (outside act()) or after it ends.
+ */
+import { screen, waitFor } from '@testing-library/react-native';
+
+/**
+ * The placeholders drawn while a section waits for its answer ("loading-posts",
+ * "category-row-loading", ...) and the loaders of a list's next page. Pictures keep their own
+ * shimmer until they load, which under Jest is never, so plain skeletons do not count.
+ */
+const PLACEHOLDER = /(^|-)loading(-|$)|^pagination-(loader|progress)$/;
+
+/** Waits until no loading placeholder is left on the screen, hidden pages included. */
+export async function untilLoaded(): Promise<void> {
+  // The count, not the elements: a failed check would print the whole tree at every poll.
+  await waitFor(() =>
+    expect(screen.queryAllByTestId(PLACEHOLDER, { includeHiddenElements: true }).length).toBe(0),
+  );
+}
