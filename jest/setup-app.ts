@@ -73,3 +73,8 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
     },
   };
 });
+
+// Screens under test load over real HTTP from a demo site on this machine, which a busy machine
+// answers slowly: findBy*/waitFor give up after 10 s instead of React Native Testing Library's
+// 1 s. A timeout only, they still return as soon as the screen shows what they wait for.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { untilLoaded } from '@/core/testing/settle';
 import {
   browsingFixture,
   readyContainer,
@@ -8,7 +9,7 @@ import {
 
 import { EntryPointUI } from './entry_point_ui';
 import { EXIT_HINT } from './shell/back_rules';
-import { systemBackProvider } from './shell/system_back_provider';
+import { backClockProvider, systemBackProvider } from './shell/system_back_provider';
 
 // These screens open no route: the route table's screens (and what they import) stay out.
 jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
@@ -40,23 +41,20 @@ function fakeBack() {
   return back;
 }
 
-// The clock runs as usual (animations need it); `later` moves it ahead at once.
-const realNow = Date.now.bind(Date);
-let offset = 0;
+// The shell's clock: it stands still unless `later` moves it, however long the machine takes.
+let clock = 0;
 let back: ReturnType<typeof fakeBack>;
 
 beforeEach(() => {
-  offset = 0;
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
+  clock = 1_000_000;
+  site.container.provide(backClockProvider, () => clock);
   back = fakeBack();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
 });
 
 async function showShell() {
   renderScreen(await readyContainer(site), <EntryPointUI />);
-  expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+  await untilLoaded();
 }
 
 /** The testID of the bar's selected button. */
@@ -67,11 +65,8 @@ const selectedTab = (): string =>
     .map((t) => t.props.testID as string)
     .join();
 
-/** Lets the page switch (300 ms) finish. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 400)));
-
 const later = (ms: number) => {
-  offset += ms;
+  clock += ms;
 };
 
 describe('the shell', () => {
@@ -87,6 +82,7 @@ describe('the shell', () => {
     await showShell();
     fireEvent.press(screen.getByTestId('shell-tab-explore'));
     expect(await screen.findByTestId('explore-page')).toBeOnTheScreen();
+    await untilLoaded();
     expect(selectedTab()).toBe('shell-tab-explore');
     fireEvent.press(screen.getByTestId('shell-tab-explore'));
     expect(selectedTab()).toBe('shell-tab-explore');
@@ -104,13 +100,13 @@ describe('the shell', () => {
     later(5_000);
     fireEvent.press(screen.getByTestId(`shell-tab-${tab}`));
     await waitFor(() => expect(selectedTab()).toBe(`shell-tab-${tab}`));
-    await settle();
+    await untilLoaded();
     expect(back.press()).toBe(true);
     expect(selectedTab()).toBe('shell-tab-home');
     expect(back.exits).toBe(0);
     expect(screen.queryByText(EXIT_HINT)).toBeNull();
     // The press that went home did not count: once home is shown, the next one only warns.
-    await settle();
+    await untilLoaded();
     later(500);
     back.press();
     expect(back.exits).toBe(0);

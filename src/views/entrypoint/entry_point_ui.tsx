@@ -15,7 +15,7 @@ import { EXIT_HINT, ShellBackRules } from './shell/back_rules';
 import { BottomNavBar } from './shell/bottom_nav_bar';
 import { PageHolder, type PageHolderHandle } from './shell/page_holder';
 import { ScreenFrame } from '@/core/components/screen_frame';
-import { systemBack } from './shell/system_back_provider';
+import { backClockProvider, systemBack } from './shell/system_back_provider';
 
 const PAGES = [HomePage, ExplorePage, SavedPage, SettingsPage] as const;
 
@@ -29,8 +29,8 @@ export function EntryPointUI() {
   const navigation = useContext(NavigationContext);
   const controller = useRef<PageHolderHandle>(null);
   const [selected, setSelected] = useState(0);
-  const [rules] = useState(() => new ShellBackRules());
   const container = useContainer();
+  const [rules] = useState(() => new ShellBackRules(container.read(backClockProvider)));
 
   const onTabTap = useCallback((index: number) => {
     controller.current?.animateToPage(index);

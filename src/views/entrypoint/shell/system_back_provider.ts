@@ -8,3 +8,6 @@ export const systemBackProvider = serviceProvider<SystemBack>(() => deviceBack, 
 export function systemBack(reader: ProviderReader): SystemBack {
   return reader.read(systemBackProvider);
 }
+
+/** The clock by which the shell's back rules time two presses: the device's unless replaced. */
+export const backClockProvider = serviceProvider<() => number>(() => Date.now, 'backClockProvider');
