@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
+import { untilLoaded } from '@/core/testing/settle';
 
 import { CategoryTabView } from './category_tab_view';
 import { HomePage } from './home_page';
@@ -26,7 +27,8 @@ async function siteJson<T>(path: string): Promise<T> {
 async function showHome() {
   const container = await readyContainer(site);
   renderScreen(container, <HomePage />);
-  expect(await screen.findByTestId('home-page', {}, { timeout: 10_000 })).toBeOnTheScreen();
+  expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
+  await untilLoaded();
   return container;
 }
 
@@ -51,12 +53,15 @@ describe('HomePage', () => {
 
   it('asks for page 2 of the recent news when the tenth item is built, and shows it', async () => {
     await showHome();
-    // Ten posts: nine standard tiles and, at position 6, a large one.
-    expect((await screen.findAllByTestId(TILE, {}, { timeout: 10_000 })).length).toBe(10);
-    await waitFor(async () =>
-      expect((await site.gets('/wp-json/wp/v2/posts')).map((r) => r.query.page)).toContain('2'),
-    );
+    // Whenever the first page's ten tiles were built, the second page followed them; the check
+    // does not depend on catching the list between the two answers.
     await waitFor(() => expect(screen.getAllByTestId(TILE).length).toBeGreaterThan(10));
+    await untilLoaded();
+    const asked = (await site.gets('/wp-json/wp/v2/posts')).map((r) => r.query);
+    expect(asked.slice(0, 2)).toEqual([
+      { page: '1', per_page: '10' },
+      { page: '2', per_page: '10' },
+    ]);
   });
 
   it('shows the empty page on a featured category without posts, without pull to refresh', async () => {
