@@ -7,6 +7,7 @@ import { t } from '@/core/localization/translations';
 import { NotificationModel } from '@/core/models/notification_model';
 import { articleWith } from '@/core/models/testing/article_fixture';
 import { NotificationsRepository } from '@/core/repositories/others/notifications_repository';
+import { PostRepository } from '@/core/repositories/posts/post_repository';
 import { toastProvider } from '@/core/repositories/notify';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
@@ -114,14 +115,17 @@ describe('NotificationPage', () => {
     await waitFor(() => expect(screen.queryByTestId('page-busy-overlay')).toBeNull());
   });
 
-  it('does nothing after the overlay for a post the site does not have, or a row without a post', async () => {
+  it('does nothing after the overlay for a post the site does not have', async () => {
     const pushed = jest.spyOn(navigatorService, 'push').mockImplementation(() => undefined);
     await store([null, 'Sin post', null, undefined, null, null, 999999]);
     await openPage();
+    const lookup = jest.spyOn(PostRepository.prototype, 'getPost');
     fireEvent.press(await screen.findByTestId('notification-row'));
-    await waitFor(() => expect(screen.queryByTestId('page-busy-overlay')).toBeNull(), {
-      timeout: 10_000,
+    expect(lookup).toHaveBeenCalledWith(999999);
+    await act(async () => {
+      expect(await lookup.mock.results[0].value).toBeUndefined();
     });
+    await waitFor(() => expect(screen.queryByTestId('page-busy-overlay')).toBeNull());
     expect(pushed).not.toHaveBeenCalled();
   });
 
