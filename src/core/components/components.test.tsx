@@ -163,15 +163,18 @@ describe('dialogs and the busy overlay', () => {
     });
     await userEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('OK')).toBeOnTheScreen();
+    // Under Jest every transition ends at once (React Native's animation stand-in), so the way
+    // out is seen in the overlay's states: marked leaving (taking no touches), then removed
+    // when its transition ends.
+    const stages: boolean[][] = [];
+    const stop = container.listen(overlayProvider, (state) =>
+      stages.push(state.entries.map((entry) => entry.leaving === true)),
+    );
     await userEvent.press(screen.getByRole('button', { name: 'OK' }));
+    stop();
     await expect(result).resolves.toBe('yes');
-    // It leaves with its transition, taking no touches on the way out.
-    expect(screen.getByText('OK')).toBeOnTheScreen();
-    expect(container.read(overlayProvider).entries).toEqual([
-      expect.objectContaining({ leaving: true }),
-    ]);
-    await waitFor(() => expect(screen.queryByText('OK')).not.toBeOnTheScreen());
-    expect(container.read(overlayProvider).entries).toEqual([]);
+    expect(stages).toEqual([[true], []]);
+    expect(screen.queryByText('OK')).not.toBeOnTheScreen();
   });
 
   it('a back press closes the top dialog that is still open', async () => {
