@@ -15,6 +15,7 @@ import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
 import { ROUTE_TABLE, type ScreenProps } from './route_generator';
 import { UnknownPage } from './unknown_page';
 
+
 const placeholder = (route: string): ComponentType<ScreenProps> => {
   function Screen({ argument }: ScreenProps) {
     return <PlaceholderPage route={route} argument={argument} />;
@@ -32,6 +33,9 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.tag]: TagPage as ComponentType<ScreenProps>,
   [AppRoutes.authorPage]: AuthorPostPage as ComponentType<ScreenProps>,
   [AppRoutes.allAuthors]: AllAuthorsPage,
+  [AppRoutes.search]: lazyScreen(() =>
+    import('@/views/explore/search/search_page').then((m) => m.SearchPage),
+  ),
   [AppRoutes.post]: PostPage as ComponentType<ScreenProps>,
   [AppRoutes.viewImageFullScreen]: ViewImageFullScreen as ComponentType<ScreenProps>,
   [AppRoutes.notification]: lazyScreen(() =>

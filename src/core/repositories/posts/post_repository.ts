@@ -118,6 +118,21 @@ export class PostRepository {
     return orEmpty(this.list(`${this.postsUrl}/?search=${encodeURIComponent(text)}`));
   }
 
+  /** Page `page` of the posts matching `text` (sent whole, encoded), or why the site failed. */
+  searchPostResult(text: string, page: number): Promise<SiteResult<ArticleModel[]>> {
+    return this.list(
+      `${this.postsUrl}/?search=${encodeURIComponent(text)}&page=${page}&per_page=${PER_PAGE}`,
+    );
+  }
+
+  /** `getThesePosts` that tells a failure apart from an empty page. */
+  getThesePostsResult(ids: readonly number[], page: number): Promise<SiteResult<ArticleModel[]>> {
+    return this.list(`${this.postsUrl}/?include=${ids.join(',')}&page=${page}`, (response) => {
+      log.warn(`Response code is ${response.status}`);
+      log.warn(`Page number is ${page}`);
+    });
+  }
+
   getPostsBySlug(slug: string): Promise<ArticleModel[]> {
     return orEmpty(
       this.list(`${WPConfig.baseUrl}/wp-json/wp/v2/posts/?slug=${encodeURIComponent(slug)}`),
