@@ -78,9 +78,6 @@ const ICONS = {
     { d: 'M13 3.5a8.5 8.5 0 1 1-8.1 11 M4.5 12a8.5 8.5 0 0 1 .4-2.5 M2.5 9.5l2.4 2.4 2.4-2.4', stroke: true },
     { d: 'M12.5 7.5v5l3.5 2', stroke: true },
   ],
-  delete: [
-    { d: 'M4 6.5h16 M9.5 6.5V4h5v2.5 M6 6.5l1 13.5h10l1-13.5 M10 10v6.5 M14 10v6.5', stroke: true },
-  ],
   settings: [
     { d: 'M12 8.8a3.2 3.2 0 1 0 0 6.4a3.2 3.2 0 1 0 0-6.4z', stroke: true },
     {
