@@ -169,11 +169,23 @@ export class Serializer {
   }
 }
 
-/** A comment's text as WordPress shows it: HTML escaped, paragraphs per blank line. */
+/** Web and e-mail addresses in (escaped) comment text, as WordPress's make_clickable finds them. */
+const CLICKABLE =
+  /(https?:\/\/[^\s<>"]*[^\s<>".,;:!?)])|([A-Za-z0-9._+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,})/g;
+
+/**
+ * A comment's text as WordPress renders it for readers: escaped, addresses made into links
+ * ("nofollow ugc" for web links, mailto: for e-mail), paragraphs and line breaks.
+ */
 export function renderCommentText(text: string): string {
   const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  const linked = escaped.replace(CLICKABLE, (whole, url: string | undefined) =>
+    url
+      ? `<a href="${url}" rel="nofollow ugc">${url}</a>`
+      : `<a href="mailto:${whole}">${whole}</a>`,
+  );
   return (
-    escaped
+    linked
       .split(/\n\s*\n/)
       .map((para) => `<p>${para.trim().replace(/\n/g, '<br />\n')}</p>`)
       .join('\n') + '\n'

@@ -40,9 +40,7 @@ export function uploadVideo(path: string): MediaFile | null {
 }
 
 export type RangeAnswer =
-  | { kind: 'whole' }
-  | { kind: 'part'; start: number; end: number }
-  | { kind: 'unsatisfiable' };
+  { kind: 'whole' } | { kind: 'part'; start: number; end: number } | { kind: 'unsatisfiable' };
 
 /**
  * What a Range header asks of a body of `size` bytes (RFC 9110 §14): one range gives that part

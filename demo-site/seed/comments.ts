@@ -1,11 +1,14 @@
 /**
  * Readers' comments. One post (the election debate) has 27 top-level comments and several
- * replies, so that its comments span three pages; a handful of others have a few each.
+ * replies, so that its comments span four pages; a handful of others have a few each. Two posts
+ * are laid out for paging: one with exactly 25 top-level comments and no replies, and one whose
+ * first page holds 6 top-level comments and 4 replies to them, whose second page holds a reply
+ * to a comment of its third page.
  */
 import type { Comment, Post } from '../data/types';
 import { REFERENCE_TIME, gmtText, secondsOf } from './clock';
 import { DEMO_MEMBER, DEMO_MEMBER_ID } from './people';
-import { BUSY_POST_INDEX } from './posts';
+import { BUSY_POST_INDEX, THREADED_POST_INDEX, TWENTY_FIVE_POST_INDEX } from './posts';
 
 const READERS = [
   'Carmen López',
@@ -97,13 +100,84 @@ function draftsFor(post: Post, index: number, busy: boolean): Draft[] {
   return drafts;
 }
 
+/** Exactly 25 top-level comments, no replies: pages of 10, 10 and 5. */
+function twentyFiveFor(post: Post, index: number): Draft[] {
+  return Array.from({ length: 25 }, (_, k) => ({
+    post,
+    minutesAfter: 5 + k * 13,
+    reader: (index + k) % READERS.length,
+    text: `${OPINIONS[(index + k) % OPINIONS.length]} (${k + 1})`,
+  }));
+}
+
+/**
+ * The threaded post, listed newest first: page 1 has 6 top-level comments and 4 replies to
+ * them, page 2 has 9 top-level comments and a reply to a comment of page 3, page 3 has 3.
+ * Each entry is the position (in the list) of the comment it answers, or null.
+ */
+const THREADED_LAYOUT: (number | null)[] = [
+  // page 1
+  2,
+  2,
+  null,
+  null,
+  5,
+  null,
+  null,
+  8,
+  null,
+  null,
+  // page 2
+  21,
+  null,
+  null,
+  null,
+  null,
+  null,
+  null,
+  null,
+  null,
+  null,
+  // page 3
+  null,
+  null,
+  null,
+];
+
+/** Texts with what WordPress turns into links (a web address, an e-mail address). */
+const LINKED = [
+  'Más datos en https://www.aemet.es/es/portada y en el boletín.',
+  'Si alguien quiere escribir a la redacción: cartas@corvane.example',
+];
+
+function threadedFor(post: Post, index: number): Draft[] {
+  const last = THREADED_LAYOUT.length;
+  const drafts: Draft[] = THREADED_LAYOUT.map((_, position) => ({
+    post,
+    // Newest first: the first position is the latest comment.
+    minutesAfter: 10 + (last - position) * 17,
+    reader: (index + position * 5) % READERS.length,
+    text: OPINIONS[(index * 3 + position) % OPINIONS.length],
+  }));
+  drafts[3].text = LINKED[0];
+  drafts[6].text = LINKED[1];
+  THREADED_LAYOUT.forEach((parent, position) => {
+    if (parent === null) return;
+    drafts[position].replyTo = parent;
+    drafts[position].text = REPLIES[position % REPLIES.length];
+  });
+  return drafts;
+}
+
 /** Posts (by index, newest first) that have a few comments. */
 const COMMENTED = [0, 1, 3, 4, 5, 6, 9, 14, 20];
 
 export function seedComments(posts: Post[]): Comment[] {
-  const perPost = [BUSY_POST_INDEX, ...COMMENTED].map((i) =>
-    draftsFor(posts[i], i, i === BUSY_POST_INDEX),
-  );
+  const perPost = [
+    ...[BUSY_POST_INDEX, ...COMMENTED].map((i) => draftsFor(posts[i], i, i === BUSY_POST_INDEX)),
+    twentyFiveFor(posts[TWENTY_FIVE_POST_INDEX], TWENTY_FIVE_POST_INDEX),
+    threadedFor(posts[THREADED_POST_INDEX], THREADED_POST_INDEX),
+  ];
   const latest = REFERENCE_TIME - 60;
   const timed = perPost.flatMap((drafts) =>
     drafts.map((d) => ({

@@ -9,7 +9,7 @@ import { seedCategories, seedTags } from './taxonomies';
 
 export { CONFIG_RECORD_ID } from './site';
 export { DEMO_MEMBER, DEMO_MEMBER_ID } from './people';
-export { BUSY_POST_INDEX, postId } from './posts';
+export { BUSY_POST_INDEX, THREADED_POST_INDEX, TWENTY_FIVE_POST_INDEX, postId } from './posts';
 
 /** The demo member's saved articles in the seed. */
 export const SEED_SAVED_ARTICLES = [postId(0), postId(5), postId(12)];

@@ -468,6 +468,12 @@ export const postId = (index: number) => 5000 - index * 6;
 /** Index of the post with many comments (the election debate). */
 export const BUSY_POST_INDEX = 2;
 
+/** Index of the post with exactly 25 top-level comments and no replies (the eclipse). */
+export const TWENTY_FIVE_POST_INDEX = 7;
+
+/** Index of the post whose comment pages are threaded across pages (the heat wave). */
+export const THREADED_POST_INDEX = 10;
+
 function body(spec: PostSpec, index: number): string {
   const fill = (k: number) => b.p(b.FILLER[(index * 3 + k) % b.FILLER.length]);
   const parts = [b.p(`<strong>${spec.lead}</strong>`), fill(0), ...(spec.blocks ?? []), fill(1)];
