@@ -141,6 +141,8 @@ const ICONS = {
   play_circle: [{ d: 'M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z M10 8v8l6-4z', evenOdd: true }],
   play: [{ d: 'M8 5v14l11-7z' }],
   pause: [{ d: 'M6.5 5h4v14h-4z M13.5 5h4v14h-4z' }],
+  send: [{ d: 'M3 20.5l18.5-8.5L3 3.5 3 10l13 2-13 2z' }],
+  reply: [{ d: 'M10 8.5V5l-7 6.5 7 6.5v-3.6c4.6 0 7.9 1.4 10.5 4.9-1-5-4-9.8-10.5-10.8z' }],
 } satisfies Record<string, Shape[]>;
 
 export type AppIconName = keyof typeof ICONS;

@@ -41,6 +41,9 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.notification]: lazyScreen(() =>
     import('@/views/home/notification/notification_page').then((m) => m.NotificationPage),
   ),
+  [AppRoutes.comment]: lazyScreen(() =>
+    import('@/views/home/comments/comment_page').then((m) => m.CommentPage),
+  ),
   [UNKNOWN_ROUTE]: UnknownPage,
 };
 

@@ -19,6 +19,7 @@ import { onBodyImageTap, onBodyLinkTap } from './body_taps';
 import { ANCHOR_TAG, prepareHtml, SLOT_TAG, type PreparedHtml } from './dom_prepass';
 import { buildSlot, SlotBoundary } from './html_renderer';
 import { articleFonts, articleStyleSheet } from './html_style_sheet';
+import { IGNORED_DOM_TAGS } from './safe_html';
 
 interface BodyHandlers {
   prepared: PreparedHtml;
@@ -97,7 +98,7 @@ const renderers = {
 };
 
 // Scripts and styles of the site are never run or applied in the native body.
-const ignoredDomTags = ['script', 'style', 'noscript', 'link', 'meta', 'form', 'input', 'button'];
+const ignoredDomTags = [...IGNORED_DOM_TAGS];
 
 interface Props {
   article: ArticleModel;

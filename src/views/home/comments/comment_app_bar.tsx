@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '@/core/components/app_icon';
+import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
+import { useT } from '@/core/localization/translation_scope';
+import type { ArticleModel } from '@/core/models/article_model';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { useContainer } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { AppUtil } from '@/core/utils/app_util';
+
+import { shareArticle } from '../post/post_actions';
+
+/** The comment page's bar: back, the post's picture and title, and a share button. */
+export function CommentAppBar({ article }: { article: ArticleModel }) {
+  const theme = useAppTheme();
+  const t = useT();
+  const container = useContainer();
+  const insets = useSafeAreaInsets();
+  const title = AppUtil.trimHtml(article.title);
+  return (
+    <View
+      testID="comment-app-bar"
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          backgroundColor: theme.colors.appBar,
+          borderBottomColor: theme.colors.divider,
+        },
+      ]}
+    >
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => navigatorService.pop()}
+          accessibilityRole="button"
+          accessibilityLabel={t('go_back')}
+          testID="page-back-button"
+          hitSlop={8}
+          style={styles.icon}
+        >
+          <AppIcon name="arrow_back" size={24} color={theme.colors.appBarIcon} />
+        </Pressable>
+        <NetworkImageWithLoader url={article.featuredImage} radius={8} style={styles.image} />
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
+          style={[theme.text.bodyLarge, styles.title, { color: theme.colors.appBarTitle }]}
+        >
+          {title}
+        </Text>
+        <Pressable
+          onPress={() => void shareArticle(article, container)}
+          accessibilityRole="button"
+          accessibilityLabel={t('share')}
+          testID="comment-share-button"
+          hitSlop={8}
+          style={styles.icon}
+        >
+          <AppIcon name="share" size={22} color={theme.colors.appBarIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 8 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 60, height: 36 },
+  title: { flex: 1, fontWeight: '600' },
+});

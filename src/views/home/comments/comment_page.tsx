@@ -1,0 +1,129 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { loadInterstitalAd } from '@/core/ads/load_interstitial_ad';
+import { ScreenFrame } from '@/core/components/screen_frame';
+import { AppDefaults } from '@/core/constants/app_defaults';
+import { authController } from '@/core/controllers/auth/auth_notifier';
+import { AuthLoggedIn } from '@/core/controllers/auth/auth_state';
+import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import { useT } from '@/core/localization/translation_scope';
+import type { ArticleModel } from '@/core/models/article_model';
+import type { ScreenProps } from '@/core/routes/route_generator';
+import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { AppUtil } from '@/core/utils/app_util';
+import { showToast } from '@/core/utils/toast';
+
+import { FeedError } from '../parts/feed_error';
+import { AllComments } from './all_comments';
+import { CommentAppBar } from './comment_app_bar';
+import { KeyboardFrame } from './keyboard_frame';
+import { CommentIsEmpty, LoadingComments } from './loading_comments';
+import type { OnReply } from './user_comment';
+import { WriteCommentSection, WriteReplySection } from './write_comment_section';
+
+/** The toast of a guest's tap on "Reply". */
+export const MUST_LOG_IN_TO_REPLY = 'You must be logged in to reply';
+
+/** Up to this many comments, a failed page shows its error in place of the list. */
+const ERROR_IN_PLACE_MAX = 10;
+
+interface ReplyState {
+  isReplying: boolean;
+  replyToId: number;
+  replyToName: string;
+}
+
+const NOT_REPLYING: ReplyState = { isReplying: false, replyToId: 0, replyToName: '' };
+
+/**
+ * The comments of one post, watched while the page is open: loading, the error, the empty
+ * post, or the list. The first time the comments show, an interstitial ad may be shown.
+ */
+function CommentListArea({ postId, onReply }: { postId: number; onReply: OnReply }) {
+  useWatch(loadInterstitalAd);
+  const provider = postCommentController(postId);
+  const state = useWatch(provider);
+  const holder = useHolder(provider);
+  const onBuild = useCallback((index: number) => holder.handlePagination(index), [holder]);
+  const onRefresh = useCallback(() => holder.onRefresh(), [holder]);
+  if (!state.initialLoaded) return <LoadingComments />;
+  const failed = state.errorMessage !== '';
+  if (failed && state.comments.length <= ERROR_IN_PLACE_MAX) {
+    return <FeedError text={state.errorMessage} onRetry={onRefresh} />;
+  }
+  if (state.comments.length === 0) return <CommentIsEmpty />;
+  return (
+    <AllComments
+      comments={state.comments}
+      onBuild={onBuild}
+      onRefresh={onRefresh}
+      onReply={onReply}
+      error={failed ? { text: state.errorMessage, retry: () => holder.getComments() } : null}
+    />
+  );
+}
+
+/** The comments of a post: read them, answer them, write one, report one. */
+export function CommentPage({ argument }: ScreenProps<ArticleModel>) {
+  const article = argument;
+  const theme = useAppTheme();
+  const t = useT();
+  const container = useContainer();
+  const insets = useSafeAreaInsets();
+  const [reply, setReply] = useState<ReplyState>(NOT_REPLYING);
+
+  const onReply = useCallback<OnReply>(
+    (name, commentId) => {
+      if (!(container.read(authController) instanceof AuthLoggedIn)) {
+        showToast(MUST_LOG_IN_TO_REPLY);
+        return;
+      }
+      setReply({ isReplying: true, replyToId: commentId, replyToName: name });
+    },
+    [container],
+  );
+  const onCancel = useCallback(() => {
+    setReply(NOT_REPLYING);
+    AppUtil.dismissKeyboard();
+  }, []);
+
+  return (
+    <ScreenFrame testID="comment-page" style={{ backgroundColor: theme.colors.background }}>
+      <CommentAppBar article={article} />
+      <KeyboardFrame>
+        <View style={[styles.body, { paddingBottom: AppDefaults.padding + insets.bottom }]}>
+          <Text accessibilityRole="header" style={[theme.text.titleLarge, styles.heading]}>
+            {t('all_comments')}
+          </Text>
+          <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
+          <View style={styles.list}>
+            <CommentListArea postId={article.id} onReply={onReply} />
+          </View>
+          <View style={[styles.bottom, { borderTopColor: theme.colors.divider }]}>
+            {reply.isReplying ? (
+              <WriteReplySection
+                postId={article.id}
+                replyToId={reply.replyToId}
+                replyToName={reply.replyToName}
+                onCancel={onCancel}
+              />
+            ) : (
+              <WriteCommentSection postId={article.id} />
+            )}
+          </View>
+        </View>
+      </KeyboardFrame>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: AppDefaults.padding, paddingTop: AppDefaults.padding },
+  heading: { fontWeight: '700', paddingBottom: 8 },
+  divider: { height: StyleSheet.hairlineWidth },
+  list: { flex: 1 },
+  bottom: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 12 },
+});
