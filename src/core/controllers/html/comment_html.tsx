@@ -33,6 +33,12 @@ export async function onCommentLinkTap(href: string, container: Container): Prom
   }
 }
 
+/** The app's bold face, for the elements that are bold by default. */
+function boldFace(): { fontFamily?: string } {
+  const family = AppFonts.familyFor('700');
+  return family ? { fontFamily: family } : {};
+}
+
 interface Props {
   /** The comment's HTML as the site renders it. */
   html: string;
@@ -76,8 +82,8 @@ export const CommentHtml = memo(function CommentHtml({
         borderLeftColor: theme.colors.divider,
         fontStyle: 'italic',
       },
-      strong: AppFonts.familyFor('700') ? { fontFamily: AppFonts.familyFor('700') } : {},
-      b: AppFonts.familyFor('700') ? { fontFamily: AppFonts.familyFor('700') } : {},
+      strong: boldFace(),
+      b: boldFace(),
       code: { fontFamily: 'monospace' },
     }),
     [fontSize, theme],
