@@ -38,6 +38,8 @@ describe.each([
       title: 'Goles &amp; r&eacute;cords &#8220;hist&#243;ricos&#8221;',
       content: words(450),
     });
+    const names = await siteCategoryNames(article.categories);
+    expect(names.length).toBeGreaterThan(0);
     renderIn(container, <Tile article={article} />);
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(screen.getByText('Goles & récords “históricos”')).toBeOnTheScreen();
@@ -45,9 +47,6 @@ describe.each([
     expect(screen.getByText('2 min de lectura')).toBeOnTheScreen();
     expect(screen.getByText(AppUtil.getTime(article.date))).toBeOnTheScreen();
     expect(screen.getByTestId('category-row-loading')).toBeOnTheScreen();
-
-    const names = await siteCategoryNames(article.categories);
-    expect(names.length).toBeGreaterThan(0);
     for (const name of names) expect(await screen.findByText(name)).toBeOnTheScreen();
   });
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { overrideBuildSettings } from '@/config/build_settings';
 import { Container, ContainerScope } from '@/core/state';
+import { logger } from '@/core/utils/logger';
 import { installFakePlatform } from '@/platform/testing/fakes';
 
 import { galleryImages, prepareHtml, SLOT_TAG } from './dom_prepass';
@@ -45,12 +46,6 @@ describe('rule order', () => {
       'svg-image-data',
     ],
     ['svg asset image', '<img src="asset:images/chart.svg">', 'svgAssetImage', 'svg-image-asset'],
-    [
-      'svg network image',
-      '<img src="https://site.test/wp-content/uploads/chart.svg?v=2">',
-      'svgNetworkImage',
-      'svg-image-network',
-    ],
     ['audio', '<audio controls src="https://site.test/a.mp3"></audio>', 'audio', 'audio-view'],
     ['video file', '<video src="https://site.test/v.mp4"></video>', 'video', 'app-video-network'],
     ['vimeo video', '<video src="https://vimeo.com/76979871"></video>', 'video', 'app-video-vimeo'],
@@ -112,6 +107,17 @@ describe('rule order', () => {
     expect(prepared.html).toContain(SLOT_TAG);
     show(<>{buildSlot(slots[0], jest.fn())}</>);
     expect(await screen.findByTestId(testId)).toBeOnTheScreen();
+  });
+
+  it('svg network image is drawn by its rule, with the broken-image mark when it cannot be had', async () => {
+    // Nothing listens on port 9 of this machine: the fetch is refused at once.
+    const prepared = prepareHtml('<img src="http://127.0.0.1:9/wp-content/uploads/chart.svg?v=2">');
+    const slots = [...prepared.slots.values()];
+    expect(slots.map((s) => s.kind)).toEqual(['svgNetworkImage']);
+    show(<>{buildSlot(slots[0], jest.fn())}</>);
+    expect(screen.getByTestId('svg-image-network')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Image failed to load')).toBeOnTheScreen();
+    expect(logger.lines.at(-1)).toMatchObject({ level: 'warn', context: 'SvgImage' });
   });
 
   it('leaves tables to the table layout and applies the rules inside them', () => {

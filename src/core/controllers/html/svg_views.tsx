@@ -2,6 +2,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { BrokenImage } from '@/core/components/network_image_with_loader';
+import { createLogger } from '@/core/utils/logger';
+
+const log = createLogger('SvgImage');
+
+/**
+ * A network SVG that could not be fetched or read shows the broken-image mark; the failure goes
+ * to the log (the library would report it as a console error). One function for every image,
+ * as the library fetches anew whenever its handler changes.
+ */
+function onSvgError(error: Error): void {
+  log.warn('SVG image not shown:', error.message);
+}
 
 /** Width over height from the SVG's width/height or its viewBox; 16:9 when neither is given. */
 export function svgRatio(width?: string, height?: string, viewBox?: string): number {
@@ -48,7 +60,15 @@ export function SvgImage({ src, source, ratio, onPress }: SvgImageProps) {
     const xml = svgFromDataUri(src);
     picture = xml ? <SvgXml xml={xml} width="100%" height="100%" /> : <BrokenImage />;
   } else if (source === 'network') {
-    picture = <SvgUri uri={src} width="100%" height="100%" fallback={<BrokenImage />} />;
+    picture = (
+      <SvgUri
+        uri={src}
+        width="100%"
+        height="100%"
+        fallback={<BrokenImage />}
+        onError={onSvgError}
+      />
+    );
   } else {
     // The app ships no SVG assets that a body could name.
     picture = <BrokenImage />;
