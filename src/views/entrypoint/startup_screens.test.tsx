@@ -130,7 +130,7 @@ describe('the first screen and the unknown page', () => {
     container.store.set(boxRegistryAtom, boxes.reopen());
     container.store.set(startupServicesAtom, appStartupServices);
     const view = render(<CorvaneApp container={container} />);
-    expect(await screen.findByTestId('entry-point', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('entry-point')).toBeOnTheScreen();
 
     act(() => navigatorService.push('/Post'));
     expect(await screen.findByText('Oops! No Page found with this name')).toBeOnTheScreen();

@@ -83,9 +83,7 @@ describe('HomePage', () => {
       await showHome();
       fireEvent.press(within(screen.getByTestId('home-tab-strip')).getAllByRole('tab')[index + 1]);
     }
-    expect(
-      await screen.findByText("Ooh! It's empty here", {}, { timeout: 10_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText("Ooh! It's empty here")).toBeOnTheScreen();
     expect(screen.getByText('You can explore other categories as well')).toBeOnTheScreen();
     expect(screen.getByTestId(`category-tab-${empty.id}`).props.refreshControl).toBeUndefined();
   });

@@ -52,16 +52,16 @@ describe('OnboardingPage', () => {
     ],
   ])('%s stores the flag and opens the shell', async (_label, leave) => {
     const app = launch();
-    expect(await screen.findByTestId('onboarding-page', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('onboarding-page')).toBeOnTheScreen();
     await leave();
-    expect(await screen.findByTestId('entry-point', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('entry-point')).toBeOnTheScreen();
     await app.quit();
     expect(await storedFlag()).toBe(true);
   });
 
   it('does not store the flag while the boards are only being looked at', async () => {
     const app = launch();
-    await screen.findByTestId('onboarding-page', {}, { timeout: 5000 });
+    await screen.findByTestId('onboarding-page');
     fireEvent.press(screen.getByLabelText('Listo'));
     expect(screen.getByTestId('onboarding-page')).toBeOnTheScreen();
     await app.quit();

@@ -34,9 +34,7 @@ export function renderIn(container: Container, node: ReactNode) {
 export async function renderSettled(container: Container, node: ReactNode) {
   const view = renderIn(container, node);
   // The count, not the elements: a failed check would print the whole tree at every poll.
-  await waitFor(() => expect(screen.queryAllByTestId('category-row-loading').length).toBe(0), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryAllByTestId('category-row-loading').length).toBe(0));
   return view;
 }
 

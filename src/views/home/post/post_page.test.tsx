@@ -172,7 +172,7 @@ describe('PostPage', () => {
     const post = withFields(await seedPost('tarifa-luz-junio'), { categories: [] });
     await demo.clearRequests();
     showPost(post);
-    const list = await screen.findByTestId('more-related-posts', {}, { timeout: 10_000 });
+    const list = await screen.findByTestId('more-related-posts');
     await untilLoaded();
     const asked = (await demo.requests()).filter((r) => /\/wp\/v2\/posts\/?$/.test(r.path));
     expect(asked.map((r) => r.query.categories ?? 'all')).toEqual(['0', 'all']);
