@@ -78,3 +78,15 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
 // answers slowly: findBy*/waitFor give up after 10 s instead of React Native Testing Library's
 // 1 s. A timeout only, they still return as soon as the screen shows what they wait for.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+
+// Keyboard tracking is native: the library's stand-in renders its views as plain ones.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
+// Toasts wait their turn behind the one on screen: each test starts with none shown or waiting.
+afterEach(() => {
+  (
+    require('../src/core/utils/toast') as typeof import('../src/core/utils/toast')
+  ).dropWaitingToasts();
+});

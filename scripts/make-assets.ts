@@ -345,13 +345,39 @@ function illustrationNotificationEmpty(): Buffer {
   return c.png();
 }
 
+function illustrationEmailSent(): Buffer {
+  const c = new Canvas(800, 600);
+  const green = hex(0xff4caf50);
+  c.fill(circle(400, 310, 250), PRIMARY_TINT);
+  c.fill(circle(150, 150, 22), [...PRIMARY_LIGHT.slice(0, 3), 0.5] as RGBA);
+  c.fill(circle(660, 170, 14), [...PRIMARY_LIGHT.slice(0, 3), 0.5] as RGBA);
+  // Speed lines: the envelope is on its way.
+  for (const [y, len] of [
+    [250, 70],
+    [300, 100],
+    [350, 60],
+  ] as const) {
+    c.fill(capsule(170 - len, y, 170, y, 14), GREY);
+  }
+  // An envelope with its flap.
+  c.fill(roundedRect(410, 300, 200, 135, 22), GREY);
+  c.fill(roundedRect(410, 300, 194, 129, 18), WHITE);
+  c.fill(capsule(232, 185, 410, 320, 14), PRIMARY);
+  c.fill(capsule(588, 185, 410, 320, 14), PRIMARY);
+  c.fill(capsule(232, 415, 345, 310, 10), GREY);
+  c.fill(capsule(588, 415, 475, 310, 10), GREY);
+  // A round badge with a check mark.
+  c.fill(circle(590, 420, 72), green);
+  c.fill(capsule(555, 422, 580, 448, 18), WHITE);
+  c.fill(capsule(580, 448, 627, 398, 18), WHITE);
+  return c.png();
+}
+
 write('assets/others/logo.png', logo(PRIMARY));
 write('assets/others/logo_dark.png', logo(PRIMARY_LIGHT));
 write('assets/others/horizontal_logo.png', horizontalLogo(INK, PRIMARY));
 write('assets/others/horizontal_logo_dark.png', horizontalLogo(WHITE, PRIMARY_LIGHT));
 write('assets/images/icon.png', icon());
 write('assets/illustration/illustration_error.png', illustrationError());
-write(
-  'assets/illustration/illustration_notification_empty.png',
-  illustrationNotificationEmpty(),
-);
+write('assets/illustration/illustration_notification_empty.png', illustrationNotificationEmpty());
+write('assets/illustration/illustration_email_sent.png', illustrationEmailSent());

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { KeyboardTracking } from '@/core/components/keyboard/keyboard_aware';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { browserHistory } from '@/core/routes/browser_history';
 import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
@@ -78,7 +79,10 @@ export function CorvaneApp({ container }: { container: Container }) {
           <AnimatedAppTheme>
             <TranslationScope>
               <BusyOverlay>
-                <AppNavigator />
+                {/* Tracks the on-screen keyboard, so forms keep the focused field above it. */}
+                <KeyboardTracking>
+                  <AppNavigator />
+                </KeyboardTracking>
                 <OverlayHost />
               </BusyOverlay>
               <AppToastHost />

@@ -3,7 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 type Stroke = { d: string; stroke: true };
 type Fill = { d: string; evenOdd?: boolean };
 type Dot = { cx: number; cy: number; r: number };
-type Shape = Stroke | Fill | Dot;
+/** One part of an icon drawn on the 24-point grid: a stroked path, a filled path or a dot. */
+export type IconShape = Stroke | Fill | Dot;
 
 // The app's icons, drawn on a 24-point grid.
 const ICONS = {
@@ -143,7 +144,7 @@ const ICONS = {
   pause: [{ d: 'M6.5 5h4v14h-4z M13.5 5h4v14h-4z' }],
   send: [{ d: 'M3 20.5l18.5-8.5L3 3.5 3 10l13 2-13 2z' }],
   reply: [{ d: 'M10 8.5V5l-7 6.5 7 6.5v-3.6c4.6 0 7.9 1.4 10.5 4.9-1-5-4-9.8-10.5-10.8z' }],
-} satisfies Record<string, Shape[]>;
+} satisfies Record<string, IconShape[]>;
 
 export type AppIconName = keyof typeof ICONS;
 
@@ -155,13 +156,37 @@ interface AppIconProps {
 }
 
 export function AppIcon({ name, size = 24, color = '#000000', accessibilityLabel }: AppIconProps) {
-  const shapes: Shape[] = ICONS[name];
+  return (
+    <ShapesIcon
+      shapes={ICONS[name]}
+      testID={`icon-${name}`}
+      size={size}
+      color={color}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+/** Draws icon shapes on the 24-point grid (areas keep icons of their own this way). */
+export function ShapesIcon({
+  shapes,
+  testID,
+  size = 24,
+  color = '#000000',
+  accessibilityLabel,
+}: {
+  shapes: readonly IconShape[];
+  testID?: string;
+  size?: number;
+  color?: string;
+  accessibilityLabel?: string;
+}) {
   return (
     <Svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      testID={`icon-${name}`}
+      testID={testID}
       accessibilityLabel={accessibilityLabel}
       // Only a labelled icon is an element of its own; others belong to what they sit in.
       accessible={accessibilityLabel !== undefined ? true : undefined}

@@ -7,6 +7,7 @@ import {
 import { createLogger } from '@/core/utils/logger';
 
 import { RouteGenerator, type RouteSettings } from './route_generator';
+import type { DirectScreen } from './route_names';
 
 const log = createLogger('Navigator');
 
@@ -47,6 +48,13 @@ export const navigatorService = {
   /** Replaces the whole stack with the route `name`. */
   replaceAll(name: string, argument?: unknown): void {
     this.pushAndRemoveUntil(name, argument, 0);
+  },
+  /** Replaces the whole stack with a screen that is built directly (not in the route table). */
+  replaceAllWithScreen(screen: DirectScreen, argument: unknown): void {
+    if (!ready()) return;
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: screen, params: { argument } }] }),
+    );
   },
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

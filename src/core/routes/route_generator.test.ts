@@ -6,7 +6,7 @@ import { PostTag } from '@/core/models/post_tag';
 
 import { RouteGenerator } from './route_generator';
 import { stackScreens } from './route_screens';
-import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
+import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 
 const article = ArticleModel.fromMap({
   id: 1,
@@ -75,9 +75,13 @@ describe('RouteGenerator.onGenerate', () => {
     expect(RouteGenerator.onGenerate({ name })).toEqual({ screen: name, params: {} });
   });
 
-  it('has a screen for every route and for the unknown page', () => {
+  it('has a screen for every route, for those built directly and for the unknown page', () => {
     const screens = stackScreens();
-    expect(screens.map((s) => s.name)).toEqual([...Object.values(AppRoutes), UNKNOWN_ROUTE]);
+    expect(screens.map((s) => s.name)).toEqual([
+      ...Object.values(AppRoutes),
+      ...Object.values(DirectScreens),
+      UNKNOWN_ROUTE,
+    ]);
     expect(screens.every((s) => typeof s.component === 'function')).toBe(true);
   });
 });

@@ -25,3 +25,14 @@ export type RouteName = (typeof AppRoutes)[keyof typeof AppRoutes];
 
 /** The stack screen that shows `UnknownPage`. */
 export const UNKNOWN_ROUTE = '__unknown__';
+
+/**
+ * Stack screens that are built directly with their argument by the screen that opens them,
+ * never by name through the route table: the code and new-password steps of a password reset.
+ */
+export const DirectScreens = {
+  otp: '__otp__',
+  resetPassword: '__reset_password__',
+} as const;
+
+export type DirectScreen = (typeof DirectScreens)[keyof typeof DirectScreens];

@@ -11,7 +11,7 @@ import { PostPage } from '@/views/home/post/post_page';
 import { ViewImageFullScreen } from '@/views/home/post/view_image_full_screen';
 
 import { lazyScreen } from './lazy_screen';
-import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
+import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 import { ROUTE_TABLE, type ScreenProps } from './route_generator';
 import { UnknownPage } from './unknown_page';
 
@@ -23,6 +23,9 @@ const placeholder = (route: string): ComponentType<ScreenProps> => {
   Screen.displayName = `Placeholder(${route})`;
   return Screen;
 };
+
+/** The account screens, loaded the first time one of them is opened. */
+const accountScreens = () => import('@/views/auth/auth_screens');
 
 /** The screen of every route name. Areas replace their placeholder as they are built. */
 export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
@@ -44,6 +47,15 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.comment]: lazyScreen(() =>
     import('@/views/home/comments/comment_page').then((m) => m.CommentPage),
   ),
+  [AppRoutes.loginIntro]: lazyScreen(() => accountScreens().then((m) => m.LoginIntroPage)),
+  [AppRoutes.login]: lazyScreen(() => accountScreens().then((m) => m.LoginPage)),
+  [AppRoutes.signup]: lazyScreen(() => accountScreens().then((m) => m.SignUpPage)),
+  [AppRoutes.loginAnimation]: lazyScreen(() => accountScreens().then((m) => m.LoggingInAnimation)),
+  [AppRoutes.forgotPass]: lazyScreen(() => accountScreens().then((m) => m.ForgotPasswordPage)),
+  [DirectScreens.otp]: lazyScreen(() => accountScreens().then((m) => m.OtpPage)),
+  [DirectScreens.resetPassword]: lazyScreen(() =>
+    accountScreens().then((m) => m.ResetPasswordPage),
+  ),
   [UNKNOWN_ROUTE]: UnknownPage,
 };
 
@@ -51,9 +63,13 @@ for (const name of Object.values(AppRoutes)) {
   routeScreens[name] ??= placeholder(name);
 }
 
-/** Every stack screen with its component, in the table's order, then the unknown page. */
+/**
+ * Every stack screen with its component: the table's, in its order, the screens built directly,
+ * then the unknown page.
+ */
 export function stackScreens(): readonly { name: string; component: ComponentType<ScreenProps> }[] {
-  return [...ROUTE_TABLE.map(([name]) => name), UNKNOWN_ROUTE].map((name) => ({
+  const direct = Object.values(DirectScreens);
+  return [...ROUTE_TABLE.map(([name]) => name), ...direct, UNKNOWN_ROUTE].map((name) => ({
     name,
     component: routeScreens[name],
   }));

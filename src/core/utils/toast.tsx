@@ -9,13 +9,56 @@ import { argb, withOpacity } from './color';
 
 const TOAST_TYPE = 'message';
 
-/** A short message at the bottom of the screen. */
-export function showToast(message: string): void {
-  Toast.show({ type: TOAST_TYPE, text1: message, position: 'bottom', visibilityTime: 2500 });
+const VISIBLE_MS = 2500;
+/** The time a toast takes to slide out before the next one comes in. */
+const LEAVE_MS = 300;
+
+// Toasts show one at a time: one that comes while another is on screen waits for its turn, so
+// two messages in a row (a refused sign-up and its reason) are both read.
+const waiting: string[] = [];
+let showingUntil = 0;
+let current: string | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+function present(message: string): void {
+  current = message;
+  showingUntil = Date.now() + VISIBLE_MS + LEAVE_MS;
+  Toast.show({ type: TOAST_TYPE, text1: message, position: 'bottom', visibilityTime: VISIBLE_MS });
 }
 
-/** Removes the toast on screen, if any. */
+function showNext(): void {
+  timer = undefined;
+  const next = waiting.shift();
+  if (next === undefined) return;
+  present(next);
+  if (waiting.length > 0) timer = setTimeout(showNext, VISIBLE_MS + LEAVE_MS);
+}
+
+/** A short message at the bottom of the screen, after the one on screen (if any). */
+export function showToast(message: string): void {
+  const busy = Date.now() < showingUntil;
+  if (!busy) {
+    present(message);
+    return;
+  }
+  // The same message twice in a row is shown once.
+  if ((waiting[waiting.length - 1] ?? current) === message) return;
+  waiting.push(message);
+  timer ??= setTimeout(showNext, showingUntil - Date.now());
+}
+
+/** Drops the toasts waiting for their turn (the one on screen stays until it hides). */
+export function dropWaitingToasts(): void {
+  waiting.length = 0;
+  clearTimeout(timer);
+  timer = undefined;
+  showingUntil = 0;
+  current = undefined;
+}
+
+/** Removes the toast on screen, if any, and the ones waiting. */
 export function hideToast(): void {
+  dropWaitingToasts();
   Toast.hide();
 }
 

@@ -1,6 +1,8 @@
 import { useT } from '@/core/localization/translation_scope';
 import { TabPlaceholder } from '@/views/entrypoint/shell/tab_placeholder';
 
+import { UserSettings } from './user_settings';
+
 /** The settings tab. */
 export function SettingsPage() {
   const t = useT();
@@ -10,7 +12,9 @@ export function SettingsPage() {
       title={t('settings')}
       icon="settings"
       heading="Make the app yours"
-      message="Theme, language, notifications and your account will be set here."
-    />
+      message="Theme, language and notifications will be set here."
+    >
+      <UserSettings />
+    </TabPlaceholder>
   );
 }

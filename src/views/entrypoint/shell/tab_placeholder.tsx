@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/core/components/app_icon';
@@ -13,12 +14,15 @@ export function TabPlaceholder({
   heading,
   message,
   testID,
+  children,
 }: {
   title: string;
   icon: AppIconName;
   heading: string;
   message: string;
   testID: string;
+  /** What the tab already offers, under the note. */
+  children?: ReactNode;
 }) {
   const theme = useAppTheme();
   return (
@@ -36,6 +40,7 @@ export function TabPlaceholder({
         <Text style={[theme.text.bodyMedium, styles.message, { color: theme.colors.textMuted }]}>
           {message}
         </Text>
+        {children}
       </View>
     </View>
   );

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppToastHost, showToast } from './toast';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+describe('showToast', () => {
+  it('shows one message at a time, each after the one before it', async () => {
+    render(<AppToastHost />);
+    await act(async () => {
+      showToast('Email/Username already exists');
+      showToast('Credenciales no válidas');
+    });
+    expect(screen.getByText('Email/Username already exists')).toBeOnTheScreen();
+    expect(screen.queryByText('Credenciales no válidas')).toBeNull();
+    await wait(2900);
+    expect(screen.getByText('Credenciales no válidas')).toBeOnTheScreen();
+    expect(screen.queryByText('Email/Username already exists')).toBeNull();
+  });
+
+  it('shows the same message given twice in a row once', async () => {
+    render(<AppToastHost />);
+    await act(async () => {
+      showToast('Invalid OTP');
+      showToast('Invalid OTP');
+      showToast('Please wait 50 seconds');
+    });
+    await wait(2900);
+    expect(screen.getByText('Please wait 50 seconds')).toBeOnTheScreen();
+    await wait(2900);
+    // Nothing else was waiting: the last message went and no other came.
+    expect(screen.queryByText('Invalid OTP')).toBeNull();
+  });
+});

@@ -1,0 +1,50 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+
+import { AppAnimation } from '@/core/components/app_animation';
+import { ScreenFrame } from '@/core/components/screen_frame';
+import { AppAnimations } from '@/core/constants/app_animations';
+import { AppLocales, localeTag } from '@/core/localization/app_locales';
+import { i18n } from '@/core/localization/translations';
+import { navigatorService } from '@/core/routes/navigator_service';
+import { AppRoutes } from '@/core/routes/route_names';
+import { lightTheme } from '@/core/themes/app_theme';
+
+/**
+ * Shown after every successful sign-in: the "done" animation plays once, then the navigation
+ * shell replaces the whole stack. It is a frame of its own: the default (light) theme and the
+ * single locale en-US, whatever the app uses. An animation that cannot be played ends at once.
+ */
+export function LoggingInAnimation() {
+  const { width } = useWindowDimensions();
+  const english = useMemo(() => i18n.cloneInstance({ lng: localeTag(AppLocales.english) }), []);
+  const left = useRef(false);
+  const leave = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    navigatorService.replaceAll(AppRoutes.entryPoint);
+  }, []);
+  return (
+    <I18nextProvider i18n={english}>
+      <ScreenFrame
+        style={[styles.root, { backgroundColor: lightTheme.colors.background }]}
+        testID="logging-in-animation"
+      >
+        <View style={styles.centre}>
+          <AppAnimation
+            source={AppAnimations.done}
+            size={Math.min(width * 0.6, 320)}
+            loop={false}
+            onFinish={leave}
+          />
+        </View>
+      </ScreenFrame>
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

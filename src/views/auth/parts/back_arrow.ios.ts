@@ -1,0 +1,4 @@
+import type { AppIconName } from '@/core/components/app_icon';
+
+/** The back arrow of the bottom "go back" buttons: Apple's chevron. */
+export const BACK_ARROW: AppIconName = 'arrow_back_ios';
