@@ -175,7 +175,8 @@ describe('NotificationTileRow', () => {
     });
     await waitFor(() => expect(site.container.read(notificationStateProvider)).toBe('off'));
     expect(screen.getByTestId('notification-switch').props.value).toBe(false);
-    expect(push.calls).toContain('unsubscribe:all');
+    // The topic is left once the stored switch has been read back.
+    await waitFor(() => expect(push.calls).toContain('unsubscribe:all'));
   });
 
   it('only logs "Loading now..." while the switch is loading', async () => {
