@@ -84,7 +84,7 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
-// Toasts wait their turn behind the one on screen: each test starts with none shown or waiting.
+// Toasts of one action wait their turn: each test starts with none waiting.
 afterEach(() => {
   (
     require('../src/core/utils/toast') as typeof import('../src/core/utils/toast')

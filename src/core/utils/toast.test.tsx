@@ -38,4 +38,13 @@ describe('showToast', () => {
     // Nothing else was waiting: the last message went and no other came.
     expect(screen.queryByText('Invalid OTP')).toBeNull();
   });
+
+  it('a message of a later action replaces the one on screen at once', async () => {
+    render(<AppToastHost />);
+    await act(async () => showToast('Invalid OTP'));
+    await wait(1500);
+    await act(async () => showToast('Please wait 57 seconds'));
+    expect(screen.getByText('Please wait 57 seconds')).toBeOnTheScreen();
+    expect(screen.queryByText('Invalid OTP')).toBeNull();
+  });
 });

@@ -12,10 +12,13 @@ const TOAST_TYPE = 'message';
 const VISIBLE_MS = 2500;
 /** The time a toast takes to slide out before the next one comes in. */
 const LEAVE_MS = 300;
+/** Toasts asked for this close after one another come from the same action. */
+const SAME_ACTION_MS = 1000;
 
-// Toasts show one at a time: one that comes while another is on screen waits for its turn, so
-// two messages in a row (a refused sign-up and its reason) are both read.
+// Toasts show one at a time. The messages of one action (a refused sign-up and its reason) are
+// each read in turn; a toast of a later action (a new press) replaces what is on screen at once.
 const waiting: string[] = [];
+let askedAt = 0;
 let showingUntil = 0;
 let current: string | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
@@ -34,22 +37,26 @@ function showNext(): void {
   if (waiting.length > 0) timer = setTimeout(showNext, VISIBLE_MS + LEAVE_MS);
 }
 
-/** A short message at the bottom of the screen, after the one on screen (if any). */
+/** A short message at the bottom of the screen. */
 export function showToast(message: string): void {
-  const busy = Date.now() < showingUntil;
-  if (!busy) {
+  const now = Date.now();
+  const sameAction = now < showingUntil && now - askedAt < SAME_ACTION_MS;
+  if (!sameAction) dropWaitingToasts();
+  askedAt = now;
+  if (!sameAction) {
     present(message);
     return;
   }
   // The same message twice in a row is shown once.
   if ((waiting[waiting.length - 1] ?? current) === message) return;
   waiting.push(message);
-  timer ??= setTimeout(showNext, showingUntil - Date.now());
+  timer ??= setTimeout(showNext, showingUntil - now);
 }
 
 /** Drops the toasts waiting for their turn (the one on screen stays until it hides). */
 export function dropWaitingToasts(): void {
   waiting.length = 0;
+  askedAt = 0;
   clearTimeout(timer);
   timer = undefined;
   showingUntil = 0;
