@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
-import { SiteAdSlot } from '@/core/components/ads/site_ad_slot';
+import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
 import { ArticleTile } from '@/core/components/article/article_tile';
 import { ArticleTileLarge } from '@/core/components/article/article_tile_large';
 import type { ArticleModel } from '@/core/models/article_model';
@@ -19,7 +19,7 @@ function elementFor(slot: AdListSlot, onCardSurface: boolean): ReactElement {
     case 'banner':
       return <BannerAdWidget />;
     case 'siteAd':
-      return <SiteAdSlot />;
+      return <WPADWidget mode="mixed" />;
     case 'article':
       return slot.large ? (
         <ArticleTileLarge article={slot.article} onCardSurface={onCardSurface} />

@@ -1,4 +1,4 @@
-import { SiteAdSlot } from '@/core/components/ads/site_ad_slot';
+import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
 import {
   categoryPostController,
   CategoryPostsArguments,
@@ -21,7 +21,7 @@ export function CategoryPage({ argument }: { argument: CategoryPageArguments }) 
       between={
         <>
           <SubCategories parentId={category.id} />
-          <SiteAdSlot />
+          <WPADWidget mode="banner" />
         </>
       }
     />

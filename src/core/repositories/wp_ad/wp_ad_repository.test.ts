@@ -1,0 +1,73 @@
+import { WPAd } from '@/core/models/wp_ad';
+import { logger } from '@/core/utils/logger';
+
+import { demoSiteFixture, recordingClient } from '../posts/demo_site_support';
+import { WPAdRepository } from './wp_ad_repository';
+
+const site = demoSiteFixture();
+beforeEach(() => logger.clear());
+
+const ADS = '/wp-json/wp/v2/custom-ads';
+
+function repo() {
+  const rec = recordingClient();
+  return { repo: new WPAdRepository(rec.client), urls: rec.urls };
+}
+
+describe('WPAd', () => {
+  it.each([
+    [
+      { id: 7, thumbnail: 'https://x/a.jpg', ad_target: 'https://x/', ad_size: 'Banner' },
+      new WPAd(7, 'https://x/a.jpg', 'https://x/', true, 'Banner'),
+    ],
+    [{ id: 8.9, ad_size: 'banner' }, new WPAd(8, '', '', false, 'banner')],
+    [
+      { id: null, thumbnail: null, ad_target: null, ad_size: null },
+      new WPAd(0, '', '', false, ''),
+    ],
+    [{}, new WPAd(0, '', '', false, '')],
+  ])('reads %j', (json, ad) => {
+    expect(WPAd.fromMap(json)).toEqual(ad);
+  });
+
+  it('names its fields in its text form', () => {
+    expect(String(new WPAd(3, 'i.jpg', 'https://t/', true, 'Banner'))).toBe(
+      'WPAd(id: 3, imageURL: i.jpg, adTarget: https://t/, isBanner: true, size: Banner)',
+    );
+  });
+});
+
+describe('getAllAds', () => {
+  it("reads every ad of the site in the site's order, with one GET and no query", async () => {
+    const { repo: r, urls } = repo();
+    const ads = await r.getAllAds();
+    expect(urls).toEqual([`${site.url}${ADS}`]);
+    expect(ads.map((a) => [a.id, a.isBanner, a.size])).toEqual([
+      [3101, true, 'Banner'],
+      [3102, true, 'Banner'],
+      [3103, false, 'Large'],
+      [3104, false, 'Medium Rectangle'],
+    ]);
+    expect(ads[0].imageURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/wp-content\/uploads\//);
+    expect(ads[0].adTarget).toBe('https://suscripciones.example.com/');
+  });
+
+  it('logs the status and body of an answer other than 200 and gives no ads', async () => {
+    await site.fault({ path: ADS, status: 404, body: { code: 'rest_no_route' } });
+    expect(await repo().repo.getAllAds()).toEqual([]);
+    expect(
+      logger.lines.some(
+        (l) => l.message.startsWith('Response Code: 404') && l.message.includes('rest_no_route'),
+      ),
+    ).toBe(true);
+  });
+
+  it.each<[string, Parameters<typeof site.fault>[0]]>([
+    ['a dropped connection', { path: ADS, drop: true }],
+    ['an answer that is not an array', { path: ADS, body: { ads: [] } }],
+    ['an element that is not an object', { path: ADS, body: [{ id: 1 }, 'x'] }],
+  ])('gives no ads for %s', async (_what, fault) => {
+    await site.fault(fault);
+    expect(await repo().repo.getAllAds()).toEqual([]);
+  });
+});
