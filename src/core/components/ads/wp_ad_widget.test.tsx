@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AdsService } from '@/core/ads/ads_service';
 import { presentDemoAd, setAdsService } from '@/core/ads/ads_service_instance';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { renderIn } from '@/core/components/article/test_support';
+import { renderIn, windowSizes } from '@/core/components/article/test_support';
 import { wpAdProvider } from '@/core/controllers/wp_ad/wp_ad_provider';
 import { initTranslations } from '@/core/localization/translations';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
@@ -18,11 +17,7 @@ import { WPADWidget, type WPAdMode } from './wp_ad_widget';
 
 const site = demoSiteFixture();
 
-const original = Dimensions.get('window');
-function atWidth(width: number) {
-  const size = { width, height: 1000, scale: 1, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
+const { atWidth } = windowSizes();
 
 let fakes: FakePlatform;
 let toasts: string[];
@@ -34,7 +29,6 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
 });
 afterEach(() => {
-  act(() => Dimensions.set({ window: original, screen: original }));
   setAdsService(undefined);
   resetPlatformServices();
   jest.restoreAllMocks();

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
@@ -11,17 +11,13 @@ import { AppUtil } from '@/core/utils/app_util';
 import { demoNetworks } from '@/platform/ads';
 
 import { EdgeInsets, ResponsiveListView } from './responsive_list_view';
-import { freshScope, renderIn, renderSettled, sitePosts } from './test_support';
+import { freshScope, renderIn, renderSettled, sitePosts, windowSizes } from './test_support';
 
 jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
 
 demoSiteFixture();
 
-const original = Dimensions.get('window');
-function atWidth(width: number) {
-  const size = { width, height: 1000, scale: 1, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
-}
+const { atWidth } = windowSizes();
 
 let container: Container;
 let posts: ArticleModel[];
@@ -33,9 +29,6 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd(container))));
-});
-afterEach(() => {
-  act(() => Dimensions.set({ window: original, screen: original }));
 });
 
 const ITEM = /^(article-tile|article-tile-large|banner-ad|site-ad-slot)$/;

@@ -1,6 +1,7 @@
 /** Test support for the tile and list tests: a scope to render in and posts from the demo site. */
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Dimensions } from 'react-native';
 
 import { categoriesController } from '@/core/controllers/category/categories_controller';
 import { initTranslations } from '@/core/localization/translations';
@@ -72,4 +73,19 @@ export function withFields(post: ArticleModel, patch: Partial<ArticleFields>): A
     featuredYoutubeUrl: post.featuredYoutubeUrl,
   };
   return new ArticleModel({ ...fields, ...patch });
+}
+
+/**
+ * Sets the window to `width` points (1000 high) for the test and puts the original size back
+ * after each test.
+ */
+export function windowSizes(): { atWidth(width: number): void } {
+  const original = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
+  return {
+    atWidth(width) {
+      const size = { width, height: 1000, scale: 1, fontScale: 1 };
+      act(() => Dimensions.set({ window: size, screen: size }));
+    },
+  };
 }
