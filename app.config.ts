@@ -97,11 +97,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // So the app can ask whether a mail app or a browser will open a link.
     infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'https', 'http'] },
     googleServicesFile: firebaseFiles.ios,
+    // Links to the site's articles open the app (the site serves apple-app-site-association).
+    associatedDomains: [`applinks:${siteHost}`],
   },
   android: {
     package: env.ANDROID_PACKAGE || 'com.corvane.reader',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2D72DA' },
     googleServicesFile: firebaseFiles.android,
+    // Links to the site's articles open the app, verified against the site's assetlinks.json.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: siteHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',

@@ -62,11 +62,16 @@ for (const [size, viewport, banners] of [
         return false;
       });
       await ad.first().scrollIntoViewIfNeeded();
-      const shown = ad.first();
-      const kind = (await shown.getByTestId('wp-ad-large').count()) > 0 ? 'large' : 'banner';
-      const box = (await shown.getByTestId(`wp-ad-${kind}`).boundingBox())!;
-      const expected = kind === 'banner' ? 60 : size === 'phone' ? 250 : 120;
-      assert.equal(Math.round(box.height), expected);
+      // The ad is picked anew whenever the list redraws: read its kind and size in one go.
+      const shown = await ad.first().evaluate((el) => {
+        const view = el.querySelector('[data-testid="wp-ad-banner"], [data-testid="wp-ad-large"]');
+        return view
+          ? { kind: view.getAttribute('data-testid'), height: view.getBoundingClientRect().height }
+          : null;
+      });
+      assert.ok(shown, 'a site ad view');
+      const expected = shown.kind === 'wp-ad-banner' ? 60 : size === 'phone' ? 250 : 120;
+      assert.equal(Math.round(shown.height), expected);
       await j.screenshot(`site-ads-${size}-recent-news`);
     });
   });

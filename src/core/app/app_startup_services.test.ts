@@ -1,6 +1,7 @@
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { AuthGuestLoggedIn } from '@/core/controllers/auth/auth_state';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
+import { newScreenContext } from '@/core/routes/screen_context';
 import { Container } from '@/core/state';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
@@ -25,7 +26,7 @@ async function launch(registry = boxes.registry) {
   container.store.set(boxRegistryAtom, registry);
   container.store.set(startupServicesAtom, appStartupServices);
   container.store.set(secureStoreProvider, new FakeSecureStore());
-  const startup = coreAppStateProvider({});
+  const startup = coreAppStateProvider(newScreenContext());
   container.read(startup);
   await container.read(startup.notifier).future.catch(() => undefined);
   return { container, state: container.read(startup) };

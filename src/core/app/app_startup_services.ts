@@ -1,5 +1,6 @@
 import { initializeAdNetworks } from '@/core/ads/initialize_ad_networks';
 import { authController } from '@/core/controllers/auth/auth_notifier';
+import { applinkNotifierProvider } from '@/core/controllers/applinks/app_links_notifier';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { localNotificationProvider } from '@/core/controllers/notifications/local_notification_notifier';
 import { newNotificationsRepository } from '@/core/controllers/notifications/notifications_repo';
@@ -58,6 +59,9 @@ export const appStartupServices: StartupServices = {
   },
   async setupInteractedMessage(ref) {
     await setupInteractedMessage(ref.container);
+  },
+  readAppLinks(ref, context) {
+    ref.read(applinkNotifierProvider(context));
   },
   async isIntroDone(ref) {
     return ref.read(onboardingRepoProvider).isIntroDone();

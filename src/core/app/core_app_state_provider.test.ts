@@ -1,3 +1,4 @@
+import { newScreenContext } from '@/core/routes/screen_context';
 import { Container } from '@/core/state';
 
 import { AppState } from './app_state';
@@ -49,7 +50,7 @@ function recording(options: { introDone?: boolean; fail?: Step; hang?: Step } = 
 async function run(services: StartupServices) {
   const container = new Container();
   container.store.set(startupServicesAtom, services);
-  const startup = coreAppStateProvider({});
+  const startup = coreAppStateProvider(newScreenContext());
   container.read(startup);
   await container.read(startup.notifier).future.catch(() => undefined);
   await new Promise((r) => setTimeout(r, 0));
@@ -99,7 +100,7 @@ describe('the start-up sequence', () => {
     const { calls, services } = recording();
     const container = new Container();
     container.store.set(startupServicesAtom, services);
-    const key = {};
+    const key = newScreenContext();
     container.read(coreAppStateProvider(key));
     await container.read(coreAppStateProvider(key).notifier).future;
     container.read(coreAppStateProvider(key));

@@ -1,3 +1,4 @@
+import type { ScreenContext } from '@/core/routes/screen_context';
 import { family, futureProvider, type ProviderRef } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
@@ -14,7 +15,7 @@ const log = createLogger('Startup');
 export async function runStartup(
   services: StartupServices,
   ref: ProviderRef,
-  context: object,
+  context: ScreenContext,
 ): Promise<AppState> {
   const started = (what: string, begin: () => Promise<void>) => {
     const report = (error: unknown) => log.warn(`${what} failed:`, error);
@@ -45,6 +46,6 @@ export async function runStartup(
  * The start-up sequence of one `LoadingAppPage` instance (the key), run once and kept for the
  * run.
  */
-export const coreAppStateProvider = family((context: object) =>
+export const coreAppStateProvider = family((context: ScreenContext) =>
   futureProvider((ref) => runStartup(ref.read(startupServicesAtom), ref, context)),
 );

@@ -1,5 +1,6 @@
 import { atom } from 'jotai/vanilla';
 
+import type { ScreenContext } from '@/core/routes/screen_context';
 import type { ProviderRef } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
@@ -38,7 +39,7 @@ export interface StartupServices {
   /** Handles the push message that opened the app and later taps; not waited for. */
   setupInteractedMessage(ref: ProviderRef): Promise<void>;
   /** Reads the app-link handler for this screen, so incoming links are handled from now on. */
-  readAppLinks(ref: ProviderRef, context: object): void;
+  readAppLinks(ref: ProviderRef, context: ScreenContext): void;
   /** Reads "isIntroDone" from box "intro" (absent: false). */
   isIntroDone(ref: ProviderRef): Promise<boolean>;
 }

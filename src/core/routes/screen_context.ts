@@ -17,6 +17,14 @@ export interface ScreenContext {
 /** The app's navigator, for holders called from outside a screen. */
 export const appScreenContext: ScreenContext = { navigator: navigatorService };
 
+/**
+ * A context of its own for a screen that is a key of its holders (the first screen is one for
+ * its start-up sequence and its link handler), navigating with the app's navigator.
+ */
+export function newScreenContext(): ScreenContext {
+  return { navigator: navigatorService };
+}
+
 /** The context a screen passes to holders' operations. */
 export function useScreenContext(): ScreenContext {
   return useMemo(() => appScreenContext, []);

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { coreAppStateProvider } from '@/core/app/core_app_state_provider';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { configProvider } from '@/core/controllers/config/config_provider';
+import { newScreenContext } from '@/core/routes/screen_context';
 import { useWatch } from '@/core/state';
 import { OnboardingPage } from '@/views/onboarding/onboarding_page';
 
@@ -27,7 +28,7 @@ const SCREENS: Record<LoadingScreen, () => React.JSX.Element> = {
  * and the shell are shown inside this screen, which stays at the bottom of the stack.
  */
 export function LoadingAppPage() {
-  const [context] = useState(() => ({}));
+  const [context] = useState(newScreenContext);
   const app = useWatch(coreAppStateProvider(context));
   const config = useWatch(configProvider);
   const screen = chooseLoadingScreen(config, app);

@@ -1,0 +1,58 @@
+import '@/core/components/media/testing/native_media_mocks';
+
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { CorvaneApp } from '@/core/app/corvane_app';
+import { appStartupServices } from '@/core/app/app_startup_services';
+import { boxRegistryAtom } from '@/core/app/local_stores';
+import { startupServicesAtom } from '@/core/app/startup_services';
+import { AdsService } from '@/core/ads/ads_service';
+import { presentDemoAd, setAdsService } from '@/core/ads/ads_service_instance';
+import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
+import { incomingLinksProvider } from '@/core/controllers/applinks/app_links_notifier';
+import { initTranslations } from '@/core/localization/translations';
+import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
+import { navigationRef } from '@/core/routes/navigator_service';
+import { Container } from '@/core/state';
+import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
+import { demoNetworks } from '@/platform/ads';
+import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
+import { FakeIncomingLinks } from '@/platform/incoming_links/fake_incoming_links';
+import { resetPlatformServices } from '@/platform/services';
+import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
+
+const site = demoSiteFixture();
+
+let boxes: TempBoxes;
+beforeEach(async () => {
+  installFakePlatform();
+  setAdsService(new AdsService(demoNetworks(presentDemoAd)));
+  await initTranslations(new FakePreferences());
+  boxes = tempBoxes();
+});
+afterEach(async () => {
+  setAdsService(undefined);
+  resetPlatformServices();
+  await boxes.dispose();
+});
+
+it('opens the article of the starting site link on top of the first screen while the configuration is still loading', async () => {
+  const [post] = (await (
+    await fetch(`${site.url}/wp-json/wp/v2/posts?slug=tarifa-luz-junio`)
+  ).json()) as { id: number; link: string; title: { rendered: string } }[];
+  await site.fault({ path: '/wp-json/wp/v2/corvane-configs', delayMs: 8_000 });
+  const container = new Container();
+  container.store.set(boxRegistryAtom, boxes.registry);
+  container.store.set(startupServicesAtom, appStartupServices);
+  container.store.set(incomingLinksProvider, new FakeIncomingLinks(post.link));
+  container.store.set(analyticsServiceProvider, new MemoryAnalytics());
+  const view = render(<CorvaneApp container={container} />);
+  await waitFor(
+    () => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/post']),
+    { timeout: 5000 },
+  );
+  expect(await screen.findByTestId('normal-post', {}, { timeout: 5000 })).toBeOnTheScreen();
+  // Underneath, the first screen still waits for the configuration.
+  expect(screen.getByTestId('loading-dependencies', { includeHiddenElements: true })).toBeTruthy();
+  view.unmount();
+});
