@@ -10,10 +10,11 @@ import {
   type AndroidProject,
 } from './testing/android_prebuild';
 
+const SITE_HOST = 'noticias.example.com';
 let project: AndroidProject;
 
 beforeAll(async () => {
-  project = await prebuildAndroid();
+  project = await prebuildAndroid({ SITE_HOST });
 }, 300_000);
 
 afterAll(() => project?.remove());
@@ -68,5 +69,27 @@ describe('Firebase', () => {
       "apply plugin: 'com.google.gms.google-services'",
     );
     expect(project.read('build.gradle')).toContain('com.google.gms:google-services');
+  });
+});
+
+describe('app links', () => {
+  test("the main activity takes the site's https links, verified automatically", () => {
+    const activity = project.manifest.manifest.application?.[0].activity?.find(
+      (a) => a.$['android:name'] === '.MainActivity',
+    );
+    const filters = (activity?.['intent-filter'] ?? []).filter((f) =>
+      (f.data ?? []).some((d) => d.$['android:host'] === SITE_HOST),
+    );
+    expect(filters).toHaveLength(1);
+    const [filter] = filters;
+    expect(filter.$?.['android:autoVerify']).toBe('true');
+    expect(filter.action?.map((a) => a.$['android:name'])).toEqual(['android.intent.action.VIEW']);
+    expect(filter.category?.map((c) => c.$['android:name']).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+    expect(filter.data?.map((d) => [d.$['android:scheme'], d.$['android:host']])).toEqual([
+      ['https', SITE_HOST],
+    ]);
   });
 });

@@ -6,10 +6,11 @@ import { prebuildIos, type IosProject } from './testing/ios_prebuild';
 import { addBackgroundMode, REMOTE_NOTIFICATION_MODE } from './with_push_messaging';
 
 const GOOGLE_SCHEME = 'com.googleusercontent.apps.123456-prebuildcheck';
+const SITE_HOST = 'noticias.example.com';
 let project: IosProject;
 
 beforeAll(async () => {
-  project = await prebuildIos({ GOOGLE_IOS_URL_SCHEME: GOOGLE_SCHEME });
+  project = await prebuildIos({ GOOGLE_IOS_URL_SCHEME: GOOGLE_SCHEME, SITE_HOST });
 }, 300_000);
 
 afterAll(() => project?.remove());
@@ -24,6 +25,12 @@ describe('iOS project', () => {
     const schemes = types.flatMap((t) => t.CFBundleURLSchemes);
     expect(schemes).toContain(GOOGLE_SCHEME);
     expect(schemes).toContain('corvane');
+  });
+
+  test("declares the site host as an associated domain, so the site's links open the app", () => {
+    expect(project.entitlements['com.apple.developer.associated-domains']).toEqual([
+      `applinks:${SITE_HOST}`,
+    ]);
   });
 });
 
