@@ -7,7 +7,7 @@ import { appStartupServices } from '@/core/app/app_startup_services';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { startupServicesAtom } from '@/core/app/startup_services';
 import { AdsService } from '@/core/ads/ads_service';
-import { presentDemoAd, setAdsService } from '@/core/ads/ads_service_instance';
+import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { incomingLinksProvider } from '@/core/controllers/applinks/app_links_notifier';
 import { initTranslations } from '@/core/localization/translations';
@@ -18,21 +18,16 @@ import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { demoNetworks } from '@/platform/ads';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake_incoming_links';
-import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
 const site = demoSiteFixture();
 
 let boxes: TempBoxes;
 beforeEach(async () => {
-  installFakePlatform();
-  setAdsService(new AdsService(demoNetworks(presentDemoAd)));
   await initTranslations(new FakePreferences());
   boxes = tempBoxes();
 });
 afterEach(async () => {
-  setAdsService(undefined);
-  resetPlatformServices();
   await boxes.dispose();
 });
 
@@ -42,10 +37,12 @@ it('opens the article of the starting site link on top of the first screen while
   ).json()) as { id: number; link: string; title: { rendered: string } }[];
   await site.fault({ path: '/wp-json/wp/v2/corvane-configs', delayMs: 8_000 });
   const container = new Container();
+  installFakePlatform(container);
+  container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd(container))));
   container.store.set(boxRegistryAtom, boxes.registry);
   container.store.set(startupServicesAtom, appStartupServices);
-  container.store.set(incomingLinksProvider, new FakeIncomingLinks(post.link));
-  container.store.set(analyticsServiceProvider, new MemoryAnalytics());
+  container.provide(incomingLinksProvider, new FakeIncomingLinks(post.link));
+  container.provide(analyticsServiceProvider, new MemoryAnalytics());
   const view = render(<CorvaneApp container={container} />);
   await waitFor(
     () => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/post']),

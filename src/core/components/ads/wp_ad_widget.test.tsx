@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { AdsService } from '@/core/ads/ads_service';
-import { presentDemoAd, setAdsService } from '@/core/ads/ads_service_instance';
+import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { renderIn, windowSizes } from '@/core/components/article/test_support';
 import { wpAdProvider } from '@/core/controllers/wp_ad/wp_ad_provider';
@@ -10,7 +10,6 @@ import { initTranslations } from '@/core/localization/translations';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
 import { demoNetworks } from '@/platform/ads';
-import { resetPlatformServices } from '@/platform/services';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { WPADWidget, type WPAdMode } from './wp_ad_widget';
@@ -22,15 +21,11 @@ const { atWidth } = windowSizes();
 let fakes: FakePlatform;
 let toasts: string[];
 beforeEach(async () => {
-  fakes = installFakePlatform();
-  setAdsService(new AdsService(demoNetworks(presentDemoAd)));
   await initTranslations(new FakePreferences());
   toasts = [];
   jest.spyOn(Toast, 'show').mockImplementation((o) => void toasts.push(String(o?.text1)));
 });
 afterEach(() => {
-  setAdsService(undefined);
-  resetPlatformServices();
   jest.restoreAllMocks();
 });
 
@@ -49,6 +44,8 @@ async function showWith(ads: AdJson[], mode: WPAdMode, width = 390) {
   await site.fault({ path: '/wp-json/wp/v2/custom-ads', body });
   atWidth(width);
   const container = new Container();
+  fakes = installFakePlatform(container);
+  container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd(container))));
   renderIn(container, <WPADWidget mode={mode} />);
   await act(() => container.read(wpAdProvider.notifier).ready);
   // The ads fade in: let the switch finish.

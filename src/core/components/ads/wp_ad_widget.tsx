@@ -5,7 +5,7 @@ import { NetworkImageWithLoader } from '@/core/components/network_image_with_loa
 import { wpAdProvider } from '@/core/controllers/wp_ad/wp_ad_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { WPAd } from '@/core/models/wp_ad';
-import { useHolder, useWatch } from '@/core/state';
+import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { Breakpoints, Responsive } from '@/core/utils/responsive';
@@ -22,12 +22,13 @@ const LARGE_HEIGHT_WIDE = 120;
 /** The site's ad image in a padded box, with a tap area over all of it that opens its link. */
 function AdBox({ ad, height, testID }: { ad: WPAd; height: number; testID: string }) {
   const t = useT();
+  const container = useContainer();
   return (
     <View style={[styles.box, { height }]} testID={testID}>
       <NetworkImageWithLoader url={ad.imageURL} fit="contain" radius={16} style={styles.image} />
       <Pressable
         style={StyleSheet.absoluteFill}
-        onPress={() => void AppUtil.openLink(ad.adTarget)}
+        onPress={() => void AppUtil.openLink(ad.adTarget, container)}
         accessibilityRole="link"
         accessibilityLabel={t('advertisement_key')}
         testID={`${testID}-tap`}

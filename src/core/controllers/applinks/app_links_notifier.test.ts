@@ -38,7 +38,7 @@ function firstScreen(): ScreenContext & { pushed: { name: string; id?: number }[
 async function startWith(initial: string | null) {
   const container = new Container();
   const links = new FakeIncomingLinks(initial);
-  container.store.set(incomingLinksProvider, links);
+  container.provide(incomingLinksProvider, links);
   const overlay: number[] = [];
   container.listen(busyOverlayProvider, (s) => overlay.push(s.count));
   const toasts: string[] = [];
@@ -115,7 +115,7 @@ describe('AppLinksNotifier', () => {
   it('is made once per first screen by its provider, with the links of the container', async () => {
     const post = await articleLink('tarifa-luz-junio');
     const container = new Container();
-    container.store.set(incomingLinksProvider, new FakeIncomingLinks(post.link));
+    container.provide(incomingLinksProvider, new FakeIncomingLinks(post.link));
     const screen = firstScreen();
     container.read(applinkNotifierProvider(screen));
     const notifier = container.read(applinkNotifierProvider(screen).notifier);

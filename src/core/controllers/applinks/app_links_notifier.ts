@@ -1,17 +1,15 @@
-import { atom } from 'jotai/vanilla';
-
 import { t } from '@/core/localization/translations';
 import type { ArticleModel } from '@/core/models/article_model';
+import { toastProvider } from '@/core/repositories/notify';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { ScreenContext } from '@/core/routes/screen_context';
-import { family, holderProvider, StateNotifier } from '@/core/state';
+import { family, holderProvider, serviceProvider, StateNotifier } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 import {
   busyOverlayProvider,
   type BusyOverlayNotifier,
 } from '@/core/utils/overlay/overlay_notifier';
-import { showToast } from '@/core/utils/toast';
 import { incomingLinks, type IncomingLinks } from '@/platform/incoming_links';
 
 const log = createLogger('AppLinks');
@@ -74,7 +72,10 @@ export class AppLinksNotifier extends StateNotifier<string | null> {
 }
 
 /** Where incoming links come from: the platform's own; tests set a `FakeIncomingLinks`. */
-export const incomingLinksProvider = atom<IncomingLinks>(incomingLinks);
+export const incomingLinksProvider = serviceProvider<IncomingLinks>(
+  () => incomingLinks,
+  'incomingLinksProvider',
+);
 
 /** The link handler of one first screen (the key), made at start-up and kept for the run. */
 export const applinkNotifierProvider = family((context: ScreenContext) =>
@@ -85,7 +86,7 @@ export const applinkNotifierProvider = family((context: ScreenContext) =>
         links: ref.read(incomingLinksProvider),
         postFromUrl: (link) => posts.getPostFromUrl(link),
         busy: ref.read(busyOverlayProvider.notifier),
-        toast: showToast,
+        toast: ref.read(toastProvider),
       });
     },
     { debugLabel: 'applinkNotifierProvider' },
