@@ -10,7 +10,7 @@ import { t } from '@/core/localization/translations';
 import type { ArticleModel } from '@/core/models/article_model';
 import { NotificationsRepository } from '@/core/repositories/others/notifications_repository';
 import { toastProvider } from '@/core/repositories/notify';
-import type { ScreenContext } from '@/core/routes/screen_context';
+import { newScreenContext, type ScreenContext } from '@/core/routes/screen_context';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import type { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
@@ -202,7 +202,7 @@ describe('messages handled apart from the screens', () => {
     push.initialMessage = { data: message({ url: 'https://news.example/first' }) };
     site.container.store.set(startupServicesAtom, appStartupServices);
     site.container.provide(secureStoreProvider, new FakeSecureStore());
-    const startup = coreAppStateProvider({});
+    const startup = coreAppStateProvider(newScreenContext());
     site.container.read(startup);
     await site.container.read(startup.notifier).future;
     expect(site.container.read(startup)).toEqual({
@@ -228,7 +228,7 @@ describe('messages handled apart from the screens', () => {
     renderScreen(site.container, <View />);
     site.container.store.set(startupServicesAtom, appStartupServices);
     site.container.provide(secureStoreProvider, new FakeSecureStore());
-    const startup = coreAppStateProvider({});
+    const startup = coreAppStateProvider(newScreenContext());
     site.container.read(startup);
     await site.container.read(startup.notifier).future;
     // No application opens an empty address.
