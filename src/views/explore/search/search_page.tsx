@@ -10,7 +10,7 @@ import {
 
 import { triggerInterstitial } from '@/core/ads/load_interstitial_ad';
 import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
-import { SiteAdSlot } from '@/core/components/ads/site_ad_slot';
+import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import {
@@ -109,7 +109,7 @@ export function SearchPage() {
         testID="search-scroll"
       >
         <StaggeredColumn>
-          <SiteAdSlot />
+          <WPADWidget mode="banner" />
           <SearchTextFieldWithButton
             ref={field}
             text={text}
