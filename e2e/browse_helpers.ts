@@ -85,7 +85,7 @@ export async function closeInterstitial(page: import('playwright-core').Page): P
   } catch {
     return;
   }
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
   await ad.waitFor({ state: 'detached', timeout: 5_000 });
 }
 

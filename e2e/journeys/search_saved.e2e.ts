@@ -47,7 +47,7 @@ test('search, open a result, back to the history, search again from it, delete o
   await tile.waitFor(TIMEOUT);
   await tile.click();
   await page.getByTestId('post-page-body').waitFor(TIMEOUT);
-  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Atrás', exact: true }).first().click();
   await page.getByTestId('search-results').waitFor(TIMEOUT);
 
   await page.getByTestId('search-show-history').click();

@@ -84,7 +84,7 @@ test('a dialog leaves with a fade and a shrink, then is gone', async () => {
       attributeFilter: ['style'],
     });
   })()`);
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
   await dialog.waitFor({ state: 'detached', timeout: 5_000 });
   const states = (await page.evaluate('window.__dialog')) as string[];
   assert.equal(states[states.length - 1], 'gone');

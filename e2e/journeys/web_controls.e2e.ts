@@ -106,7 +106,7 @@ test('the post page’s bar comes first in focus order', async () => {
     await page.keyboard.press('Tab');
     order.push(await focused(page));
   }
-  assert.deepEqual(order.slice(0, 2), ['Back', 'Share']);
+  assert.deepEqual(order.slice(0, 2), ['Atrás', 'Compartir']);
   assert.equal(order[2].startsWith('extra-image') || order[2] === 'post-save-button', true);
 });
 
@@ -129,7 +129,7 @@ test('browser back and forward move through the stack; back on home acts as the 
   await j.screenshot('web-history-forward');
 
   // The app's own back button moves the history too: browser back is then the home page's.
-  await page.getByTestId('normal-post-app-bar').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('normal-post-app-bar').getByRole('button', { name: 'Atrás' }).click();
   await page.getByTestId('post-page-body').waitFor({ state: 'detached', ...TIMEOUT });
   await page.goBack();
   await page.getByText('Press the back button to exit').waitFor(TIMEOUT);
@@ -254,7 +254,7 @@ test('sharing in a desktop browser copies the link and says so', async () => {
   }[];
   const link = posts.find((p) => /controlado el incendio/.test(p.title.rendered))!.link;
 
-  await page.getByTestId('normal-post-app-bar').getByRole('button', { name: 'Share' }).click();
+  await page.getByTestId('normal-post-app-bar').getByRole('button', { name: 'Compartir' }).click();
   await page.getByText('Enlace copiado al portapapeles').waitFor(TIMEOUT);
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), link);
   await j.screenshot('web-share-copied');

@@ -44,7 +44,7 @@ describe('NetworkImageWithLoader', () => {
       nativeEvent: { source: { url: 'https://example.com/a.jpg', width: 1, height: 1 } },
     });
     expect(screen.queryByTestId('network-image-placeholder')).not.toBeOnTheScreen();
-    expect(screen.queryByLabelText('Image failed to load')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('No se pudo cargar la imagen')).not.toBeOnTheScreen();
   });
 
   it('shows the error icon when the image fails, and loads anew for another URL', () => {
@@ -56,7 +56,7 @@ describe('NetworkImageWithLoader', () => {
     );
     expect(screen.getByText('wait')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
-    expect(screen.getByLabelText('Image failed to load')).toBeOnTheScreen();
+    expect(screen.getByLabelText('No se pudo cargar la imagen')).toBeOnTheScreen();
     expect(screen.queryByTestId('network-image')).not.toBeOnTheScreen();
     view.rerender(
       <Scope>

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_colors';
+import { useT } from '@/core/localization/translation_scope';
 import { withOpacity } from '@/core/utils/color';
 
 import { Skeleton } from './app_shimmer';
@@ -35,13 +36,14 @@ type Phase = 'loading' | 'loaded' | 'failed';
 /** A network image through the memory and disk cache, with a placeholder and an error icon. */
 /** The error view of an image that failed to load: a broken-image icon over the image's box. */
 export function BrokenImage({ testID }: { testID?: string }) {
+  const t = useT();
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID={testID}>
       <AppIcon
         name="broken_image"
         size={28}
         color={withOpacity(AppColors.grey, 0.8)}
-        accessibilityLabel="Image failed to load"
+        accessibilityLabel={t('image_failed_to_load')}
       />
     </View>
   );

@@ -37,6 +37,7 @@ export function CountryFlag({ countryCode }: { countryCode: string }) {
 
 /** One row per supported locale, with a check on the current one; a tap picks the locale. */
 export function LanguageRows({ onSelect }: { onSelect: (locale: AppLocale) => void }) {
+  const t = useT();
   const theme = useAppTheme();
   const current = localeTag(useLocale());
   return (
@@ -62,7 +63,7 @@ export function LanguageRows({ onSelect }: { onSelect: (locale: AppLocale) => vo
                 <AppIcon
                   name="check_circle"
                   color={argb(AppColors.green)}
-                  accessibilityLabel="Current language"
+                  accessibilityLabel={t('current_language')}
                 />
               ) : null}
             </Pressable>
@@ -87,7 +88,7 @@ export function ChangeLanguageDialog() {
         <Pressable
           onPress={() => close()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
           hitSlop={8}
         >
           <AppIcon name="close" color={theme.colors.text} />

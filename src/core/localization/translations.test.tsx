@@ -101,7 +101,7 @@ describe('ChangeLanguageDialog', () => {
     });
     expect(screen.getByText('Cambiar idioma')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Español' })).toBeSelected();
-    expect(screen.getAllByLabelText('Current language')).toHaveLength(1);
+    expect(screen.getAllByLabelText('Idioma actual')).toHaveLength(1);
 
     await userEvent.press(screen.getByRole('button', { name: 'English' }));
     await act(() => closed);

@@ -46,7 +46,7 @@ export function HomeAppBarActions({ inert = false }: { inert?: boolean }) {
     <View style={styles.row}>
       <AppBarIconButton
         icon="search"
-        label="Search"
+        label={t('search')}
         testID="home-search-button"
         onPress={inert ? undefined : () => navigatorService.push(AppRoutes.search)}
       />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import type { AdNetworkName } from '@/platform/ads/types';
@@ -12,6 +13,7 @@ export function DemoInterstitial({
   network: AdNetworkName;
   kind: 'interstitial' | 'rewarded';
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const close = useOverlayClose();
   return (
@@ -26,14 +28,14 @@ export function DemoInterstitial({
       <Pressable
         onPress={() => close()}
         accessibilityRole="button"
-        accessibilityLabel="Close ad"
+        accessibilityLabel={t('close_ad')}
         style={({ pressed }) => [
           theme.styles.filledButton,
           styles.button,
           pressed && styles.pressed,
         ]}
       >
-        <Text style={theme.styles.filledButtonLabel}>Close</Text>
+        <Text style={theme.styles.filledButtonLabel}>{t('close')}</Text>
       </Pressable>
     </View>
   );

@@ -2,17 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
+import { useT } from '@/core/localization/translation_scope';
 import { argb } from '@/core/utils/color';
 
 /** Stands in for a video whose address names no playable video. */
 export function VideoUnavailable() {
+  const t = useT();
   return (
     <View style={styles.box} testID="video-unavailable">
       <AppIcon
         name="play_circle"
         size={48}
         color={argb(AppColors.grey)}
-        accessibilityLabel="Video unavailable"
+        accessibilityLabel={t('video_unavailable')}
       />
     </View>
   );

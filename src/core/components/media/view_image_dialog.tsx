@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
+import { useT } from '@/core/localization/translation_scope';
 import type { Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
@@ -16,6 +17,7 @@ const DIALOG_WIDTH = 0.9;
 
 /** A zoomable image in a dialog as wide as the screen and 60 % of its height. */
 export function ViewImageDialog({ url }: { url: string }) {
+  const t = useT();
   const theme = useAppTheme();
   const close = useOverlayClose();
   const { width, height } = useWindowDimensions();
@@ -32,11 +34,11 @@ export function ViewImageDialog({ url }: { url: string }) {
           },
         ]}
       >
-        <ZoomableImage url={url} style={StyleSheet.absoluteFill} accessibilityLabel="Image" />
+        <ZoomableImage url={url} style={StyleSheet.absoluteFill} accessibilityLabel={t('image')} />
         <Pressable
           onPress={() => close()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
           style={styles.close}
         >
           <AppIcon name="close" size={20} color={argb(AppColors.white)} />

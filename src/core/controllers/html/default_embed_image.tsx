@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { WPConfig } from '@/config/wp_config';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
 
 /** The site's default image at 16:9, rounded: stands in for embeds that cannot be shown. */
 export function DefaultEmbedImage() {
+  const t = useT();
   return (
     <View style={styles.box} testID="default-embed-image">
       <Image
@@ -13,7 +15,7 @@ export function DefaultEmbedImage() {
         contentFit="cover"
         cachePolicy="memory-disk"
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Default image"
+        accessibilityLabel={t('default_image')}
       />
     </View>
   );

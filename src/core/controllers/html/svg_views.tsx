@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { BrokenImage } from '@/core/components/network_image_with_loader';
+import { useT } from '@/core/localization/translation_scope';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('SvgImage');
@@ -55,6 +56,7 @@ interface SvgImageProps {
 
 /** An `img` whose picture is an SVG (inline data, an app asset or a network file); tappable. */
 export function SvgImage({ src, source, ratio, onPress }: SvgImageProps) {
+  const t = useT();
   let picture;
   if (source === 'data') {
     const xml = svgFromDataUri(src);
@@ -77,7 +79,7 @@ export function SvgImage({ src, source, ratio, onPress }: SvgImageProps) {
     <Pressable
       onPress={() => onPress(src)}
       accessibilityRole="imagebutton"
-      accessibilityLabel="SVG image"
+      accessibilityLabel={t('svg_image')}
       testID={`svg-image-${source}`}
       style={[styles.box, { aspectRatio: ratio }]}
     >

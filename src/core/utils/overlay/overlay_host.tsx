@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -102,13 +103,18 @@ function SheetFrame({
   onGone,
   onDismiss,
 }: FrameProps & { onDismiss: () => void }) {
+  const t = useT();
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   const progress = useTransition(leaving, onGone);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
   return (
     <Barrier progress={progress} style={styles.sheetBarrier}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="Dismiss" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+        accessibilityLabel={t('dismiss')}
+      />
       <Animated.View
         style={[
           styles.sheet,
@@ -188,6 +194,7 @@ export function OverlayHost() {
 
 /** Wraps the app; while the busy overlay is shown a spinner covers the screen and takes every touch. */
 export function BusyOverlay({ children }: { children: ReactNode }) {
+  const t = useT();
   const { count } = useWatch(busyOverlayProvider);
   const theme = useAppTheme();
   return (
@@ -197,7 +204,7 @@ export function BusyOverlay({ children }: { children: ReactNode }) {
         <View
           style={[StyleSheet.absoluteFill, styles.busy]}
           testID="busy-overlay"
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('loading')}
           accessibilityViewIsModal
         >
           <View style={[styles.busyBox, { backgroundColor: theme.colors.card }]}>

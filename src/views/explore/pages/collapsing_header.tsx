@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
@@ -55,6 +56,7 @@ export function CollapsingHeader({
   scrollY: Animated.Value;
   testID?: string;
 }) {
+  const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const expanded = useExpandedHeight();
@@ -89,7 +91,7 @@ export function CollapsingHeader({
       <Pressable
         onPress={() => navigatorService.pop()}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('back')}
         testID="page-back-button"
         hitSlop={8}
         style={[styles.back, { top: insets.top + 6 }]}

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/components/app_icon';
+import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 /** A plain app bar: back, the title centred in the bar, and an optional action at the end. */
 export function PageAppBar({ title, action }: { title: string; action?: ReactNode }) {
+  const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -25,7 +27,7 @@ export function PageAppBar({ title, action }: { title: string; action?: ReactNod
         <Pressable
           onPress={() => navigatorService.pop()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           testID="page-back-button"
           hitSlop={8}
           style={styles.icon}

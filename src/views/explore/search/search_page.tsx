@@ -21,6 +21,7 @@ import {
   searchResultsController,
   type SearchRun,
 } from '@/core/controllers/search/search_results_controller';
+import { useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
@@ -38,6 +39,7 @@ const NEXT_PAGE_DISTANCE = 400;
 
 /** Free-text search of the site's posts, with the remembered searches while no results show. */
 export function SearchPage() {
+  const t = useT();
   const theme = useAppTheme();
   const container = useContainer();
   const field = useRef<TextInput>(null);
@@ -95,7 +97,7 @@ export function SearchPage() {
           showHistory ? null : (
             <AppBarIconButton
               icon="history"
-              label="Recent searches"
+              label={t('recent_search')}
               testID="search-show-history"
               onPress={backToHistory}
             />
@@ -119,7 +121,9 @@ export function SearchPage() {
           />
           <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
           <BannerAdWidget />
-          <VerticalSharedAxisSwitch switchKey={showHistory || !run ? 'history' : `results:${run.run}`}>
+          <VerticalSharedAxisSwitch
+            switchKey={showHistory || !run ? 'history' : `results:${run.run}`}
+          >
             {showHistory || !run ? (
               <SearchHistoryList onTap={onTapEntry} />
             ) : (

@@ -36,7 +36,7 @@ function NotificationAppBar({ onClear }: { onClear: () => void }) {
         <Pressable
           onPress={() => navigatorService.pop()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           testID="page-back-button"
           hitSlop={8}
           style={styles.barButton}
@@ -108,7 +108,9 @@ export function NotificationPage() {
     <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="notification-page">
       <PageBusyOverlay>
         <NotificationAppBar
-          onClear={() => void UiUtil.openDialog(<ClearNotificationDialog inbox={holder} />, container)}
+          onClear={() =>
+            void UiUtil.openDialog(<ClearNotificationDialog inbox={holder} />, container)
+          }
         />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
           <AnimatedWidgetSwitcher switchKey={key} style={styles.fill}>

@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_colors';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { withOpacity } from '@/core/utils/color';
 
@@ -22,6 +23,7 @@ export function usePageBusy(): PageBusy {
  * touch (the rest of the app stays as it is).
  */
 export function PageBusyOverlay({ children }: { children: ReactNode }) {
+  const t = useT();
   const theme = useAppTheme();
   const [count, setCount] = useState(0);
   const control = useMemo<PageBusy>(
@@ -40,7 +42,7 @@ export function PageBusyOverlay({ children }: { children: ReactNode }) {
             style={[StyleSheet.absoluteFill, styles.cover]}
             testID="page-busy-overlay"
             accessibilityRole="progressbar"
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('loading')}
           >
             <ActivityIndicator size="large" color={theme.colors.primary} />
           </View>

@@ -20,6 +20,7 @@ const BAR_HEIGHT = 100;
 
 /** The floating bar over the header image: back, share and the save button. */
 function NormalPostAppBar({ article }: { article: ArticleModel }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const container = useContainer();
   return (
@@ -28,9 +29,13 @@ function NormalPostAppBar({ article }: { article: ArticleModel }) {
       pointerEvents="box-none"
       testID="normal-post-app-bar"
     >
-      <RoundBarButton icon={BACK_ICON} label="Back" onPress={() => navigatorService.pop()} />
+      <RoundBarButton icon={BACK_ICON} label={t('back')} onPress={() => navigatorService.pop()} />
       <View style={styles.actions}>
-        <RoundBarButton icon="share" label="Share" onPress={() => void shareArticle(article, container)} />
+        <RoundBarButton
+          icon="share"
+          label={t('share')}
+          onPress={() => void shareArticle(article, container)}
+        />
         <PostSaveButtonSlot iconSize={18} />
       </View>
     </View>

@@ -4,12 +4,14 @@ import { ExtraImagesHandler } from '@/core/components/media/extra_images_handler
 import { _PlaceHolderArticleImage } from '@/core/components/media/placeholder_article_image';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';
 
 /** The header of an article without video: its image, or the carousel of its images. */
 export function PostImageRenderer({ article }: { article: ArticleModel }) {
+  const t = useT();
   return (
     <View style={styles.frame} testID="post-image-renderer">
       {article.extraImageLinks.length > 0 ? (
@@ -21,7 +23,7 @@ export function PostImageRenderer({ article }: { article: ArticleModel }) {
             navigatorService.push(AppRoutes.viewImageFullScreen, article.featuredImage)
           }
           accessibilityRole="imagebutton"
-          accessibilityLabel="Featured image"
+          accessibilityLabel={t('featured_image')}
           testID="post-featured-image"
         >
           <NetworkImageWithLoader

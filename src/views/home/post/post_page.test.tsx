@@ -261,7 +261,7 @@ describe('PostPage', () => {
     const post = await seedPost('tarifa-luz-junio');
     fakes.shareSheet.outcome = outcome;
     showPost(post);
-    fireEvent.press(screen.getByLabelText('Share'));
+    fireEvent.press(screen.getByLabelText('Compartir'));
     const share = {
       name: 'share',
       params: { content_type: 'Article', item_id: String(post.id), method: 'Share' },

@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
+import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -19,6 +20,7 @@ import { BACK_ICON } from './round_bar_button';
 
 /** The post page of an article with a video: the player on top. */
 export function VideoPost({ article }: { article: ArticleModel }) {
+  const t = useT();
   const theme = useAppTheme();
   return (
     <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="video-post">
@@ -29,7 +31,7 @@ export function VideoPost({ article }: { article: ArticleModel }) {
             <Pressable
               onPress={() => navigatorService.pop()}
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={t('back')}
               style={styles.back}
             >
               <AppIcon name={BACK_ICON} size={22} color={argb(AppColors.white)} />
