@@ -3,9 +3,10 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { overrideBuildSettings } from '@/config/build_settings';
+import { initTranslations } from '@/core/localization/translations';
 import { Container, ContainerScope } from '@/core/state';
 import { logger } from '@/core/utils/logger';
-import { installFakePlatform } from '@/platform/testing/fakes';
+import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
 import { galleryImages, prepareHtml, SLOT_TAG } from './dom_prepass';
 import { buildSlot } from './html_renderer';
@@ -15,7 +16,10 @@ import type { Element } from 'domhandler';
 
 const DEFAULT_IMAGE = 'https://site.test/wp-content/uploads/default.jpg';
 
-beforeAll(() => overrideBuildSettings({ defaultImageUrl: DEFAULT_IMAGE }));
+beforeAll(async () => {
+  overrideBuildSettings({ defaultImageUrl: DEFAULT_IMAGE });
+  await initTranslations(new FakePreferences());
+});
 function show(node: ReactNode) {
   const container = new Container();
   installFakePlatform(container);
@@ -116,7 +120,7 @@ describe('rule order', () => {
     expect(slots.map((s) => s.kind)).toEqual(['svgNetworkImage']);
     show(<>{buildSlot(slots[0], jest.fn())}</>);
     expect(screen.getByTestId('svg-image-network')).toBeOnTheScreen();
-    expect(await screen.findByLabelText('Image failed to load')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('No se pudo cargar la imagen')).toBeOnTheScreen();
     expect(logger.lines.at(-1)).toMatchObject({ level: 'warn', context: 'SvgImage' });
   });
 

@@ -5,11 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '@/core/components/app_icon';
 import { KeyboardAwareScroll } from '@/core/components/keyboard/keyboard_aware';
 import { ScreenFrame } from '@/core/components/screen_frame';
+import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 /** A bar with the back button when there is a screen to go back to. */
 function AuthAppBar() {
+  const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -18,7 +20,7 @@ function AuthAppBar() {
         <Pressable
           onPress={() => navigatorService.pop()}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('back')}
           hitSlop={8}
           style={styles.back}
           testID="auth-back-button"
