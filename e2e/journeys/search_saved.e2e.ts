@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { BoxRegistry } from '../../src/core/storage/box_registry';
+import { createNodeFileAdapter } from '../../src/platform/files/node_files';
+import { writeOriginFile } from '../boxes';
+
 import { closeInterstitial, eventually, openShell, siteRequests, TIMEOUT } from '../browse_helpers';
-import { startHarness, type Harness } from '../harness';
+import { startHarness, type Harness, type Journey } from '../harness';
 
 let harness: Harness;
 before(async () => {
@@ -86,4 +93,101 @@ test('search, open a result, back to the history, search again from it, delete o
   await page.getByTestId('home-search-button').click();
   await page.getByTestId('search-history-list').waitFor(TIMEOUT);
   assert.deepEqual(await order(), ['search-tile-Economía & empleo', 'search-tile-sorolla prado']);
+});
+
+/** The demo member's token, asked of the site as the sign-in screens do. */
+async function memberToken(siteUrl: string): Promise<string> {
+  const res = await fetch(`${siteUrl}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo-password' }),
+  });
+  const body = (await res.json()) as { token?: string; data?: { token?: string } };
+  const token = body.token ?? body.data?.token;
+  assert.ok(token, 'the demo member signs in');
+  return token;
+}
+
+async function savedIds(siteUrl: string, token: string): Promise<number[]> {
+  const res = await fetch(`${siteUrl}/wp-json/wp/v2/users/me?context=edit`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const me = (await res.json()) as { saved_articles?: unknown[] };
+  return (me.saved_articles ?? []).map(Number);
+}
+
+/**
+ * Leaves the app as a sign-in would: the member's name and e-mail in box "user" and the token in
+ * the tab's session storage, written through the app's own box store.
+ */
+async function signInAsMember(j: Journey, token: string): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'member-box-'));
+  const registry = new BoxRegistry(createNodeFileAdapter({ documentsDirectory: dir }), dir);
+  const box = await registry.openBox('user');
+  await box.put('_gkkt', { name: 'Demo Reader', email: 'demo@corvane.example' });
+  await registry.close();
+  const bytes = readFileSync(join(dir, 'user.cvbx'));
+  rmSync(dir, { recursive: true, force: true });
+  await writeOriginFile(j.page, j.appUrl, 'user.cvbx', bytes);
+  await j.page.evaluate((t) => sessionStorage.setItem('_theKeep907', t), token);
+}
+
+async function openFirstHomeArticle(j: Journey): Promise<string> {
+  const tile = j.page.getByTestId('article-tile').first();
+  await tile.waitFor(TIMEOUT);
+  const title = (await tile.getAttribute('aria-label')) ?? '';
+  await tile.click();
+  await j.page.getByTestId('post-page-body').waitFor(TIMEOUT);
+  return title;
+}
+
+test('a guest pressing save is asked to sign in; the saved tab shows the prompt', async () => {
+  const j = await harness.newJourney();
+  await openShell(j);
+  await openFirstHomeArticle(j);
+  await j.page.getByTestId('save-post-button').click();
+  await j.page.getByText('Necesitas iniciar sesión').first().waitFor(TIMEOUT);
+  await j.screenshot('saved-guest-save-toast');
+  await j.page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await j.page.getByTestId('shell-tab-saved').click();
+  await j.page.getByTestId('login-needed-for-saved').waitFor(TIMEOUT);
+  await j.screenshot('saved-guest-tab');
+});
+
+test('the member saves an article, finds it in the saved tab after a reload, removes it', async () => {
+  const j = await harness.newJourney();
+  const token = await memberToken(j.site.url);
+  // The demo member starts with a few saved articles; this journey starts from none.
+  await fetch(`${j.site.url}/wp-json/wp/v2/users/me`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ saved_articles: [] }),
+  });
+  await signInAsMember(j, token);
+  await openShell(j);
+  const title = await openFirstHomeArticle(j);
+  const button = j.page.getByTestId('save-post-button');
+  await button.waitFor(TIMEOUT);
+  await button.click();
+  await closeInterstitial(j.page);
+  await j.page.getByText('Artículo guardado').first().waitFor(TIMEOUT);
+  await eventually('the site holding the saved article', async () => (await savedIds(j.site.url, token)).length === 1);
+  await j.screenshot('saved-post-page-saved');
+
+  await j.page.reload();
+  await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await j.page.getByTestId('shell-tab-saved').click();
+  const tile = j.page.getByTestId('saved-article-tile');
+  await tile.first().waitFor(TIMEOUT);
+  assert.equal(await tile.count(), 1);
+  assert.equal(await tile.first().getAttribute('aria-label'), title);
+  await j.screenshot('saved-tab-list');
+
+  await j.page.getByTestId('saved-article-delete').click();
+  await j.page.getByTestId('want-to-delete-saved-dialog').waitFor(TIMEOUT);
+  await j.screenshot('saved-delete-dialog');
+  await j.page.getByTestId('saved-delete-confirm').click();
+  await j.page.getByTestId('empty-saved-list').waitFor(TIMEOUT);
+  assert.deepEqual(await savedIds(j.site.url, token), []);
+  await j.screenshot('saved-tab-empty');
 });

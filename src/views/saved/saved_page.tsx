@@ -1,17 +1,20 @@
-import { useT } from '@/core/localization/translation_scope';
+import { Suspense, lazy } from 'react';
+import { View } from 'react-native';
 
-import { TabPlaceholder } from '@/views/entrypoint/shell/tab_placeholder';
+import { useAppTheme } from '@/core/themes/use_app_theme';
 
-/** The saved-articles tab. */
+const Body = lazy(() => import('./saved_page_body').then((m) => ({ default: m.SavedPageBody })));
+
+function Waiting() {
+  const theme = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: theme.colors.card }} />;
+}
+
+/** The saved-articles tab; its code is fetched the first time the tab is shown. */
 export function SavedPage() {
-  const t = useT();
   return (
-    <TabPlaceholder
-      testID="saved-page"
-      title={t('saved')}
-      icon="bookmark"
-      heading="Your reading list"
-      message="Articles you save will wait for you here, on every device you sign in with."
-    />
+    <Suspense fallback={<Waiting />}>
+      <Body />
+    </Suspense>
   );
 }

@@ -37,7 +37,7 @@ function NormalPostAppBar({ article }: { article: ArticleModel }) {
           label={t('share')}
           onPress={() => void shareArticle(article, container)}
         />
-        <PostSaveButtonSlot iconSize={18} />
+        <PostSaveButtonSlot article={article} />
       </View>
     </View>
   );

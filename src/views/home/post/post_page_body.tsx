@@ -35,7 +35,7 @@ export function PostPageBody({ article }: { article: ArticleModel }) {
         </View>
         {hasVideo ? (
           <View style={styles.actions}>
-            <PostSaveButtonSlot alternative iconSize={18} />
+            <PostSaveButtonSlot article={article} alternative />
             <ShareButtonAlternative article={article} />
           </View>
         ) : null}

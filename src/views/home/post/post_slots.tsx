@@ -1,3 +1,5 @@
+import type { ArticleModel } from '@/core/models/article_model';
+import { SavePostButton, SavePostButtonAlternative } from '@/views/saved/save_post_button';
 import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
 
 /** A banner of the post page. */
@@ -5,7 +7,17 @@ export function PostBanner() {
   return <BannerAdWidget />;
 }
 
-/** Where the save button goes (bar and body variants); empty until saved articles exist. */
-export function PostSaveButtonSlot(_props: { alternative?: boolean; iconSize?: number }) {
-  return null;
+/** The save button: round in the bar over the picture, outlined in the body of video posts. */
+export function PostSaveButtonSlot({
+  article,
+  alternative = false,
+}: {
+  article: ArticleModel;
+  alternative?: boolean;
+}) {
+  return alternative ? (
+    <SavePostButtonAlternative article={article} />
+  ) : (
+    <SavePostButton article={article} />
+  );
 }

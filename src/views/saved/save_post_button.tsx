@@ -1,0 +1,114 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { triggerInterstitial } from '@/core/ads/load_interstitial_ad';
+import { AppIcon } from '@/core/components/app_icon';
+import { AppColors } from '@/core/constants/app_colors';
+import { authController } from '@/core/controllers/auth/auth_notifier';
+import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import type { ArticleModel } from '@/core/models/article_model';
+import { t as translate } from '@/core/localization/translations';
+import { useT } from '@/core/localization/translation_scope';
+import { useContainer, useWatch, type Container } from '@/core/state';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb, withOpacity } from '@/core/utils/color';
+import { showToast } from '@/core/utils/toast';
+
+const SAVED_BLUE = argb(0xff2d72da);
+const UNSAVED_DARK = withOpacity(0xff19212c, 0.3);
+const GREY = argb(AppColors.grey);
+const RED = argb(AppColors.red);
+
+/** Saves or unsaves the article for a member; a guest is told to sign in. */
+async function toggleSaved(container: Container, article: ArticleModel, saved: boolean) {
+  if (container.read(authController).kind !== 'loggedIn') {
+    showToast(translate('login_is_needed'));
+    return;
+  }
+  triggerInterstitial(container);
+  const holder = container.read(savedPostsController.notifier);
+  if (saved) {
+    await holder.removePostFromSaved(article.id);
+    showToast(translate('article_removed_message'));
+  } else {
+    await holder.addPostToSaved(article);
+    showToast(translate('article_saved_message'));
+  }
+}
+
+function useSavedState(article: ArticleModel) {
+  const state = useWatch(savedPostsController);
+  useWatch(authController);
+  return {
+    ready: state.initialLoaded,
+    saved: state.postIds.includes(article.id),
+    saving: state.isSavingPost,
+  };
+}
+
+/** The round save button of the post page's bar over the picture. */
+export function SavePostButton({ article }: { article: ArticleModel }) {
+  const container = useContainer();
+  const t = useT();
+  const { ready, saved, saving } = useSavedState(article);
+  if (!ready) return null;
+  return (
+    <Pressable
+      onPress={() => void toggleSaved(container, article, saved)}
+      accessibilityRole="button"
+      accessibilityLabel={t('saved')}
+      accessibilityState={{ selected: saved, busy: saving }}
+      testID="save-post-button"
+      style={[styles.round, { backgroundColor: saved ? SAVED_BLUE : UNSAVED_DARK }]}
+    >
+      {saving ? (
+        <ActivityIndicator size="small" color={argb(AppColors.white)} />
+      ) : (
+        <AppIcon name={saved ? 'bookmark_filled' : 'bookmark'} size={18} color={argb(AppColors.white)} />
+      )}
+    </Pressable>
+  );
+}
+
+/** The outlined save button of the body of video posts. */
+export function SavePostButtonAlternative({ article }: { article: ArticleModel }) {
+  const container = useContainer();
+  const theme = useAppTheme();
+  const t = useT();
+  const { ready, saved, saving } = useSavedState(article);
+  if (!ready) return null;
+  const color = saved ? RED : GREY;
+  const label = saving ? 'Loading...' : saved ? t('saved') : 'Add To Favourite';
+  return (
+    <Pressable
+      onPress={() => void toggleSaved(container, article, saved)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: saved, busy: saving }}
+      testID="save-post-button-alternative"
+      style={[styles.pill, { borderColor: color }]}
+    >
+      <View style={styles.row}>
+        <AppIcon name={saved ? 'bookmark_filled' : 'bookmark'} size={18} color={color} />
+        <Text style={[theme.text.bodySmall, { color }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+});
