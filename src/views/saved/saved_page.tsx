@@ -1,20 +1,6 @@
-import { Suspense, lazy } from 'react';
-import { View } from 'react-native';
+import { SavedPageBody } from './saved_page_body';
 
-import { useAppTheme } from '@/core/themes/use_app_theme';
-
-const Body = lazy(() => import('./saved_page_body').then((m) => ({ default: m.SavedPageBody })));
-
-function Waiting() {
-  const theme = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: theme.colors.card }} />;
-}
-
-/** The saved-articles tab; its code is fetched the first time the tab is shown. */
+/** The saved-articles tab (native bundles carry it whole; the web build loads it on demand). */
 export function SavedPage() {
-  return (
-    <Suspense fallback={<Waiting />}>
-      <Body />
-    </Suspense>
-  );
+  return <SavedPageBody />;
 }

@@ -67,7 +67,7 @@ export function WantToDeleteSavedDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, padding: 16, margin: 16, gap: 8, maxWidth: '100%' },
+  card: { borderRadius: 15, padding: 16, gap: 8, maxWidth: '100%' },
   warning: { fontWeight: '700', color: argb(AppColors.red), textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
   centred: { textAlign: 'center' },
