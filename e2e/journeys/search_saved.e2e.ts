@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { BoxRegistry } from '../../src/core/storage/box_registry';
-import { createNodeFileAdapter } from '../../src/platform/files/node_files';
-import { writeOriginFile } from '../boxes';
 
 import { closeInterstitial, eventually, openShell, siteRequests, TIMEOUT } from '../browse_helpers';
 import { startHarness, type Harness, type Journey } from '../harness';
@@ -116,20 +110,19 @@ async function savedIds(siteUrl: string, token: string): Promise<number[]> {
   return (me.saved_articles ?? []).map(Number);
 }
 
-/**
- * Leaves the app as a sign-in would: the member's name and e-mail in box "user" and the token in
- * the tab's session storage, written through the app's own box store.
- */
-async function signInAsMember(j: Journey, token: string): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'member-box-'));
-  const registry = new BoxRegistry(createNodeFileAdapter({ documentsDirectory: dir }), dir);
-  const box = await registry.openBox('user');
-  await box.put('_gkkt', { name: 'Demo Reader', email: 'demo@corvane.example' });
-  await registry.close();
-  const bytes = readFileSync(join(dir, 'user.cvbx'));
-  rmSync(dir, { recursive: true, force: true });
-  await writeOriginFile(j.page, j.appUrl, 'user.cvbx', bytes);
-  await j.page.evaluate((t) => sessionStorage.setItem('_theKeep907', t), token);
+/** Signs the demo member in through the app's own screens, from the saved tab's prompt. */
+async function signInFromSavedTab(j: Journey): Promise<void> {
+  const page = j.page;
+  await page.getByTestId('shell-tab-saved').click();
+  await page.getByTestId('saved-login-button').click();
+  await page.getByTestId('login-intro-page').waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Continuar con el correo' }).click();
+  await page.getByTestId('login-page').waitFor(TIMEOUT);
+  await page.getByTestId('login-email').fill('demo@corvane.example');
+  await page.getByTestId('login-password').fill('demo-password');
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await page.getByTestId('logging-in-animation').waitFor({ state: 'detached', ...TIMEOUT });
 }
 
 async function openFirstHomeArticle(j: Journey): Promise<string> {
@@ -163,8 +156,13 @@ test('the member saves an article, finds it in the saved tab after a reload, rem
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ saved_articles: [] }),
   });
-  await signInAsMember(j, token);
   await openShell(j);
+  await signInFromSavedTab(j);
+  await j.screenshot('saved-after-sign-in');
+  await j.page.getByTestId('shell-tab-saved').click();
+  await j.page.getByTestId('empty-saved-list').waitFor(TIMEOUT);
+  await j.screenshot('saved-tab-member-empty');
+  await j.page.getByTestId('shell-tab-home').click();
   const title = await openFirstHomeArticle(j);
   const button = j.page.getByTestId('save-post-button');
   await button.waitFor(TIMEOUT);
