@@ -141,7 +141,7 @@ test('a guest pressing save is asked to sign in; the saved tab shows the prompt'
   await j.page.getByTestId('save-post-button').click();
   await j.page.getByText('Necesitas iniciar sesión').first().waitFor(TIMEOUT);
   await j.screenshot('saved-guest-save-toast');
-  await j.page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  await j.page.getByRole('button', { name: 'Atrás', exact: true }).first().click();
   await j.page.getByTestId('shell-tab-saved').click();
   await j.page.getByTestId('login-needed-for-saved').waitFor(TIMEOUT);
   await j.screenshot('saved-guest-tab');
