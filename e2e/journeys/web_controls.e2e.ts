@@ -8,7 +8,14 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { eventually, findTile, openArticle, openShell, TIMEOUT } from '../browse_helpers';
+import {
+  closeInterstitial,
+  eventually,
+  findTile,
+  openArticle,
+  openShell,
+  TIMEOUT,
+} from '../browse_helpers';
 import { BLANK_PATH, startHarness, type Harness, type Journey } from '../harness';
 
 let harness: Harness;
@@ -217,7 +224,7 @@ test('the image carousel and the home slider follow a mouse drag', async () => {
   await page.getByTestId('view-image-full-screen').waitFor(TIMEOUT);
 });
 
-test('a placeholder screen keeps its way back on screen and scrolls under its bar', async () => {
+test('a screen pushed from the post page keeps its way back on screen and its frame in the window', async () => {
   const j = await harness.newJourney({ viewport: { width: 412, height: 640 } });
   await openArticle(j, /controlado el incendio de la sierra/);
   const page = j.page;
@@ -229,17 +236,19 @@ test('a placeholder screen keeps its way back on screen and scrolls under its ba
     return false;
   });
   await comments.click();
-  const placeholder = page.getByTestId('placeholder-page');
-  await placeholder.waitFor(TIMEOUT);
-  const back = page.getByTestId('placeholder-back');
+  const screen = page.getByTestId('comment-page');
+  await screen.waitFor(TIMEOUT);
+  // The comments page shows an interstitial when it first opens.
+  await closeInterstitial(page);
+  const back = screen.getByTestId('page-back-button');
+  await back.waitFor(TIMEOUT);
   const box = (await back.boundingBox())!;
   assert.ok(box.y >= 0 && box.y + box.height <= 640, `the back button at ${box.y}`);
-  await placeholder.getByText(/controlado el incendio de la sierra/).waitFor(TIMEOUT);
-  const page_ = (await placeholder.boundingBox())!;
-  assert.ok(page_.height <= 640, `the screen is ${page_.height} high`);
-  await j.screenshot('web-placeholder-comments');
+  const frame = (await screen.boundingBox())!;
+  assert.ok(frame.height <= 640, `the screen is ${frame.height} high`);
+  await j.screenshot('web-pushed-comments');
   await back.click();
-  await placeholder.waitFor({ state: 'detached', ...TIMEOUT });
+  await screen.waitFor({ state: 'detached', ...TIMEOUT });
   await page.getByTestId('post-page-body').waitFor(TIMEOUT);
 });
 
