@@ -79,7 +79,7 @@ test('reading, sharing and opening a category are logged with their parameters',
   await eventually('the post view', async () => (await loggedEvents(j)).length === 1);
   assert.deepEqual(await loggedEvents(j), [viewed]);
 
-  await page.getByRole('button', { name: 'Share' }).first().click();
+  await page.getByRole('button', { name: 'Compartir' }).first().click();
   const shared = {
     name: 'share',
     params: { content_type: 'Article', item_id: String(post.id), method: 'Share' },
@@ -136,7 +136,7 @@ test('a search, a sign-in and a sign-up are logged with their parameters', async
   const searched = { name: 'search', params: { search_term: 'Economía & empleo' } };
   await eventually('the search', async () => (await loggedEvents(j)).length === 1);
   assert.deepEqual(await loggedEvents(j), [searched]);
-  await page.getByTestId('search-page').getByRole('button', { name: 'Back' }).first().click();
+  await page.getByTestId('search-page').getByRole('button', { name: 'Atrás' }).first().click();
   await page.getByTestId('search-page').waitFor({ state: 'detached', ...TIMEOUT });
 
   await openIntroFromSettings(page);

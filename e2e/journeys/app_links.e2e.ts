@@ -44,7 +44,7 @@ test('the address of a site article opens that article on top of the first scree
   assert.deepEqual(await stackOf(j), ['entry-point', 'normal-post']);
   await j.page.getByTestId('busy-overlay').waitFor({ state: 'detached', ...TIMEOUT });
   await j.screenshot('app-link-article');
-  await j.page.getByRole('button', { name: 'Back' }).first().click();
+  await j.page.getByRole('button', { name: 'Atrás' }).first().click();
   await post.waitFor({ state: 'detached', ...TIMEOUT });
   await j.page.getByTestId('home-page').waitFor(TIMEOUT);
 });
@@ -59,7 +59,7 @@ test('the article opens while the configuration is still loading', async () => {
   assert.equal(await j.page.getByTestId('loading-dependencies').count(), 1);
   assert.equal(await j.page.getByTestId('entry-point').count(), 0);
   await j.screenshot('app-link-while-loading');
-  await j.page.getByRole('button', { name: 'Back' }).first().click();
+  await j.page.getByRole('button', { name: 'Atrás' }).first().click();
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
 });
 
