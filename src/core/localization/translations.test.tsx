@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -19,6 +22,18 @@ describe('translation files', () => {
     for (const text of [...Object.values(esES), ...Object.values(enUS)])
       expect(text.trim()).not.toBe('');
   });
+
+  it.each(['es-ES', 'en-US'])(
+    '%s names each key once (a repeated key silently replaces the first text)',
+    (locale) => {
+      const raw = readFileSync(
+        join(__dirname, `../../../assets/translations/${locale}.json`),
+        'utf8',
+      );
+      const keys = [...raw.matchAll(/^\s*"([^"]+)"\s*:/gm)].map((m) => m[1]);
+      expect(keys.filter((key, i) => keys.indexOf(key) !== i)).toEqual([]);
+    },
+  );
 
   it.each([
     'home',
