@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { initTranslations } from '@/core/localization/translations';
+import { initTranslations, t } from '@/core/localization/translations';
 import type { ArticleModel } from '@/core/models/article_model';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
@@ -69,7 +69,7 @@ describe('AppLinksNotifier', () => {
     const { screen, overlay, toasts, notifier } = await startWith(post.link);
     expect(screen.pushed).toEqual([{ name: '/post', id: post.id }]);
     expect(overlay).toEqual([1, 0]);
-    expect(toasts).toEqual(['Cargando…']);
+    expect(toasts).toEqual([t('loading')]);
     expect(notifier.state).toBeNull();
   });
 
