@@ -3,3 +3,6 @@
  * stored answer. Native builds do.
  */
 export const SENDS_VALIDATORS = true;
+
+/** The fetch cache mode of the platform's requests; native fetch has no HTTP cache of its own. */
+export const FETCH_CACHE_MODE: RequestCache | undefined = undefined;

@@ -1,6 +1,6 @@
 import { createLogger } from '@/core/utils/logger';
 
-import { SENDS_VALIDATORS } from './conditional_headers';
+import { FETCH_CACHE_MODE, SENDS_VALIDATORS } from './conditional_headers';
 import { NetworkError, type HttpRequest, type HttpResponse } from './http_types';
 import { ResponseCache, type PolicyRequest } from './response_cache';
 
@@ -104,7 +104,12 @@ export class HttpClient {
     let res: Response;
     let text: string;
     try {
-      res = await this.fetchFn(url, { method, headers, body });
+      res = await this.fetchFn(url, {
+        method,
+        headers,
+        body,
+        ...(FETCH_CACHE_MODE ? { cache: FETCH_CACHE_MODE } : {}),
+      });
       text = await res.text();
     } catch (error) {
       throw new NetworkError(url, error);

@@ -44,7 +44,7 @@ export function ReportCommentDialog({ comment }: { comment: CommentModel }) {
       testID="report-comment-dialog"
       style={[
         styles.card,
-        { backgroundColor: theme.colors.card, width: isTablet(width) ? width * 0.3 : width },
+        { backgroundColor: theme.colors.card, width: isTablet(width) ? width * 0.3 : width * 0.9 },
       ]}
     >
       <Text
