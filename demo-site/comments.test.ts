@@ -1,4 +1,4 @@
-import { BUSY_POST_INDEX, postId } from './seed';
+import { BUSY_POST_INDEX, THREADED_POST_INDEX, TWENTY_FIVE_POST_INDEX, postId } from './seed';
 import { startDemoSite } from './server';
 import { withDemoSite } from './test_support';
 
@@ -46,6 +46,37 @@ describe('reading comments', () => {
     expect(c.content.rendered).toMatch(/^<p>.*<\/p>\n$/s);
     expect(Object.keys(c.author_avatar_urls)).toEqual(['24', '48', '96']);
     expect(c.link).toContain(`#comment-${c.id}`);
+  });
+
+  test('the paging posts: 25 top-level comments in pages of 10, 10 and 5; threads across pages', async () => {
+    const twentyFive = [];
+    for (let page = 1; page <= 3; page++)
+      twentyFive.push((await list(postId(TWENTY_FIVE_POST_INDEX), page)).body);
+    expect(twentyFive.map((p) => p.length)).toEqual([10, 10, 5]);
+    expect(twentyFive.flat().every((c: { parent: number }) => c.parent === 0)).toBe(true);
+
+    const pages: { id: number; parent: number }[][] = [];
+    for (let page = 1; page <= 3; page++)
+      pages.push((await list(postId(THREADED_POST_INDEX), page)).body);
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 3]);
+    const [first, second, third] = pages;
+    const replies = first.filter((c) => c.parent !== 0);
+    expect(replies).toHaveLength(4);
+    expect(replies.every((r) => first.some((c) => c.id === r.parent))).toBe(true);
+    const crossing = second.filter((c) => c.parent !== 0);
+    expect(crossing).toHaveLength(1);
+    expect(third.some((c) => c.id === crossing[0].parent)).toBe(true);
+  });
+
+  test('addresses in a comment are links, as WordPress makes them', async () => {
+    const all = [];
+    for (let page = 1; page <= 3; page++)
+      all.push(...(await list(postId(THREADED_POST_INDEX), page)).body);
+    const html = all.map((c: { content: { rendered: string } }) => c.content.rendered).join('');
+    expect(html).toContain(
+      '<a href="https://www.aemet.es/es/portada" rel="nofollow ugc">https://www.aemet.es/es/portada</a>',
+    );
+    expect(html).toContain('<a href="mailto:cartas@corvane.example">cartas@corvane.example</a>');
   });
 
   test('a post without comments has an empty first page', async () => {
