@@ -54,6 +54,9 @@ test('a guest reads the comments of a busy post and is asked to sign in to write
   await page.getByTestId('reply-button').first().click();
   await page.getByText('You must be logged in to reply').waitFor(TIMEOUT);
   await j.screenshot('comments-guest-reply');
+  // The app follows the system's dark mode while no theme is chosen.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await j.screenshot('comments-guest-dark');
 });
 
 /** The addresses the web build handed to the system (mail drafts among them), in order. */

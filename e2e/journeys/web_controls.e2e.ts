@@ -224,9 +224,9 @@ test('the image carousel and the home slider follow a mouse drag', async () => {
   await page.getByTestId('view-image-full-screen').waitFor(TIMEOUT);
 });
 
-test('a screen pushed from the post page keeps its way back on screen and its frame in the window', async () => {
+test('a screen pushed from the post page (the comments) keeps its way back on screen, its frame in the window and its list scrolling under its bar', async () => {
   const j = await harness.newJourney({ viewport: { width: 412, height: 640 } });
-  await openArticle(j, /controlado el incendio de la sierra/);
+  await openArticle(j, /Debate electoral/);
   const page = j.page;
   const comments = page.getByTestId('total-comments-button');
   await page.getByTestId('post-scroll').last().hover();
@@ -238,15 +238,23 @@ test('a screen pushed from the post page keeps its way back on screen and its fr
   await comments.click();
   const screen = page.getByTestId('comment-page');
   await screen.waitFor(TIMEOUT);
-  // The comments page shows an interstitial when it first opens.
   await closeInterstitial(page);
-  const back = screen.getByTestId('page-back-button');
-  await back.waitFor(TIMEOUT);
+  await page.getByTestId('user-comment').first().waitFor(TIMEOUT);
+  const bar = page.getByTestId('comment-app-bar');
+  const back = bar.getByTestId('page-back-button');
   const box = (await back.boundingBox())!;
   assert.ok(box.y >= 0 && box.y + box.height <= 640, `the back button at ${box.y}`);
-  const frame = (await screen.boundingBox())!;
-  assert.ok(frame.height <= 640, `the screen is ${frame.height} high`);
-  await j.screenshot('web-pushed-comments');
+  await bar.getByText(/Debate electoral/).waitFor(TIMEOUT);
+  const screenBox = (await screen.boundingBox())!;
+  assert.ok(screenBox.height <= 640, `the screen is ${screenBox.height} high`);
+  // The list scrolls inside the screen; the bar stays where it was.
+  const firstTop = async () => (await page.getByTestId('user-comment').first().boundingBox())!.y;
+  const before = await firstTop();
+  await page.getByTestId('all-comments').hover();
+  await page.mouse.wheel(0, 300);
+  await eventually('the list scrolled', async () => (await firstTop()) < before - 100);
+  assert.equal((await back.boundingBox())!.y, box.y);
+  await j.screenshot('web-comments-small-window');
   await back.click();
   await screen.waitFor({ state: 'detached', ...TIMEOUT });
   await page.getByTestId('post-page-body').waitFor(TIMEOUT);
