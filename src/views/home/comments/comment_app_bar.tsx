@@ -35,7 +35,7 @@ export function CommentAppBar({ article }: { article: ArticleModel }) {
         <Pressable
           onPress={() => navigatorService.pop()}
           accessibilityRole="button"
-          accessibilityLabel={t('go_back')}
+          accessibilityLabel={t('back')}
           testID="page-back-button"
           hitSlop={8}
           style={styles.icon}
