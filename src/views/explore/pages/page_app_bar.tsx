@@ -1,39 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/components/app_icon';
-import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { AppBarBackButton, AppBarFrame } from '@/core/components/app_bar';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 /** A plain app bar: back, the title centred in the bar, and an optional action at the end. */
 export function PageAppBar({ title, action }: { title: string; action?: ReactNode }) {
-  const t = useT();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          paddingTop: insets.top,
-          backgroundColor: theme.colors.appBar,
-          borderBottomColor: theme.colors.divider,
-        },
-      ]}
-    >
+    <AppBarFrame>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => navigatorService.pop()}
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          testID="page-back-button"
-          hitSlop={8}
-          style={styles.icon}
-        >
-          <AppIcon name="arrow_back" size={24} color={theme.colors.appBarIcon} />
-        </Pressable>
+        <AppBarBackButton />
         <View style={styles.titleBox} pointerEvents="none">
           <Text
             accessibilityRole="header"
@@ -45,14 +22,13 @@ export function PageAppBar({ title, action }: { title: string; action?: ReactNod
         </View>
         {action ? <View style={styles.action}>{action}</View> : null}
       </View>
-    </View>
+    </AppBarFrame>
   );
 }
 
 const TITLE_INSET = 64;
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: {
     height: 56,
     flexDirection: 'row',
@@ -60,7 +36,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // The same room on both sides: as wide as the back button or the action, whichever is wider.
   titleBox: {
     position: 'absolute',

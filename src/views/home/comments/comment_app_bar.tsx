@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBarBackButton, AppBarFrame, appBarStyles } from '@/core/components/app_bar';
 import { AppIcon } from '@/core/components/app_icon';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
-import { navigatorService } from '@/core/routes/navigator_service';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
@@ -17,31 +16,11 @@ export function CommentAppBar({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   const t = useT();
   const container = useContainer();
-  const insets = useSafeAreaInsets();
   const title = AppUtil.trimHtml(article.title);
   return (
-    <View
-      testID="comment-app-bar"
-      style={[
-        styles.bar,
-        {
-          paddingTop: insets.top,
-          backgroundColor: theme.colors.appBar,
-          borderBottomColor: theme.colors.divider,
-        },
-      ]}
-    >
+    <AppBarFrame testID="comment-app-bar">
       <View style={styles.row}>
-        <Pressable
-          onPress={() => navigatorService.pop()}
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          testID="page-back-button"
-          hitSlop={8}
-          style={styles.icon}
-        >
-          <AppIcon name="arrow_back" size={24} color={theme.colors.appBarIcon} />
-        </Pressable>
+        <AppBarBackButton />
         <NetworkImageWithLoader url={article.featuredImage} radius={8} style={styles.image} />
         <Text
           accessibilityRole="header"
@@ -58,19 +37,17 @@ export function CommentAppBar({ article }: { article: ArticleModel }) {
           accessibilityLabel={t('share')}
           testID="comment-share-button"
           hitSlop={8}
-          style={styles.icon}
+          style={appBarStyles.button}
         >
           <AppIcon name="share" size={22} color={theme.colors.appBarIcon} />
         </Pressable>
       </View>
-    </View>
+    </AppBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 8 },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   image: { width: 60, height: 36 },
   title: { flex: 1, fontWeight: '600' },
 });

@@ -1,12 +1,12 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { AppBarBackButton, AppBarFrame, appBarStyles } from '@/core/components/app_bar';
 import { AppIcon } from '@/core/components/app_icon';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { localNotificationProvider } from '@/core/controllers/notifications/local_notification_notifier';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
 import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { UiUtil } from '@/core/utils/ui_util';
@@ -20,29 +20,10 @@ import { PageBusyOverlay } from './page_busy';
 function NotificationAppBar({ onClear }: { onClear: () => void }) {
   const theme = useAppTheme();
   const t = useT();
-  const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          paddingTop: insets.top,
-          backgroundColor: theme.colors.appBar,
-          borderBottomColor: theme.colors.divider,
-        },
-      ]}
-    >
+    <AppBarFrame>
       <View style={styles.barRow}>
-        <Pressable
-          onPress={() => navigatorService.pop()}
-          accessibilityRole="button"
-          accessibilityLabel={t('back')}
-          testID="page-back-button"
-          hitSlop={8}
-          style={styles.barButton}
-        >
-          <AppIcon name="arrow_back" size={24} color={theme.colors.appBarIcon} />
-        </Pressable>
+        <AppBarBackButton />
         <View style={styles.title}>
           <Text
             accessibilityRole="header"
@@ -59,12 +40,12 @@ function NotificationAppBar({ onClear }: { onClear: () => void }) {
           accessibilityLabel={t('clear_notification')}
           testID="notification-clear-all"
           hitSlop={8}
-          style={styles.barButton}
+          style={appBarStyles.button}
         >
           <AppIcon name="delete" size={24} color={theme.colors.appBarIcon} />
         </Pressable>
       </View>
-    </View>
+    </AppBarFrame>
   );
 }
 
@@ -124,9 +105,7 @@ export function NotificationPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     flexDirection: 'row',
