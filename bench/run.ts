@@ -58,7 +58,8 @@ interface Result {
   name: string;
   store: number;
   raw: number;
-  target: number;
+  /** None: printed for information. */
+  target?: number;
   note?: string;
 }
 
@@ -92,35 +93,57 @@ async function benchPuts(): Promise<Result> {
   return { name: `${ENTRIES} puts, one write each`, store, raw, target: 1.5 };
 }
 
+/**
+ * Raw and store rounds taken in turns, so that a busy machine slows both alike; the best of
+ * each counts.
+ */
+async function inTurns(
+  raw: () => Promise<number>,
+  store: () => Promise<number>,
+  rounds = ROUNDS * 2,
+): Promise<{ raw: number; store: number }> {
+  const best = { raw: Infinity, store: Infinity };
+  for (let i = 0; i < rounds; i++) {
+    best.raw = Math.min(best.raw, await raw());
+    best.store = Math.min(best.store, await store());
+  }
+  return best;
+}
+
+/** The raw cost of an open: one read of the whole file and the checksum of every frame. */
+async function rawReadAndCheck(path: string): Promise<number> {
+  return timed(async () => {
+    const bytes = await files.readFile(path);
+    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    for (let at = 0; at < bytes.length;) {
+      const length = view.getUint32(at, true);
+      if (crc32(bytes, at, at + length - 4) !== view.getUint32(at + length - 4, true)) {
+        throw new Error('bad frame');
+      }
+      at += length;
+    }
+  });
+}
+
 async function benchOpen(lazy: boolean): Promise<Result> {
   const dir = await filledDir();
   const path = join(dir, 'b.cvbx');
-  const raw = await best(async () =>
-    timed(async () => {
-      const bytes = await files.readFile(path);
-      const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-      for (let at = 0; at < bytes.length;) {
-        const length = view.getUint32(at, true);
-        if (crc32(bytes, at, at + length - 4) !== view.getUint32(at + length - 4, true)) {
-          throw new Error('bad frame');
-        }
-        at += length;
-      }
-    }),
-  );
   let heap = 0;
-  const store = await best(async () => {
-    const registry = new BoxRegistry(files, dir);
-    global.gc?.();
-    const before = process.memoryUsage().heapUsed;
-    const ms = await timed(async () => {
-      await (lazy ? registry.openLazyBox('b') : registry.openBox('b'));
-    });
-    global.gc?.();
-    heap = process.memoryUsage().heapUsed - before;
-    await registry.close();
-    return ms;
-  });
+  const { raw, store } = await inTurns(
+    () => rawReadAndCheck(path),
+    async () => {
+      const registry = new BoxRegistry(files, dir);
+      global.gc?.();
+      const before = process.memoryUsage().heapUsed;
+      const ms = await timed(async () => {
+        await (lazy ? registry.openLazyBox('b') : registry.openBox('b'));
+      });
+      global.gc?.();
+      heap = process.memoryUsage().heapUsed - before;
+      await registry.close();
+      return ms;
+    },
+  );
   return {
     name: `open of ${ENTRIES} entries, ${lazy ? 'lazy' : 'loaded'}`,
     store,
@@ -128,6 +151,27 @@ async function benchOpen(lazy: boolean): Promise<Result> {
     target: lazy ? 1.5 : 2,
     note: `heap growth ${(heap / 1024).toFixed(0)} KiB${global.gc ? '' : ' (run node with --expose-gc for exact figures)'}`,
   };
+}
+
+/**
+ * A loaded open followed by a read of every value: a loaded box builds each value on its first
+ * read, so this is the whole cost of having every value in memory. Printed for information.
+ */
+async function benchOpenAndReadAll(): Promise<Result> {
+  const dir = await filledDir();
+  const { raw, store } = await inTurns(
+    () => rawReadAndCheck(join(dir, 'b.cvbx')),
+    async () => {
+      const registry = new BoxRegistry(files, dir);
+      const ms = await timed(async () => {
+        const box = await registry.openBox('b');
+        for (let i = 0; i < ENTRIES; i++) box.get(key(i));
+      });
+      await registry.close();
+      return ms;
+    },
+  );
+  return { name: `open of ${ENTRIES} entries, loaded, then every value read`, store, raw };
 }
 
 async function benchCompaction(): Promise<Result> {
@@ -192,6 +236,7 @@ async function main(): Promise<void> {
     results.push(await benchPuts());
     results.push(await benchOpen(false));
     results.push(await benchOpen(true));
+    results.push(await benchOpenAndReadAll());
     results.push(await benchCompaction());
   } finally {
     rmSync(root, { recursive: true, force: true });
@@ -199,10 +244,12 @@ async function main(): Promise<void> {
   let misses = 0;
   for (const r of results) {
     const ratio = r.store / r.raw;
-    const ok = ratio <= r.target;
+    const ok = r.target === undefined || ratio <= r.target;
     if (!ok) misses++;
+    const verdict = r.target === undefined ? 'info' : ok ? 'ok  ' : 'MISS';
+    const target = r.target === undefined ? 'no target' : `target <= ${r.target}x`;
     console.log(
-      `${ok ? 'ok  ' : 'MISS'} ${r.name}: ${ratio.toFixed(2)}x (target <= ${r.target}x; ` +
+      `${verdict} ${r.name}: ${ratio.toFixed(2)}x (${target}; ` +
         `store ${r.store.toFixed(1)} ms, raw ${r.raw.toFixed(1)} ms)${r.note ? `; ${r.note}` : ''}`,
     );
   }

@@ -4,18 +4,28 @@ import { TypeId, type BoxKey, type BoxValue } from './types';
 
 const decoder = new TextDecoder('utf-8', { fatal: false });
 
-/** Short ASCII runs (most keys) are decoded without the text decoder. */
+/**
+ * Short ASCII runs (keys, map keys, most texts) are decoded without the text decoder, four
+ * characters per call; anything else goes through it.
+ */
 function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= 32) {
-    let text = '';
-    for (let i = start; i < end; i++) {
-      const byte = bytes[i];
-      if (byte >= 0x80) return decoder.decode(bytes.subarray(start, end));
-      text += String.fromCharCode(byte);
-    }
-    return text;
+  if (end - start > 64) return decoder.decode(bytes.subarray(start, end));
+  let text = '';
+  let i = start;
+  for (; i + 4 <= end; i += 4) {
+    const a = bytes[i];
+    const b = bytes[i + 1];
+    const c = bytes[i + 2];
+    const d = bytes[i + 3];
+    if ((a | b | c | d) & 0x80) return decoder.decode(bytes.subarray(start, end));
+    text += String.fromCharCode(a, b, c, d);
   }
-  return decoder.decode(bytes.subarray(start, end));
+  for (; i < end; i++) {
+    const a = bytes[i];
+    if (a & 0x80) return decoder.decode(bytes.subarray(start, end));
+    text += String.fromCharCode(a);
+  }
+  return text;
 }
 
 /** Reads keys and typed values from `bytes[offset, limit)`, never past `limit`. */
@@ -143,6 +153,61 @@ export class BinaryReader {
         const millis = this.readDouble();
         return new DateTime(millis, this.readByte() === 1);
       }
+      default:
+        throw new BoxError(BoxMessages.unknownTypeId(id));
+    }
+  }
+
+  /**
+   * Walks over one typed value without building it, checking it as `readValue` would: the same
+   * errors for unknown type ids, counts the frame cannot hold and malformed big integers.
+   */
+  skipValue(): void {
+    const id = this.readByte();
+    switch (id) {
+      case TypeId.null:
+        return;
+      case TypeId.int:
+      case TypeId.double:
+      case TypeId.dateTimeWithoutZone:
+        this.take(8);
+        return;
+      case TypeId.bool:
+        this.take(1);
+        return;
+      case TypeId.string:
+        this.take(this.readUint32());
+        return;
+      case TypeId.byteList:
+      case TypeId.boolList:
+        this.take(this.count(1));
+        return;
+      case TypeId.intList:
+      case TypeId.doubleList:
+        this.take(this.count(8) * 8);
+        return;
+      case TypeId.stringList: {
+        const count = this.count(4);
+        for (let i = 0; i < count; i++) this.take(this.readUint32());
+        return;
+      }
+      case TypeId.list: {
+        const count = this.count(1);
+        for (let i = 0; i < count; i++) this.skipValue();
+        return;
+      }
+      case TypeId.map: {
+        const count = this.count(2);
+        for (let i = 0; i < 2 * count; i++) this.skipValue();
+        return;
+      }
+      case TypeId.bigInt:
+        this.offset--;
+        this.readValue();
+        return;
+      case TypeId.dateTime:
+        this.take(9);
+        return;
       default:
         throw new BoxError(BoxMessages.unknownTypeId(id));
     }

@@ -95,6 +95,19 @@ describe('opening', () => {
     // A failed open releases the lock.
     expect(existsSync(join(t.dir, 'bad.lock'))).toBe(false);
   });
+
+  it.each([false, true])(
+    'a loaded box raises at open on a checked frame with an unknown value id (after a good one: %s)',
+    async (afterGood) => {
+      const frame = frameBytes('k', true);
+      frame[frame.length - 6] = 13;
+      frame.writeUInt32LE(zlibCrc32(frame.subarray(0, frame.length - 4)), frame.length - 4);
+      const bytes = afterGood ? Buffer.concat([frameBytes('a', 'b'), frame]) : frame;
+      writeFileSync(dataFile('bad'), bytes);
+      await expect(t.registry.openBox('bad')).rejects.toThrow('Cannot read, unknown typeId: 13');
+      expect(existsSync(join(t.dir, 'bad.lock'))).toBe(false);
+    },
+  );
 });
 
 describe('recovery of a corrupted tail', () => {
@@ -262,14 +275,18 @@ describe('lazy boxes', () => {
       { length: 300 },
       (_, i) => [i, 'v'.repeat(i * 7)] as [number, string],
     );
-    values.push([1000, 'w'.repeat(70_000)]);
+    values.push([1000, 'w'.repeat(70_000)], [1001, 'x'.repeat(300_000)], [1002, 'y']);
     for (const [k, v] of values) await box.put(k, v);
     await box.close();
     const lazy = await t.reopen().openLazyBox('big');
     expect(lazy.length).toBe(values.length);
     expect(await lazy.get(299)).toBe(values[299][1]);
     expect(await lazy.get(1000)).toBe(values[300][1]);
+    expect(await lazy.get(1001)).toBe(values[301][1]);
+    expect(await lazy.get(1002)).toBe('y');
     await lazy.close();
+    const loaded = await t.reopen().openBox('big');
+    expect(loaded.entries()).toEqual(values);
   });
 
   it('a get waits for an earlier put', async () => {

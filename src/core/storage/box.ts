@@ -10,7 +10,7 @@ import { createLogger } from '@/core/utils/logger';
 import { BinaryWriter } from './binary_writer';
 import type { BoxPaths } from './box_files';
 import { BoxError, BoxMessages } from './errors';
-import { decodeFrame, parseFrames, type Frame } from './frame';
+import { decodeFrame, frameValue, parseFrames, type Frame } from './frame';
 import { KeyStore } from './key_store';
 import { TaskQueue } from './task_queue';
 import type { BoxKey, BoxValue } from './types';
@@ -52,9 +52,28 @@ async function closeQuietly(handle: { close(): Promise<void> } | undefined): Pro
   }
 }
 
+const NO_BYTES: Uint8Array = new Uint8Array(0);
+
+function joined(head: Uint8Array, tail: Uint8Array): Uint8Array {
+  if (head.length === 0) return tail;
+  const bytes = new Uint8Array(head.length + tail.length);
+  bytes.set(head);
+  bytes.set(tail, head.length);
+  return bytes;
+}
+
+/** A read whose failure is only reported to whoever awaits it. */
+function readAhead(reader: ReadHandle, offset: number, length: number): Promise<Uint8Array> {
+  const read = reader.read(offset, length);
+  read.catch(() => undefined);
+  return read;
+}
+
 /**
  * Reads the frames from offset 0 into `keys`; returns the end of the last good frame. A loaded
- * box reads the file in one piece, a lazy one through READ_BUFFER_SIZE buffers.
+ * box reads the file in one piece. A lazy one reads it in READ_BUFFER_SIZE pieces, the next
+ * piece being read while the current one is parsed; a frame cut by the end of a piece is
+ * carried over to the next.
  */
 async function readFrames(
   reader: ReadHandle,
@@ -63,16 +82,36 @@ async function readFrames(
   keys: KeyStore,
 ): Promise<number> {
   const insert = (frame: Frame) => void keys.insert(frame);
-  let offset = 0;
-  let needed = 0;
+  if (!lazy) {
+    const bytes = fileSize > 0 ? await reader.read(0, fileSize) : NO_BYTES;
+    // A file that turns out shorter than its size ends where the read ended.
+    return parseFrames(bytes, 0, Math.min(bytes.length, fileSize), true, insert).consumed;
+  }
+  let parsed = 0; // file offset of the first byte not parsed yet (the start of `carried`)
+  let carried: Uint8Array = NO_BYTES;
+  let readAt = 0; // file offset of the next piece
+  let wanted = READ_BUFFER_SIZE;
+  let next = fileSize > 0 ? readAhead(reader, 0, wanted) : undefined;
   for (;;) {
-    const wanted = lazy ? Math.max(READ_BUFFER_SIZE, needed) : fileSize - offset;
-    const chunk = await reader.read(offset, wanted);
-    const end = chunk.length < wanted ? offset + chunk.length : fileSize;
-    const result = parseFrames(chunk, offset, end, !lazy, insert);
-    offset += result.consumed;
-    if (result.stop !== 'more') return offset;
-    needed = result.needed;
+    const piece = next ? await next : NO_BYTES;
+    const end = piece.length < wanted ? readAt + piece.length : fileSize;
+    readAt += piece.length;
+    wanted = READ_BUFFER_SIZE;
+    next = readAt < end ? readAhead(reader, readAt, wanted) : undefined;
+    const bytes = joined(carried, piece);
+    const result = parseFrames(bytes, parsed, end, false, insert);
+    parsed += result.consumed;
+    if (result.stop !== 'more') return parsed;
+    carried = bytes.subarray(result.consumed);
+    const missing = result.needed - carried.length;
+    if (next && missing > wanted) {
+      // A frame longer than the pieces: take the piece under way, then read the rest at once.
+      const more = await next;
+      carried = joined(carried, more);
+      readAt += more.length;
+      wanted = Math.max(missing - more.length, 1);
+      next = more.length === READ_BUFFER_SIZE ? readAhead(reader, readAt, wanted) : undefined;
+    }
   }
 }
 
@@ -354,12 +393,12 @@ export class Box extends BoxBase {
   get<T extends BoxValue>(key: BoxKey, defaultValue: T): BoxValue;
   get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
     const frame = this.keyStore.get(key);
-    return frame ? frame.value : defaultValue;
+    return frame ? frameValue(frame) : defaultValue;
   }
 
   /** Live entries in key order. */
   entries(): [BoxKey, BoxValue][] {
-    return this.keys.map((key) => [key, this.keyStore.get(key)!.value as BoxValue]);
+    return this.keys.map((key) => [key, frameValue(this.keyStore.get(key)!) as BoxValue]);
   }
 }
 

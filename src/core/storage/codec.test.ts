@@ -86,6 +86,27 @@ describe('frames', () => {
     expect(decoded.value).toEqual(readBack);
   });
 
+  it.each(values)('walks over %s exactly as far as reading it goes', (_, value) => {
+    const bytes = encode('k', value);
+    const body = [4 + 3, bytes.length - 4] as const;
+    const read = new BinaryReader(bytes, ...body);
+    read.readValue();
+    const walked = new BinaryReader(bytes, ...body);
+    walked.skipValue();
+    expect(walked.offset).toBe(read.offset);
+  });
+
+  it.each([
+    ['an unregistered value id', '0c', 'Cannot read, unknown typeId: 12'],
+    ['one inside a list', '0a 01000000 63', 'Cannot read, unknown typeId: 99'],
+    ['a count the bytes cannot hold', '09 ffffffff', 'Not enough bytes available.'],
+    ['a string running past the end', '0b 01000000 04 09000000 61', 'Not enough bytes available.'],
+    ['a big integer that is not a number', '11 02 2d2d', 'Could not read value from box.'],
+  ])('raises on %s when walking over a value, as when reading it', (_, valueHex, message) => {
+    expect(() => new BinaryReader(bytesOf(valueHex)).readValue()).toThrow(message);
+    expect(() => new BinaryReader(bytesOf(valueHex)).skipValue()).toThrow(message);
+  });
+
   it.each([
     ['integer key', 7, '00 07000000'],
     ['largest integer key', 0xffffffff, '00 ffffffff'],

@@ -10,6 +10,12 @@ export interface Frame {
   key: BoxKey;
   /** The value (loaded boxes only; lazy boxes keep offsets and lengths). */
   value?: BoxValue;
+  /**
+   * A loaded box's frame read at open: the bytes it was read from and where in them it starts.
+   * Its value was checked then and is built from these bytes when it is first asked for.
+   */
+  source?: Uint8Array;
+  sourceAt?: number;
   deleted: boolean;
   offset: number;
   length: number;
@@ -65,15 +71,19 @@ export function parseFrames(
     if (crc32(chunk, pos, bodyEnd) !== readUint32(chunk, bodyEnd)) {
       return { consumed: pos, stop: 'corrupt', needed: 0 };
     }
-    onFrame(decodeFrameBody(reader, pos, length, withValues, chunkOffset + pos));
+    onFrame(decodeFrameBody(reader, chunk, pos, length, withValues, chunkOffset + pos));
     pos += length;
   }
   return { consumed: pos, stop: 'end', needed: 0 };
 }
 
-/** Decodes the key (and value) of a frame whose checksum has been checked. */
+/**
+ * Decodes the key of a frame whose checksum has been checked. With `withValue`, its value is
+ * checked too (unknown type ids and bad counts raise here) and kept as bytes for `frameValue`.
+ */
 function decodeFrameBody(
   reader: BinaryReader,
+  bytes: Uint8Array,
   start: number,
   length: number,
   withValue: boolean,
@@ -83,13 +93,36 @@ function decodeFrameBody(
   const key = reader.readKey();
   const deleted = reader.remaining === 0;
   const frame: Frame = { key, deleted, offset: fileOffset, length };
-  if (withValue && !deleted) frame.value = reader.readValue();
+  if (withValue && !deleted) {
+    reader.skipValue();
+    frame.source = bytes;
+    frame.sourceAt = start;
+  }
   return frame;
+}
+
+/** The value of a loaded box's frame, built from its bytes on first use. */
+export function frameValue(frame: Frame): BoxValue | undefined {
+  const source = frame.source;
+  if (source !== undefined) {
+    const start = frame.sourceAt!;
+    const reader = new BinaryReader(source, start + 4, start + frame.length - 4);
+    reader.readKey();
+    frame.value = reader.readValue();
+    frame.source = undefined;
+  }
+  return frame.value;
 }
 
 /** Decodes one whole frame read back from disk; `undefined` when its bytes do not check out. */
 export function decodeFrame(bytes: Uint8Array, fileOffset: number): Frame | undefined {
   if (bytes.length < MIN_FRAME_LENGTH || readUint32(bytes, 0) !== bytes.length) return undefined;
   if (crc32(bytes, 0, bytes.length - 4) !== readUint32(bytes, bytes.length - 4)) return undefined;
-  return decodeFrameBody(new BinaryReader(bytes), 0, bytes.length, true, fileOffset);
+  const reader = new BinaryReader(bytes);
+  reader.reset(4, bytes.length - 4);
+  const key = reader.readKey();
+  const deleted = reader.remaining === 0;
+  const frame: Frame = { key, deleted, offset: fileOffset, length: bytes.length };
+  if (!deleted) frame.value = reader.readValue();
+  return frame;
 }
