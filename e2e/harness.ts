@@ -35,6 +35,7 @@ const SOURCES = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'public',
 ];
 
 function sourceHash(): string {

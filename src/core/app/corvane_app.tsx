@@ -14,6 +14,7 @@ import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from '@/core/routes/route_screens';
 import { ContainerScope, type Container } from '@/core/state';
 import { AnimatedAppTheme } from '@/core/themes/animated_app_theme';
+import { ThemeSystemBars } from '@/core/themes/theme_system_bars';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { BusyOverlay, OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { clipStyle } from '@/core/utils/clip_style';
@@ -70,12 +71,17 @@ function AppNavigator() {
   );
 }
 
+function ThemedToastHost() {
+  return <AppToastHost dark={useAppTheme().dark} />;
+}
+
 /** The application root: container, translations, busy overlay, dialogs, toasts and routes. */
 export function CorvaneApp({ container }: { container: Container }) {
   return (
     <GestureHandlerRootView style={[styles.root, clipStyle]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerScope container={container}>
+          <ThemeSystemBars />
           <AnimatedAppTheme>
             <TranslationScope>
               <BusyOverlay>
@@ -85,7 +91,7 @@ export function CorvaneApp({ container }: { container: Container }) {
                 </KeyboardTracking>
                 <OverlayHost />
               </BusyOverlay>
-              <AppToastHost />
+              <ThemedToastHost />
             </TranslationScope>
           </AnimatedAppTheme>
         </ContainerScope>

@@ -86,7 +86,7 @@ function Highlight({ shimmer, width }: { shimmer: ShimmerState; width: number })
 }
 
 /**
- * A placeholder block: black at 4 % (the shimmer's colours under `AppShimmer`), radius 16,
+ * A placeholder block: black at 4 % (white at 6 % in the dark theme; the shimmer's colours under `AppShimmer`), radius 16,
  * 8 points inside. With `fill` it covers the whole box of its parent; otherwise it is as large
  * as its style says, or as its content (a hidden text that sizes a chip or a bar).
  */
@@ -100,6 +100,7 @@ export function Skeleton({
   children?: ReactNode;
 }) {
   const shimmer = useContext(ShimmerContext);
+  const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
@@ -110,6 +111,11 @@ export function Skeleton({
       // a white block does under a shimmer mask.
       style={[
         styles.skeleton,
+        {
+          backgroundColor: theme.dark
+            ? withOpacity(AppColors.white, 0.06)
+            : withOpacity(AppColors.black, 0.04),
+        },
         fill ? StyleSheet.absoluteFill : null,
         style,
         shimmer ? { backgroundColor: shimmer.baseColor } : null,
@@ -126,7 +132,6 @@ const styles = StyleSheet.create({
   skeleton: {
     padding: 8,
     borderRadius: AppDefaults.radius,
-    backgroundColor: withOpacity(AppColors.black, 0.04),
     overflow: 'hidden',
   },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },

@@ -1,7 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/components/app_icon';
 import { useT } from '@/core/localization/translation_scope';
+import { AppColors } from '@/core/constants/app_colors';
 import { AppFonts } from '@/core/themes/fonts';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb } from '@/core/utils/color';
 
 import { AppRoutes } from './route_names';
 import { navigatorService } from './navigator_service';
@@ -11,8 +14,9 @@ const illustration = require('../../../assets/illustration/illustration_error.pn
 /** Shown for a route name or argument that the route table does not know. */
 export function UnknownPage() {
   const t = useT();
+  const theme = useAppTheme();
   return (
-    <View style={styles.root} testID="unknown-page">
+    <View style={[styles.root, { backgroundColor: theme.colors.background }]} testID="unknown-page">
       <Image
         source={illustration}
         style={styles.image}
@@ -24,10 +28,14 @@ export function UnknownPage() {
       <Text style={styles.title}>Oops! No Page found with this name</Text>
       <Pressable
         accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: theme.colors.primary },
+          pressed && styles.pressed,
+        ]}
         onPress={() => navigatorService.push(AppRoutes.entryPoint)}
       >
-        <AppIcon name="arrow_back" size={20} color="#FFFFFF" />
+        <AppIcon name="arrow_back" size={20} color={argb(AppColors.white)} />
         <Text style={styles.buttonLabel}>{t('go_back')}</Text>
       </Pressable>
     </View>
@@ -40,7 +48,7 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   title: {
     fontFamily: AppFonts.familyFor('bold'),
-    color: '#E53935',
+    color: argb(AppColors.red),
     fontWeight: 'bold',
     fontSize: 18,
     textAlign: 'center',
@@ -52,13 +60,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#2D72DA',
     borderRadius: 12,
     paddingVertical: 14,
   },
   pressed: { opacity: 0.8 },
   buttonLabel: {
-    color: 'white',
+    color: argb(AppColors.white),
     fontSize: 16,
     fontWeight: '600',
     fontFamily: AppFonts.familyFor('600'),

@@ -50,7 +50,7 @@ export function SelectThemeMode({ backgroundColor }: { backgroundColor?: string 
               onPress={() => void notifier.changeThemeMode(c.mode)}
               accessibilityRole="button"
               accessibilityLabel={c.label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <AppIcon name={c.icon} color={argb(AppColors.white)} />
               <Text style={styles.label}>{c.label}</Text>

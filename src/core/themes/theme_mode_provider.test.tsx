@@ -16,51 +16,112 @@ import {
   isDarkModeProvider,
   themeModeProvider,
   themeModeStoreProvider,
+  themeServiceProvider,
 } from './theme_mode_provider';
 import { THEME_MODE_KEY } from './theme_mode_store';
 import { useAppTheme } from './use_app_theme';
 
-async function startWith(
-  saved: Record<string, string>,
+/** A launch: the saved mode is read before the root is built, as the process entry does. */
+async function launch(
+  preferences: FakePreferences,
   brightness: 'light' | 'dark' | null = 'light',
 ) {
   const c = new Container();
   const fakes = installFakePlatform(c, {
-    preferences: new FakePreferences(saved),
+    preferences,
     systemAppearance: new FakeSystemAppearance(brightness),
   });
-  // As at process start: the saved mode is read before the root is built.
   await c.read(themeModeStoreProvider).read();
   await c.read(themeModeProvider.notifier).loaded;
   return { c, fakes };
 }
 
-describe('themeModeProvider', () => {
-  it('is "system" when no mode was saved', async () => {
-    const { c } = await startWith({});
-    expect(c.read(themeModeProvider)).toBe('system');
+const startWith = (saved: Record<string, string>, brightness?: 'light' | 'dark' | null) =>
+  launch(new FakePreferences(saved), brightness);
+
+function Probe() {
+  return <Text>{useAppTheme().dark ? 'dark theme' : 'light theme'}</Text>;
+}
+
+function showSelector(c: Container) {
+  render(
+    <ContainerScope container={c}>
+      <Probe />
+      <SelectThemeMode />
+    </ContainerScope>,
+  );
+}
+
+const marked = () =>
+  ['System', 'Light', 'Dark'].filter(
+    (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+  );
+
+beforeAll(async () => {
+  await initTranslations(new FakePreferences());
+});
+
+describe('the saved theme mode', () => {
+  it.each(['light', 'dark', 'system'] as const)(
+    'a saved "%s" is the root mode and the marked mode',
+    async (mode) => {
+      const { c } = await startWith({ [THEME_MODE_KEY]: mode });
+      expect(c.read(themeServiceProvider)).toBe(mode);
+      expect(c.read(themeModeProvider)).toBe(mode);
+    },
+  );
+
+  it.each([
+    ['nothing saved', {}],
+    ['an unreadable value', { [THEME_MODE_KEY]: 'sepia' }],
+  ])('with %s the root follows the system while the selector marks light', async (_, saved) => {
+    const { c } = await startWith(saved, 'dark');
+    expect(c.read(themeServiceProvider)).toBe('system');
+    expect(c.read(appThemeProvider)).toBe(darkTheme);
+    expect(c.read(themeModeProvider)).toBe('light');
+    expect(c.read(isDarkModeProvider)).toBe(false);
   });
 
-  it.each(['light', 'dark', 'system'] as const)('restores a saved "%s"', async (mode) => {
-    const { c } = await startWith({ [THEME_MODE_KEY]: mode });
-    expect(c.read(themeModeProvider)).toBe(mode);
+  it('picking Dark switches the theme, saves it, and the next launch starts dark with Dark marked', async () => {
+    const preferences = new FakePreferences();
+    const first = await launch(preferences);
+    showSelector(first.c);
+    expect(screen.getByText('Elige el tema')).toBeOnTheScreen();
+    expect(marked()).toEqual(['Light']);
+    await userEvent.press(screen.getByRole('button', { name: 'Dark' }));
+    expect(screen.getByText('dark theme')).toBeOnTheScreen();
+    expect(marked()).toEqual(['Dark']);
+    expect(preferences.values.get(THEME_MODE_KEY)).toBe('dark');
+    expect(first.fakes.statusBar.calls).toEqual(['light']);
+    screen.unmount();
+
+    const next = await launch(preferences);
+    expect(next.c.read(appThemeProvider)).toBe(darkTheme);
+    showSelector(next.c);
+    expect(screen.getByText('dark theme')).toBeOnTheScreen();
+    expect(marked()).toEqual(['Dark']);
   });
 
-  it('treats an unreadable saved value as none', async () => {
-    const { c } = await startWith({ [THEME_MODE_KEY]: 'sepia' });
-    expect(c.read(themeModeProvider)).toBe('system');
+  it('picking the marked mode changes nothing: no save, no status bar call, same theme', async () => {
+    const { c, fakes } = await startWith({ [THEME_MODE_KEY]: 'dark' });
+    showSelector(c);
+    const before = c.read(appThemeProvider);
+    fakes.preferences.values.delete(THEME_MODE_KEY);
+    await userEvent.press(screen.getByRole('button', { name: 'Dark' }));
+    expect(marked()).toEqual(['Dark']);
+    expect(c.read(appThemeProvider)).toBe(before);
+    expect(fakes.preferences.values.has(THEME_MODE_KEY)).toBe(false);
+    expect(fakes.statusBar.calls).toEqual([]);
   });
 
-  it('saves a change, sets the status bar and a new container starts with it', async () => {
-    const { c, fakes } = await startWith({});
-    await c.read(themeModeProvider.notifier).changeThemeMode('dark');
-    expect(c.read(themeModeProvider)).toBe('dark');
-    expect(fakes.preferences.values.get(THEME_MODE_KEY)).toBe('dark');
-    expect(fakes.statusBar.calls).toEqual(['light']);
-    const next = new Container();
-    installFakePlatform(next, { preferences: fakes.preferences });
-    await next.read(themeModeStoreProvider).read();
-    expect(next.read(themeModeProvider)).toBe('dark');
+  it('on a first launch, picking the marked Light makes the root light too', async () => {
+    const { c, fakes } = await startWith({}, 'dark');
+    showSelector(c);
+    expect(screen.getByText('dark theme')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Light' }));
+    expect(screen.getByText('light theme')).toBeOnTheScreen();
+    expect(fakes.preferences.values.get(THEME_MODE_KEY)).toBe('light');
+    expect(fakes.statusBar.calls).toEqual(['dark']);
   });
 });
 
@@ -77,36 +138,18 @@ describe('the theme in use', () => {
     expect(c.read(appThemeProvider)).toBe(dark ? darkTheme : lightTheme);
   });
 
-  it('follows the system brightness while in system mode', async () => {
+  it('with System chosen, the theme and isDarkMode follow the platform brightness', async () => {
     const { c, fakes } = await startWith({});
-    function Probe() {
-      return <Text>{useAppTheme().dark ? 'dark theme' : 'light theme'}</Text>;
-    }
-    render(
-      <ContainerScope container={c}>
-        <Probe />
-      </ContainerScope>,
-    );
+    showSelector(c);
+    await userEvent.press(screen.getByRole('button', { name: 'System' }));
+    expect(fakes.statusBar.calls).toEqual(['dark']);
     expect(screen.getByText('light theme')).toBeOnTheScreen();
+    expect(c.read(isDarkModeProvider)).toBe(false);
     act(() => fakes.systemAppearance.set('dark'));
     expect(screen.getByText('dark theme')).toBeOnTheScreen();
-  });
-});
-
-describe('SelectThemeMode', () => {
-  it('marks the current mode and switches on a tap', async () => {
-    await initTranslations(new FakePreferences());
-    const { c, fakes } = await startWith({});
-    render(
-      <ContainerScope container={c}>
-        <SelectThemeMode />
-      </ContainerScope>,
-    );
-    expect(screen.getByText('Elige el tema')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'System' })).toBeSelected();
-    await userEvent.press(screen.getByRole('button', { name: 'Dark' }));
-    expect(screen.getByRole('button', { name: 'Dark' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'System' })).not.toBeSelected();
-    expect(fakes.preferences.values.get(THEME_MODE_KEY)).toBe('dark');
+    expect(c.read(isDarkModeProvider)).toBe(true);
+    act(() => fakes.systemAppearance.set('light'));
+    expect(screen.getByText('light theme')).toBeOnTheScreen();
+    expect(c.read(isDarkModeProvider)).toBe(false);
   });
 });

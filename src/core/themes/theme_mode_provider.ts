@@ -14,8 +14,31 @@ export const themeModeStoreProvider = provider(
 );
 
 /**
- * The user's theme mode. Starts from the mode read at start-up (or "system" when none is
- * saved), reads the saved mode again, and saves every change.
+ * The theme service: the mode the application root draws with. It starts from the mode read
+ * before the first frame, or "system" when none was ever saved, and saves every mode it is
+ * told to use.
+ */
+export class ThemeService extends StateNotifier<ThemeMode> {
+  constructor(private readonly store: ThemeModeStore) {
+    super(store.cached ?? 'system');
+  }
+
+  /** Draws the app in `mode` from now on and saves it for the next launch. */
+  async use(mode: ThemeMode): Promise<void> {
+    this.state = mode;
+    await this.store.save(mode);
+  }
+}
+
+export const themeServiceProvider = holderProvider(
+  (ref) => new ThemeService(ref.read(themeModeStoreProvider)),
+  { debugLabel: 'themeServiceProvider' },
+);
+
+/**
+ * The mode the theme selector marks. It starts as light, then takes the saved mode (or light
+ * when none is saved); so on a first launch the app follows the system while "Light" is
+ * marked, until the user picks a mode.
  */
 export class ThemeModeNotifier extends StateNotifier<ThemeMode> {
   private changedByUser = false;
@@ -23,29 +46,34 @@ export class ThemeModeNotifier extends StateNotifier<ThemeMode> {
 
   constructor(
     private readonly store: ThemeModeStore,
+    private readonly service: ThemeService,
     private readonly appearance: SystemAppearance,
     /** Where the status bar is set (the container whose services this holder uses). */
     private readonly services: ProviderReader,
   ) {
-    super(store.cached ?? 'system');
+    // The mode read before the first frame, so the selector is right from its first frame.
+    super(store.cached ?? 'light');
     this.loaded = this.getThemeMode();
   }
 
-  /** Sets the state to the saved mode, or to "system" when none is saved. */
+  /** Sets the state to the saved mode, or to light when none is saved. */
   async getThemeMode(): Promise<void> {
-    const saved = await this.store.read();
+    const saved = this.store.cached !== undefined ? this.store.cached : await this.store.read();
     // A choice made while the read was under way wins over the older saved value.
-    if (!this.changedByUser) this.state = saved ?? 'system';
+    if (!this.changedByUser) this.state = saved ?? 'light';
   }
 
   /** Applies the mode at once, saves it and sets the status bar icons to match. */
   async changeThemeMode(mode: ThemeMode): Promise<void> {
     this.changedByUser = true;
+    // The mode in use and marked already: nothing to change, nothing to save.
+    if (mode === this.state && mode === this.service.state) return;
+    const saved = this.service.use(mode);
     this.state = mode;
     const dark = mode === 'dark' || (mode === 'system' && this.appearance.brightness() === 'dark');
     if (dark) setStatusBarDark(this.services);
     else setStatusBarLight(this.services);
-    await this.store.save(mode);
+    await saved;
   }
 }
 
@@ -53,6 +81,7 @@ export const themeModeProvider = holderProvider(
   (ref) =>
     new ThemeModeNotifier(
       ref.read(themeModeStoreProvider),
+      ref.read(themeServiceProvider.notifier),
       platformServices(ref).systemAppearance,
       ref.container,
     ),
@@ -80,14 +109,21 @@ export function resolveDark(mode: ThemeMode, brightness: Brightness | null): boo
   return mode === 'dark';
 }
 
-/** True when the dark theme is in use: mode dark, or system with a dark platform setting. */
+/**
+ * Whether the chosen mode is dark: mode dark, or system with a dark platform setting (false
+ * when the platform does not say). Follows the selector's mode, so it is false on a first
+ * launch until a mode is picked.
+ */
 export const isDarkModeProvider = provider(
   (ref) => resolveDark(ref.watch(themeModeProvider), ref.watch(systemBrightnessProvider)),
   'isDarkModeProvider',
 );
 
-/** The theme in use: light or dark by the mode and, in "system" mode, the platform setting. */
+/** The theme the root draws with: the theme service's mode and, in "system", the platform's. */
 export const appThemeProvider = provider<AppTheme>(
-  (ref) => (ref.watch(isDarkModeProvider) ? darkTheme : lightTheme),
+  (ref) =>
+    resolveDark(ref.watch(themeServiceProvider), ref.watch(systemBrightnessProvider))
+      ? darkTheme
+      : lightTheme,
   'appThemeProvider',
 );

@@ -1,4 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/constants/app_colors';
+import { argb } from '@/core/utils/color';
 
 import { AppToastHost, showToast } from './toast';
 
@@ -46,5 +50,18 @@ describe('showToast', () => {
     await act(async () => showToast('Please wait 57 seconds'));
     expect(screen.getByText('Please wait 57 seconds')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid OTP')).toBeNull();
+  });
+
+  it.each([
+    ['light', false, argb(AppColors.white)],
+    ['dark', true, argb(AppColors.cardDark)],
+  ])('over the %s theme the card stands out from the screen', async (_, dark, textColour) => {
+    render(<AppToastHost dark={dark} />);
+    await act(async () => showToast('No url found'));
+    expect(StyleSheet.flatten(screen.getByText('No url found').props.style).color).toBe(
+      textColour,
+    );
+    const card = StyleSheet.flatten(screen.getByTestId('app-toast').props.style);
+    expect(card.backgroundColor).toMatch(dark ? /^rgba\(242, 242, 242/ : /^rgba\(25, 33, 44/);
   });
 });

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -69,12 +70,23 @@ export function hideToast(): void {
   Toast.hide();
 }
 
+/** Whether the toasts are drawn over the dark theme. */
+const OnDarkTheme = createContext(false);
+
 function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
+  // A dark card over the light theme, a light one over the dark theme: either way it stands
+  // out from the screen below it.
+  const dark = useContext(OnDarkTheme);
   // Between toasts the host keeps the last one parked below the screen: set it aside so
   // neither the keyboard nor a screen reader finds it there.
   return (
-    <InertView inert={!isVisible} style={styles.toast} accessibilityRole="alert">
-      <Text style={styles.text}>{text1}</Text>
+    <InertView
+      inert={!isVisible}
+      style={[styles.toast, dark ? styles.toastOnDark : styles.toastOnLight]}
+      accessibilityRole="alert"
+      testID="app-toast"
+    >
+      <Text style={[styles.text, dark ? styles.textOnDark : styles.textOnLight]}>{text1}</Text>
     </InertView>
   );
 }
@@ -88,9 +100,16 @@ const config: ToastConfig = {
   info: MessageToast,
 };
 
-/** Mount once near the root, after the app, so toasts draw above every screen. */
-export function AppToastHost() {
-  return <Toast config={config} position="bottom" bottomOffset={48} />;
+/**
+ * Mount once near the root, after the app, so toasts draw above every screen; `dark` when the
+ * app is drawn in the dark theme.
+ */
+export function AppToastHost({ dark = false }: { dark?: boolean }) {
+  return (
+    <OnDarkTheme.Provider value={dark}>
+      <Toast config={config} position="bottom" bottomOffset={48} />
+    </OnDarkTheme.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -99,12 +118,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     borderRadius: 24,
-    backgroundColor: withOpacity(AppColors.cardDark, 0.92),
+    boxShadow: '0px 2px 10px 0px rgba(0, 0, 0, 0.25)',
   },
+  toastOnLight: { backgroundColor: withOpacity(AppColors.cardDark, 0.92) },
+  toastOnDark: { backgroundColor: withOpacity(AppColors.cardLight, 0.96) },
   text: {
-    color: argb(AppColors.white),
     fontFamily: AppFonts.family,
     fontSize: 14,
     textAlign: 'center',
   },
+  textOnLight: { color: argb(AppColors.white) },
+  textOnDark: { color: argb(AppColors.cardDark) },
 });

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/constants/app_colors';
+import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb, withOpacity } from '@/core/utils/color';
 import { createLogger } from '@/core/utils/logger';
 
 import type { AdNetwork, AdNetworkName, BannerViewProps, FullScreenAd } from './types';
@@ -20,18 +23,29 @@ export function demoAdLabel(network: AdNetworkName): string {
  */
 export function demoNetwork(name: AdNetworkName, present: DemoPresenter): AdNetwork {
   function BannerView({ width, height, onLoaded }: BannerViewProps) {
+    const theme = useAppTheme();
     useEffect(() => {
       onLoaded();
     }, [onLoaded]);
     return (
       <View
-        style={[styles.banner, { width, height }]}
+        style={[
+          styles.banner,
+          theme.dark ? styles.bannerDark : styles.bannerLight,
+          { width, height },
+        ]}
         accessibilityRole="image"
         accessibilityLabel={demoAdLabel(name)}
         testID={`demo-banner-${name}`}
       >
         <Text style={styles.badge}>AD</Text>
-        <Text style={styles.bannerText} numberOfLines={1}>
+        <Text
+          style={[
+            styles.bannerText,
+            { color: theme.dark ? theme.swatch[200] : theme.colors.primary },
+          ]}
+          numberOfLines={1}
+        >
           {demoAdLabel(name)}
         </Text>
       </View>
@@ -75,13 +89,20 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#C9D8F2',
-    backgroundColor: '#EEF3FC',
+  },
+  // A light tint of the primary colour on light screens, a deep one on dark screens.
+  bannerLight: {
+    borderColor: withOpacity(AppColors.primary, 0.25),
+    backgroundColor: withOpacity(AppColors.primary, 0.08),
+  },
+  bannerDark: {
+    borderColor: withOpacity(AppColors.primary, 0.45),
+    backgroundColor: withOpacity(AppColors.primary, 0.16),
   },
   badge: {
     fontSize: 10,
     fontWeight: '700',
-    color: '#FFFFFF',
+    color: argb(AppColors.white),
     backgroundColor: '#E0A100',
     paddingHorizontal: 5,
     paddingVertical: 1,
@@ -89,7 +110,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignSelf: 'center',
   },
-  bannerText: { fontSize: 13, fontWeight: '600', color: '#2D72DA' },
+  bannerText: { fontSize: 13, fontWeight: '600' },
 });
 
 /** Every network as the test network. */

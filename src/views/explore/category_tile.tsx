@@ -82,7 +82,7 @@ export function CategoryTile({
       {phase === 'loading' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <AppShimmer>
-            <Skeleton fill style={styles.loading} />
+            <Skeleton fill />
           </AppShimmer>
         </View>
       ) : null}
@@ -95,5 +95,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   shade: { backgroundColor: withOpacity(AppColors.black, 0.54), paddingHorizontal: 16 },
   name: { color: argb(AppColors.white), fontWeight: '700', textAlign: 'center' },
-  loading: { backgroundColor: argb(AppColors.white) },
 });

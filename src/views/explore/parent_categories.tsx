@@ -11,7 +11,6 @@ import {
 
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { HeadlineRow } from '@/core/components/small_views';
-import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { parentCategoriesController } from '@/core/controllers/category/category_lists';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
@@ -20,7 +19,6 @@ import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { isMobile } from '@/core/utils/responsive';
 import { FadeIn, staggerDelay } from '@/views/home/parts/fade_in';
 import { FeedError } from '@/views/home/parts/feed_error';
@@ -54,10 +52,7 @@ export function LoadingCategories() {
         {Array.from({ length: mobile ? 5 : 6 }, (_, i) => (
           <Skeleton
             key={i}
-            style={[
-              styles.placeholder,
-              mobile ? { height: height * 0.16 } : { width: cell.width, height: cell.height },
-            ]}
+            style={mobile ? { height: height * 0.16 } : { width: cell.width, height: cell.height }}
           />
         ))}
       </View>
@@ -152,6 +147,5 @@ const styles = StyleSheet.create({
   column: { gap: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, rowGap: 16 },
   gridRow: { columnGap: 16 },
-  placeholder: { backgroundColor: argb(AppColors.white) },
   message: { textAlign: 'center', padding: 24, flex: 1, textAlignVertical: 'center' },
 });

@@ -1,4 +1,5 @@
 import { useT } from '@/core/localization/translation_scope';
+import { SelectThemeMode } from '@/core/themes/select_theme_mode';
 import { TabPlaceholder } from '@/views/entrypoint/shell/tab_placeholder';
 
 import { UserSettings } from './user_settings';
@@ -15,6 +16,7 @@ export function SettingsPage() {
       message="Theme, language and notifications will be set here."
     >
       <UserSettings />
+      <SelectThemeMode />
     </TabPlaceholder>
   );
 }

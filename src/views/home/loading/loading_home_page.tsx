@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { HorizontalAppLogo } from '@/core/components/app_logo';
 import { HeadlineRow } from '@/core/components/small_views';
-import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { isMobile } from '@/core/utils/responsive';
 
 import { HomeAppBarActions } from '../app_bar_buttons';
@@ -77,6 +75,6 @@ const styles = StyleSheet.create({
   chip: { marginHorizontal: 6, paddingHorizontal: 14, paddingVertical: 6 },
   hidden: { opacity: 0 },
   sliderBox: { paddingHorizontal: AppDefaults.padding, paddingVertical: 12 },
-  slide: { backgroundColor: argb(AppColors.white), ...AppDefaults.borderRadius },
+  slide: { ...AppDefaults.borderRadius },
   headline: { paddingHorizontal: AppDefaults.padding, paddingVertical: 12 },
 });

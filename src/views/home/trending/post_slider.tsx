@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     ...AppDefaults.borderRadius,
     ...AppDefaults.boxShadow,
   },
-  blank: { borderRadius: 0, backgroundColor: argb(AppColors.white) },
+  blank: { borderRadius: 0 },
   panel: {
     position: 'absolute',
     left: 0,
