@@ -45,7 +45,12 @@ test('a change of theme blends the screen from light to dark over 200 ms', async
     property: string;
     seconds: number;
   }[];
-  assert.deepEqual(blends, [{ property: 'background-color', seconds: 0.2 }]);
+  // The page's own text colour follows the browser's colour scheme and blends with it.
+  assert.deepEqual(
+    blends.filter((b) => b.property === 'background-color'),
+    [{ property: 'background-color', seconds: 0.2 }],
+  );
+  for (const b of blends) assert.equal(b.seconds, 0.2, `${b.property} blends over 200 ms`);
   await j.screenshot('transitions-dark-home');
   // Once the blend is over, colours change at once again.
   await page.waitForFunction(
