@@ -1,6 +1,6 @@
 import { overrideBuildSettings } from '@/config/build_settings';
 
-import { ArticleModel, getLinksFromExtraImages } from './article_model';
+import { ArticleModel } from './article_model';
 
 const DEFAULT_IMAGE = 'https://news.example/default.jpg';
 beforeAll(() => overrideBuildSettings({ defaultImageUrl: DEFAULT_IMAGE }));
@@ -132,28 +132,6 @@ describe('ArticleModel.fromMap', () => {
     ['2023-05-01T12:00:00+02:00', '2023-05-01T10:00:00.000Z'],
   ])('reads the date and time %s', (text, iso) => {
     expect(ArticleModel.fromMap(post({ date_gmt: text })).date.toISOString()).toBe(iso);
-  });
-});
-
-describe('getLinksFromExtraImages', () => {
-  it.each([
-    ['', []],
-    ['no dot here', []],
-    ['a.jpg', ['a.jpg']],
-    [
-      '<img src="https://x.example/a.jpg">, ftp://y.example/b.png',
-      ['https://x.example/a.jpg', 'ftp://y.example/b.png'],
-    ],
-    ['https://x.example/a.jpg?w=300&h=2.0', ['https://x.example/a.jpg?w=300', 'h=2.0']],
-    ['http://x.example:8080/a.jpg', ['http://x.example:8080/a.jpg']],
-    [
-      'http://127.0.0.1:8090/up/a.jpg,http://127.0.0.1:8090/up/b.jpg',
-      ['http://127.0.0.1:8090/up/a.jpg', 'http://127.0.0.1:8090/up/b.jpg'],
-    ],
-    ['time 10:30 a.m.', ['a.m.']],
-    ['.jpg', []],
-  ])('finds the links in %j', (text, links) => {
-    expect(getLinksFromExtraImages(text)).toEqual(links);
   });
 });
 

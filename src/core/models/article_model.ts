@@ -1,5 +1,6 @@
 import { WPConfig } from '@/config/wp_config';
 
+import { getLinksFromExtraImages } from './extra_image_links';
 import { hashOf } from './hash';
 import {
   JsonShapeError,
@@ -31,11 +32,6 @@ export interface ArticleFields {
   extraImageLinks: readonly string[];
   featuredYoutubeUrl: string | null;
 }
-
-// A link: an optional scheme, an optional "host:port" right before a slash (so an address with a
-// port stays one link), then a run of link characters with a dot inside it.
-const EXTRA_IMAGE_LINK =
-  /(?:(?:https?|ftp):\/\/)?(?:[\w\-.]+:\d+(?=\/))?[\w/\-?=%.]+\.[\w/\-?=%.]+/g;
 
 /**
  * "YYYY-MM-DD", then "T" or a space and "HH:MM[:SS[.fraction]]", then optionally "Z" or an
@@ -243,9 +239,4 @@ export class ArticleModel {
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
-/** Every link found in the site's "extra_images" text, left to right. */
-export function getLinksFromExtraImages(text: string): string[] {
-  return text.match(EXTRA_IMAGE_LINK) ?? [];
 }
