@@ -13,6 +13,7 @@ import {
   ReplyError,
   json,
   parseBodyParams,
+  MAX_CONTROL_BODY_BYTES,
   readBody,
   wpError,
   noRoute,
@@ -206,9 +207,10 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         params: found.params,
         site,
         body: () =>
-          (bodyPromise ??= readBody(req).then((raw) =>
-            parseBodyParams(raw, req.headers['content-type']),
-          )),
+          (bodyPromise ??= readBody(
+            req,
+            path.startsWith('/__demo/') ? MAX_CONTROL_BODY_BYTES : undefined,
+          ).then((raw) => parseBodyParams(raw, req.headers['content-type']))),
       };
       try {
         reply = await found.handler(ctx);

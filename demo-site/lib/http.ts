@@ -61,13 +61,15 @@ export class ReplyError extends Error {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+/** Test controls carry whole answers of the tests' own (a fault's body of several megabytes). */
+export const MAX_CONTROL_BODY_BYTES = 32 * 1024 * 1024;
 
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
+export async function readBody(req: IncomingMessage, maxBytes = MAX_BODY_BYTES): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) {
+    if (size > maxBytes) {
       throw new ReplyError(
         wpError(413, 'rest_request_too_large', 'The request body is too large.'),
       );
