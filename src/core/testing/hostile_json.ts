@@ -81,21 +81,57 @@ export function brokenRecord(
     });
 }
 
-/** A record of the site broken as above, or a value that is not a record at all. */
+/** Texts that a reader takes as they are: markup, huge, empty, broken characters. */
+export const hostileText: fc.Arbitrary<string> = fc.oneof(
+  fc.constantFrom(...HOSTILE_HTML),
+  fc.constantFrom('', ' ', '\n\t'),
+  fc.string({ unit: 'grapheme', maxLength: 30 }),
+  fc.integer({ min: 1, max: 3 }).map((k) => `<p>${'palabra '.repeat(k * 20_000)}</p>`),
+);
+
+/**
+ * `example` with the same shape, each of its texts (nested ones too) kept or replaced by a
+ * hostile text: a record the readers accept, full of what a screen must draw safely.
+ */
+export function hostileTexts(
+  example: Record<string, unknown>,
+): fc.Arbitrary<Record<string, unknown>> {
+  const keys = Object.keys(example);
+  const change = (value: unknown): fc.Arbitrary<unknown> => {
+    if (typeof value === 'string') return fc.oneof(fc.constant(value), hostileText);
+    if (typeof value === 'object' && value !== null && !Array.isArray(value))
+      return hostileTexts(value as Record<string, unknown>);
+    return fc.constant(value);
+  };
+  return fc.tuple(...keys.map((k) => change(example[k]))).map((values) => {
+    const out: Record<string, unknown> = {};
+    keys.forEach((key, i) => {
+      out[key] = values[i];
+    });
+    return out;
+  });
+}
+
+/**
+ * A record of the site broken as above, one of the same shape with hostile texts, or a value
+ * that is not a record at all.
+ */
 export function brokenElement(example: Record<string, unknown>): fc.Arbitrary<unknown> {
   return fc.oneof(
     { weight: 4, arbitrary: brokenRecord(example) },
+    { weight: 2, arbitrary: hostileTexts(example) },
     { weight: 1, arbitrary: hostileValue },
   );
 }
 
 /**
- * A whole answer of a list route: an array of good and broken records, or something that is not
- * an array.
+ * A whole answer of a list route: an array of good and broken records, one of records with
+ * hostile texts only, or something that is not an array.
  */
 export function brokenListAnswer(example: Record<string, unknown>): fc.Arbitrary<unknown> {
   return fc.oneof(
-    { weight: 4, arbitrary: fc.array(brokenElement(example), { minLength: 1, maxLength: 4 }) },
+    { weight: 3, arbitrary: fc.array(brokenElement(example), { minLength: 1, maxLength: 4 }) },
+    { weight: 2, arbitrary: fc.array(hostileTexts(example), { minLength: 1, maxLength: 4 }) },
     { weight: 1, arbitrary: hostileValue },
   );
 }
