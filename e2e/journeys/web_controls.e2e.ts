@@ -16,6 +16,7 @@ import {
   openShell,
   TIMEOUT,
 } from '../browse_helpers';
+import { EXIT_HINT, EXIT_WINDOW_MS } from '../../src/views/entrypoint/shell/back_rules';
 import { BLANK_PATH, startHarness, type Harness, type Journey } from '../harness';
 
 let harness: Harness;
@@ -147,31 +148,27 @@ test('browser back and forward move through the stack; back on home acts as the 
   await eventually('the page before the app', async () => page.url().endsWith(BLANK_PATH));
 });
 
-// Known fault, kept running: after a reload the entry below the first screen is sometimes gone,
-// so the second back leaves the app instead of showing the exit hint.
-test(
-  'after a reload on a pushed screen the app starts again and back still works',
-  {
-    todo: 'the entry below the first screen is sometimes lost after a reload',
-  },
-  async () => {
-    const j = await harness.newJourney();
-    await openFromAnotherPage(j);
-    const page = j.page;
-    await (await findTile(j, /controlado el incendio de la sierra/)).click();
-    await page.getByTestId('post-page-body').waitFor(TIMEOUT);
-    await page.reload();
-    await page.getByTestId('home-page').waitFor(TIMEOUT);
-    await (await findTile(j, /controlado el incendio de la sierra/)).click();
-    await page.getByTestId('post-page-body').waitFor(TIMEOUT);
-    await page.goBack();
-    await page.getByTestId('post-page-body').waitFor({ state: 'detached', ...TIMEOUT });
-    await page.goBack();
-    await page.getByText('Press the back button to exit').waitFor(TIMEOUT);
-    await page.goBack();
-    await eventually('the page before the app', async () => page.url().endsWith(BLANK_PATH));
-  },
-);
+test('after a reload on a pushed screen the app starts again and back still works', async () => {
+  const j = await harness.newJourney();
+  await openFromAnotherPage(j);
+  const page = j.page;
+  await (await findTile(j, /controlado el incendio de la sierra/)).click();
+  await page.getByTestId('post-page-body').waitFor(TIMEOUT);
+  await page.reload();
+  await page.getByTestId('home-page').waitFor(TIMEOUT);
+  // The reload made a new shell, and a back press on home within the exit window of the shell
+  // appearing closes the app at once: let that window pass, as a reader would.
+  await page.waitForTimeout(EXIT_WINDOW_MS);
+  await (await findTile(j, /controlado el incendio de la sierra/)).click();
+  await page.getByTestId('post-page-body').waitFor(TIMEOUT);
+  await page.goBack();
+  await page.getByTestId('post-page-body').waitFor({ state: 'detached', ...TIMEOUT });
+  await page.goBack();
+  await page.getByText(EXIT_HINT).waitFor(TIMEOUT);
+  // The second press leaves past this run's entries and the earlier run's.
+  await page.goBack();
+  await eventually('the page before the app', async () => page.url().endsWith(BLANK_PATH));
+});
 
 /** Drags the element's middle by `share` of its width, leftwards, with the mouse. */
 async function dragLeft(page: Page, testID: string, share: number): Promise<void> {
