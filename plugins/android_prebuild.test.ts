@@ -11,10 +11,17 @@ import {
 } from './testing/android_prebuild';
 
 const SITE_HOST = 'noticias.example.com';
+const ADMOB_APP_ID = 'ca-app-pub-1111111111111111~2222222222';
+/** A Firebase file of its own (paths are from the project root), so the setting is seen to count. */
+const FIREBASE_FILE = './plugins/testing/fixtures/google-services.json';
 let project: AndroidProject;
 
 beforeAll(async () => {
-  project = await prebuildAndroid({ SITE_HOST });
+  project = await prebuildAndroid({
+    SITE_HOST,
+    ADMOB_APP_ID_ANDROID: ADMOB_APP_ID,
+    GOOGLE_SERVICES_JSON: FIREBASE_FILE,
+  });
 }, 300_000);
 
 afterAll(() => project?.remove());
@@ -62,13 +69,24 @@ describe('Push messages', () => {
 describe('Firebase', () => {
   test('the project file of the build settings is in the app, and Gradle applies it', () => {
     const file = JSON.parse(project.read('app/google-services.json')) as {
+      project_info: { project_id: string };
       client: { client_info: { android_client_info: { package_name: string } } }[];
     };
+    expect(file.project_info.project_id).toBe('prebuild-check');
     expect(file.client[0].client_info.android_client_info.package_name).toBe('com.corvane.reader');
     expect(project.read('app/build.gradle')).toContain(
       "apply plugin: 'com.google.gms.google-services'",
     );
     expect(project.read('build.gradle')).toContain('com.google.gms:google-services');
+  });
+});
+
+describe('AdMob', () => {
+  test('the application carries the AdMob app id of the build settings, once', () => {
+    const ids = (project.manifest.manifest.application?.[0]['meta-data'] ?? []).filter(
+      (m) => m.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    expect(ids.map((m) => m.$['android:value'])).toEqual([ADMOB_APP_ID]);
   });
 });
 

@@ -9,7 +9,7 @@ await ensureDependencies();
 
 const sitePort = process.env.SITE_PORT || '8090';
 const webPort = process.env.WEB_PORT || '8081';
-// --lan serves the app to phones on the same network (Expo Go or a development build): the
+// --lan serves the app to phones on the same network (a development build of the app): the
 // demo site then listens on every interface and the app talks to it by the machine's address.
 const lan = process.argv.includes('--lan');
 const host = lan ? lanAddress() : '127.0.0.1';
@@ -82,6 +82,6 @@ start('Expo dev server', 'npx', expoArgs, {
 
 console.log(
   lan
-    ? `\n  Demo site:  ${siteUrl}\n  Scan the QR code above with Expo Go (or open it in a development build).\n`
+    ? `\n  Demo site:  ${siteUrl}\n  Scan the QR code above with a development build of the app (see the README).\n`
     : `\n  Demo site:  ${siteUrl}\n  Open the app at http://127.0.0.1:${webPort}\n`,
 );

@@ -11,6 +11,10 @@ import { copyProject, run, templateTarball } from './android_prebuild';
 
 export interface IosProject {
   dir: string;
+  /** The app target's folder name under ios/ (the app's name). */
+  app: string;
+  /** A generated file's text, by its path under ios/. */
+  read(path: string): string;
   infoPlist: Record<string, unknown>;
   entitlements: Record<string, unknown>;
   remove(): void;
@@ -35,6 +39,8 @@ export async function prebuildIos(env: Record<string, string> = {}): Promise<Ios
       plist.parse(readFileSync(join(ios, app, file), 'utf8')) as Record<string, unknown>;
     return {
       dir,
+      app,
+      read: (path) => readFileSync(join(ios, path), 'utf8'),
       infoPlist: read('Info.plist'),
       entitlements: read(`${app}.entitlements`),
       remove: () => rmSync(dir, { recursive: true, force: true }),
