@@ -38,18 +38,19 @@ export function ColumnBuilder({ itemCount, itemBuilder, style }: ColumnBuilderPr
 /** A round filled button with a white forward arrow. */
 export function ForwardIconButton({
   onPress,
-  accessibilityLabel = 'Next',
+  accessibilityLabel,
 }: {
   onPress: () => void;
   accessibilityLabel?: string;
 }) {
   const theme = useAppTheme();
+  const t = useT();
   return (
     <View style={styles.forwardOuter}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? t('next')}
         style={({ pressed }) => [
           styles.forward,
           { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },

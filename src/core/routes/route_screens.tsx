@@ -31,6 +31,11 @@ const accountScreens = () => import('@/views/auth/auth_screens');
 export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.initial]: LoadingAppPage,
   [AppRoutes.loadingApp]: LoadingAppPage,
+  [AppRoutes.selectLangAndTheme]: lazyScreen(() =>
+    import('@/views/onboarding/select_language_and_theme_page').then(
+      (m) => m.SelectLanguageAndThemePage,
+    ),
+  ),
   [AppRoutes.entryPoint]: EntryPointUI,
   [AppRoutes.category]: CategoryPage as ComponentType<ScreenProps>,
   [AppRoutes.tag]: TagPage as ComponentType<ScreenProps>,

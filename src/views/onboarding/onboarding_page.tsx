@@ -31,7 +31,8 @@ import { OnboardingData, type OnboardingModel } from './onboarding_data';
 
 /**
  * The first-launch boards. Leaving them ("skip", or forward on the last board) stores the
- * intro-done flag, so later launches open the shell directly, and opens the shell.
+ * intro-done flag, so later launches open the shell directly, and pushes the language and theme
+ * page on top; the boards stay below it.
  */
 export function OnboardingPage() {
   const theme = useAppTheme();
@@ -43,12 +44,12 @@ export function OnboardingPage() {
   const heading = useRef<number | null>(null);
   const boards = OnboardingData.allBoards;
 
-  const finish = () => {
+  const navigateToSelectionPage = () => {
     container.read(onboardingRepoProvider).saveIntroDone();
-    navigatorService.replaceAll(AppRoutes.entryPoint);
+    navigatorService.push(AppRoutes.selectLangAndTheme);
   };
   const onForward = () => {
-    if (index + 1 === boards.length) finish();
+    if (index + 1 === boards.length) navigateToSelectionPage();
     else {
       heading.current = index + 1;
       setIndex(index + 1);
@@ -81,7 +82,7 @@ export function OnboardingPage() {
         <View style={styles.flex} />
         <Pressable
           accessibilityRole="button"
-          onPress={finish}
+          onPress={navigateToSelectionPage}
           style={styles.skip}
           testID="onboarding-skip"
         >
@@ -107,7 +108,7 @@ export function OnboardingPage() {
       <View style={styles.flex} />
       <OnboardingActiveRow count={boards.length} current={index} />
       <View style={styles.flex} />
-      <ForwardIconButton onPress={onForward} accessibilityLabel={t('done')} />
+      <ForwardIconButton onPress={onForward} accessibilityLabel={t('next')} />
     </SafeAreaView>
   );
 }
