@@ -81,3 +81,22 @@ describe('sample videos', () => {
     expect((await t.call(path)).status).toBe(404);
   });
 });
+
+describe('the flag-image service', () => {
+  it.each(['ES', 'US', 'AD'])('serves the flag of %s as a 64-pixel PNG', async (code) => {
+    const { res, body } = await bytes(`/wp-content/uploads/flags/${code}/flat/64.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(body.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect(body.readUInt32BE(16)).toBe(64);
+  });
+
+  it.each([
+    '/wp-content/uploads/flags/FR/flat/64.png',
+    '/wp-content/uploads/flags/es/flat/64.png',
+    '/wp-content/uploads/flags/ES/shiny/64.png',
+    '/wp-content/uploads/flags/%2e%2e%2fES/flat/64.png',
+  ])('%s is not found', async (path) => {
+    expect((await t.call(path)).status).toBe(404);
+  });
+});

@@ -1,6 +1,6 @@
 /**
- * Draws the app's images: logos, app icon, error illustration (PNG, rasterised here from
- * signed-distance shapes and encoded with node's zlib). The vector animations are written by
+ * Draws the app's images (logos, app icon, illustrations) and the demo site's flags (PNG,
+ * rasterised here from signed-distance shapes and encoded with node's zlib). The vector animations are written by
  * scripts/make-animations.ts. Run: npx tsx scripts/make-assets.ts
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -371,6 +371,76 @@ function illustrationEmailSent(): Buffer {
   c.fill(capsule(555, 422, 580, 448, 18), WHITE);
   c.fill(capsule(580, 448, 627, 398, 18), WHITE);
   return c.png();
+}
+
+// ---- Flags served by the demo site's flag-image service ("<code>/flat/64.png") --------------
+
+/** A flag of `w` × `h` centred on a transparent 64 × 64 square, with slightly rounded corners. */
+function flag(w: number, h: number, paint: (c: Canvas, x: number, y: number) => void): Buffer {
+  const c = new Canvas(64, 64);
+  const x = (64 - w) / 2;
+  const y = (64 - h) / 2;
+  const layer = new Canvas(64, 64);
+  paint(layer, x, y);
+  // Clip the painted layer to the flag's rounded outline.
+  const outline = roundedRect(32, 32, w / 2, h / 2, 2);
+  for (let py = 0; py < 64; py++) {
+    for (let px = 0; px < 64; px++) {
+      const cover = Math.max(0, Math.min(1, 0.5 - outline(px + 0.5, py + 0.5)));
+      const i = (py * 64 + px) * 4;
+      c.px.set([layer.px[i], layer.px[i + 1], layer.px[i + 2], layer.px[i + 3] * cover], i);
+    }
+  }
+  return c.png();
+}
+
+const band = (x: number, y: number, w: number, h: number): Sdf =>
+  roundedRect(x + w / 2, y + h / 2, w / 2, h / 2, 0);
+
+function flagES(): Buffer {
+  const red = hex(0xffaa151b);
+  const yellow = hex(0xfff1bf00);
+  return flag(60, 40, (c, x, y) => {
+    c.fill(band(x, y, 60, 40), red);
+    c.fill(band(x, y + 10, 60, 20), yellow);
+    // The arms, reduced to a small shield.
+    c.fill(roundedRect(x + 20, y + 20, 4, 5, 1.5), red);
+  });
+}
+
+function flagUS(): Buffer {
+  const red = hex(0xffb22234);
+  const blue = hex(0xff3c3b6e);
+  const h = 13 * 2.6;
+  return flag(62, h, (c, x, y) => {
+    c.fill(band(x, y, 62, h), WHITE);
+    for (let i = 0; i < 13; i += 2) c.fill(band(x, y + i * 2.6, 62, 2.6), red);
+    c.fill(band(x, y, 25, 7 * 2.6), blue);
+    for (let row = 0; row < 4; row++)
+      for (let col = 0; col < 5; col++)
+        c.fill(circle(x + 3 + col * 4.8, y + 2.6 + row * 4.5, 0.9), WHITE);
+  });
+}
+
+function flagAD(): Buffer {
+  const blue = hex(0xff10069f);
+  const yellow = hex(0xfffedf00);
+  const red = hex(0xffd50032);
+  return flag(60, 42, (c, x, y) => {
+    c.fill(band(x, y, 19, 42), blue);
+    c.fill(band(x + 19, y, 22, 42), yellow);
+    c.fill(band(x + 41, y, 19, 42), red);
+    // The arms, reduced to a small shield.
+    c.fill(roundedRect(x + 30, y + 21, 5, 6, 2), hex(0xffc7b37f));
+  });
+}
+
+for (const [code, draw] of [
+  ['ES', flagES],
+  ['US', flagUS],
+  ['AD', flagAD],
+] as const) {
+  write(`demo-site/media/flags/${code}.png`, draw());
 }
 
 write('assets/others/logo.png', logo(PRIMARY));

@@ -1,15 +1,20 @@
 /**
  * The sample videos the site holds (demo-site/media/videos/, made by scripts/make-videos.ts),
  * served from uploads paths as a web server serves static files: whole, or by byte range, which
- * media players ask for to start and to seek.
+ * media players ask for to start and to seek. Also the flags of the flag-image service
+ * (demo-site/media/flags/, made by scripts/make-assets.ts).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { strongEtag } from './cors';
 
-const DIR = join(__dirname, '..', 'media', 'videos');
-const TYPES: Record<string, string> = { '.mp4': 'video/mp4', '.webm': 'video/webm' };
+const MEDIA = join(__dirname, '..', 'media');
+const TYPES: Record<string, string> = {
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.png': 'image/png',
+};
 
 export interface MediaFile {
   type: string;
@@ -17,18 +22,24 @@ export interface MediaFile {
   etag: string;
 }
 
-let files: Map<string, MediaFile> | undefined;
+const folders = new Map<string, Map<string, MediaFile>>();
 
-/** The files by their name; only names read from the folder, never a path made from a request. */
-function catalogue(): Map<string, MediaFile> {
+/**
+ * The files of a media folder by their name; only names read from the folder, never a path made
+ * from a request.
+ */
+function catalogue(folder: 'videos' | 'flags'): Map<string, MediaFile> {
+  let files = folders.get(folder);
   if (!files) {
     files = new Map();
-    for (const name of readdirSync(DIR)) {
+    const dir = join(MEDIA, folder);
+    for (const name of readdirSync(dir)) {
       const type = TYPES[extname(name).toLowerCase()];
       if (!type) continue;
-      const body = readFileSync(join(DIR, name));
+      const body = readFileSync(join(dir, name));
       files.set(name, { type, body, etag: strongEtag(body) });
     }
+    folders.set(folder, files);
   }
   return files;
 }
@@ -36,7 +47,13 @@ function catalogue(): Map<string, MediaFile> {
 /** The video at an uploads path ("/wp-content/uploads/videos/<name>"), or none. */
 export function uploadVideo(path: string): MediaFile | null {
   const m = /^\/wp-content\/uploads\/videos\/([\w-]+\.\w+)$/.exec(path);
-  return (m && catalogue().get(m[1])) || null;
+  return (m && catalogue('videos').get(m[1])) || null;
+}
+
+/** The flag at a flag-service path ("/wp-content/uploads/flags/<CODE>/flat/64.png"), or none. */
+export function uploadFlag(path: string): MediaFile | null {
+  const m = /^\/wp-content\/uploads\/flags\/([A-Z]{2})\/flat\/64\.png$/.exec(path);
+  return (m && catalogue('flags').get(`${m[1]}.png`)) || null;
 }
 
 export type RangeAnswer =

@@ -5,7 +5,7 @@
 import { decodeEntities, escapeHtml } from '../lib/html';
 import { httpDate, type RawReply, type Reply } from '../lib/http';
 import { uploadImage } from '../lib/images';
-import { byteRange, uploadVideo, type MediaFile } from '../lib/media';
+import { byteRange, uploadFlag, uploadVideo, type MediaFile } from '../lib/media';
 import type { Router } from '../lib/router';
 import type { Ctx, DemoSiteContext } from '../lib/site';
 
@@ -80,6 +80,16 @@ export function registerPageRoutes(router: Router<DemoSiteContext>): void {
   router.add('GET', '/wp-content/uploads/.+', (ctx): Reply => {
     const video = uploadVideo(ctx.path);
     if (video) return videoReply(ctx, video);
+    const flag = uploadFlag(ctx.path);
+    if (flag) {
+      return {
+        kind: 'raw',
+        status: 200,
+        contentType: flag.type,
+        body: flag.body,
+        lastModified: uploadedAt(ctx),
+      };
+    }
     const image = uploadImage(ctx.path);
     if (!image) return notFound();
     return {
