@@ -196,7 +196,7 @@ for (const [size, viewport] of [
       await page.getByTestId('all-authors-list').waitFor(TIMEOUT);
       assert.ok((await page.getByTestId('author-list-tile').count()) >= 4);
       near(
-        await textCentre(page.getByRole('heading', { name: 'Authors' })),
+        await textCentre(page.getByRole('heading', { name: 'Autores' })),
         viewport.width / 2,
         'title',
       );

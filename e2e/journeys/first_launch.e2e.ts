@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { assertAnimationPlays } from '../animations';
+import { eventually } from '../browse_helpers';
 import { boolFrame, writeOriginFile } from '../boxes';
 import { startHarness, type Harness } from '../harness';
 
@@ -15,14 +18,31 @@ after(async () => {
 
 const TIMEOUT = { timeout: 30_000 };
 
-test('a first launch reaches the onboarding; leaving it opens the shell, now and next time', async () => {
+/** Every flag on the screen has been drawn from the flag-image service. */
+async function assertFlagsDrawn(page: Page): Promise<void> {
+  const flags = page.locator('img[src*="/flat/64.png"]');
+  await flags.first().waitFor(TIMEOUT);
+  await eventually('the flags to be drawn', async () =>
+    (await flags.evaluateAll((imgs) =>
+      imgs.every((img) => (img as HTMLImageElement).naturalWidth === 64),
+    )) && (await flags.count()) === 2,
+  );
+}
+
+/** Only the row of `language` carries the check mark. */
+async function assertCurrentLanguage(page: Page, language: string, mark: string): Promise<void> {
+  await page.getByRole('button', { name: language }).getByLabel(mark).waitFor(TIMEOUT);
+  assert.equal(await page.getByLabel(mark).count(), 1);
+}
+
+test('a first launch: three boards, language and theme, the sign-in intro, skip into the shell; the next launch opens the shell', async () => {
   const j = await harness.newJourney();
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('onboarding-page').waitFor(TIMEOUT);
   await j.page.getByText('Hola, bienvenidos').waitFor(TIMEOUT);
   await assertAnimationPlays(j.page, 'hello');
   await j.screenshot('first-launch-onboarding');
-  const forward = j.page.getByRole('button', { name: 'Listo' });
+  const forward = j.page.getByRole('button', { name: 'Siguiente' });
   for (const [title, animation] of [
     ['Actualízate con nosotros', 'handpicked'],
     ['Millones de visitas diarias', 'update'],
@@ -33,10 +53,59 @@ test('a first launch reaches the onboarding; leaving it opens the shell, now and
   }
   await j.screenshot('first-launch-onboarding-last-board');
   await forward.click();
+
+  const selection = j.page.getByTestId('select-language-and-theme-page');
+  await selection.waitFor(TIMEOUT);
+  await j.page.getByText('Elige el idioma').waitFor(TIMEOUT);
+  await assertFlagsDrawn(j.page);
+  await assertCurrentLanguage(j.page, 'Español', 'Idioma actual');
+  await j.screenshot('first-launch-language-and-theme');
+  await j.page.getByRole('button', { name: 'Dark' }).click();
+  await eventually('the dark theme', async () =>
+    (await selection.evaluate((el) => getComputedStyle(el).backgroundColor)) ===
+    'rgb(31, 41, 53)',
+  );
+  await j.screenshot('first-launch-language-and-theme-dark');
+  await j.page.getByRole('button', { name: 'Light' }).click();
+
+  await j.page.getByRole('button', { name: 'Listo' }).click();
+  await j.page.getByTestId('login-intro-page').waitFor(TIMEOUT);
+  await j.screenshot('first-launch-login-intro');
+  await j.page.getByTestId('login-intro-skip').click();
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await j.screenshot('first-launch-shell');
+
   await j.page.reload();
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
   assert.equal(await j.page.getByTestId('onboarding-page').count(), 0);
+});
+
+test('English picked on the selection page stays after a reload: texts and dates', async () => {
+  const j = await harness.newJourney();
+  await j.page.goto(j.appUrl);
+  await j.page.getByTestId('onboarding-skip').waitFor(TIMEOUT);
+  await j.page.getByTestId('onboarding-skip').click();
+  await j.page.getByTestId('select-language-and-theme-page').waitFor(TIMEOUT);
+  await j.page.getByRole('button', { name: 'English' }).click();
+  await j.page.getByText('Select language').waitFor(TIMEOUT);
+  await assertCurrentLanguage(j.page, 'English', 'Current language');
+  await j.screenshot('first-launch-english-chosen');
+  // "skip" on the selection page: the sign-in intro with nothing below it.
+  await j.page.getByTestId('select-language-skip').click();
+  await j.page.getByTestId('login-intro-page').waitFor(TIMEOUT);
+  await j.page.getByTestId('login-intro-skip').click();
+  await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+
+  const inEnglish = async () => {
+    await j.page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
+    await j.page.getByText(/^(an? |\d+ )\w+ ago$/).first().waitFor(TIMEOUT);
+    assert.equal(await j.page.getByText(/^hace /).count(), 0);
+  };
+  await inEnglish();
+  await j.page.reload();
+  await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await inEnglish();
+  await j.screenshot('english-after-reload');
 });
 
 test('a launch with the intro done reaches the shell with the site configuration', async () => {

@@ -129,10 +129,10 @@ describe('small views', () => {
     expect(screen.getByRole('header', { name: 'Explorar' })).toBeOnTheScreen();
   });
 
-  it('ForwardIconButton calls back on a press', async () => {
+  it('ForwardIconButton (labelled "next") calls back on a press', async () => {
     const onPress = jest.fn();
     show(<ForwardIconButton onPress={onPress} />);
-    await userEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

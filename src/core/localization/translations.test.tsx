@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -50,6 +50,98 @@ describe('translation files', () => {
     'advertisement_key',
   ])('hold %s', (key) => {
     expect(esES).toHaveProperty(key);
+  });
+});
+
+const SRC = join(__dirname, '../..');
+
+/** The app's source files, without tests and test helpers. */
+function sourceFiles(dir = SRC): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === 'testing' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !/test_support/.test(name)
+      ? [path]
+      : [];
+  });
+}
+
+/** The text of the first argument of the call whose "(" is at `open`. */
+function firstArgument(code: string, open: number): string {
+  let depth = 0;
+  let quote: string | null = null;
+  for (let i = open; i < code.length; i++) {
+    const c = code[i];
+    if (quote) {
+      if (c === '\\') i++;
+      else if (c === quote) quote = null;
+    } else if (c === "'" || c === '"' || c === '`') quote = c;
+    else if (c === '(' || c === '{' || c === '[') depth++;
+    else if (c === ')' || c === '}' || c === ']') {
+      depth--;
+      if (depth === 0) return code.slice(open + 1, i);
+    } else if (c === ',' && depth === 1) return code.slice(open + 1, i);
+  }
+  return '';
+}
+
+/**
+ * The translation keys a source file names: every quoted text in the first argument of the
+ * translate calls (`t(...)`, `translate(...)`, `i18n.t(...)`, `setError(...)` of the search
+ * field), and the keys handed to views that translate them (`title`, `message`, `text`,
+ * `action`, `label` and `hint` given as a snake-case text).
+ */
+function keysIn(code: string): { key: string; dynamic: boolean }[] {
+  const found: { key: string; dynamic: boolean }[] = [];
+  for (const m of code.matchAll(/(?<![\w.])(?:t|translate|i18n\.t|setError)\(/g)) {
+    const arg = firstArgument(code, m.index + m[0].length - 1);
+    if (/^\s*`[^`]*\$\{/.test(arg)) found.push({ key: arg.trim(), dynamic: true });
+    for (const lit of arg.matchAll(/'([^']*)'|"([^"]*)"|`([^`$]*)`/g))
+      found.push({ key: lit[1] ?? lit[2] ?? lit[3], dynamic: false });
+  }
+  for (const m of code.matchAll(
+    /\b(?:title|message|text|action|label|hint)\s*(?::|=)\s*\{?\s*['"]([a-z][a-z0-9]*(?:_[a-z0-9]+)*)['"]/g,
+  ))
+    found.push({ key: m[1], dynamic: false });
+  return found;
+}
+
+describe('keys used by the code', () => {
+  const uses = sourceFiles().flatMap((file) =>
+    keysIn(readFileSync(file, 'utf8')).map((use) => ({
+      ...use,
+      file: relative(SRC, file),
+    })),
+  );
+
+  it('are found (the scan reads the calls)', () => {
+    expect(uses.map((u) => u.key)).toEqual(expect.arrayContaining(['home', 'change_lanuage']));
+  });
+
+  it.each([
+    ['es-ES', esES],
+    ['en-US', enUS],
+  ])('are all in %s', (_locale, texts) => {
+    const missing = uses
+      .filter((u) => !u.dynamic && !(u.key in texts))
+      .map((u) => `${u.file}: "${u.key}"`);
+    expect(missing).toEqual([]);
+  });
+
+  it('are never made up at run time from pieces', () => {
+    expect(uses.filter((u) => u.dynamic).map((u) => `${u.file}: ${u.key}`)).toEqual([]);
+  });
+
+  it.each([
+    ["t('a_key')", ['a_key']],
+    ["t(isReply ? 'reply_a' : 'comment_a', { n: 'x' })", ['reply_a', 'comment_a']],
+    ['i18n.t("login_x")', ['login_x']],
+    ["translate('saved_x')", ['saved_x']],
+    ['<HeadlineRow title="recent_x" />', ['recent_x']],
+    ["{ label: 'home_x', icon: 'home' }", ['home_x']],
+    ["<Text>{title}</Text> format('x') at('y')", []],
+  ])('the scan reads %s', (code, keys) => {
+    expect(keysIn(code).map((u) => u.key)).toEqual(keys);
   });
 });
 

@@ -57,6 +57,9 @@ export async function initTranslations(preferences: Preferences): Promise<I18n> 
     load: 'currentOnly',
     cleanCode: false,
     returnNull: false,
+    // The files are flat: a key is the whole text, dots and colons included ("Loading...").
+    keySeparator: false,
+    nsSeparator: false,
     interpolation: { escapeValue: false },
     react: { useSuspense: false },
     initAsync: false,

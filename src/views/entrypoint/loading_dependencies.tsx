@@ -2,6 +2,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppAnimation } from '@/core/components/app_animation';
 import { AppAnimations } from '@/core/constants/app_animations';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 const logo = require('../../../assets/others/logo.png');
@@ -10,6 +11,7 @@ const logo = require('../../../assets/others/logo.png');
 export function LoadingDependencies() {
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
+  const t = useT();
   const size = width * 0.4;
   return (
     <View
@@ -21,7 +23,7 @@ export function LoadingDependencies() {
         source={logo}
         style={{ width: size, height: size }}
         resizeMode="contain"
-        accessibilityLabel="logo"
+        accessibilityLabel={t('logo')}
       />
       <View style={{ flex: 5 }} />
       <AppAnimation source={AppAnimations.loading} size={50} color={theme.colors.primary} />

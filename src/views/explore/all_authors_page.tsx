@@ -16,6 +16,7 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { usersController } from '@/core/controllers/users/authors_controller';
 import type { AuthorData } from '@/core/models/author_data';
 import { useHolder, useWatch } from '@/core/state';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
 import { ScreenFrame } from '@/core/components/screen_frame';
@@ -99,9 +100,10 @@ function AuthorsList() {
 /** Every author of the site, page by page. */
 export function AllAuthorsPage() {
   const theme = useAppTheme();
+  const t = useT();
   return (
     <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="all-authors-page">
-      <PageAppBar title="Authors" />
+      <PageAppBar title={t('Authors')} />
       <AuthorsList />
     </ScreenFrame>
   );

@@ -61,7 +61,7 @@ function SavedTile({ article, index, imageShare }: TileProps & { imageShare: `${
             <View style={styles.line}>
               <ReadingTimeIcon size={18} color={muted} />
               <Text style={[theme.text.bodySmall, { color: muted }]}>
-                {AppUtil.totalMinute(article.content, locale)} Minutos de lectura
+                {`${AppUtil.totalMinute(article.content, locale)} ${t('Minutos de lectura')}`}
               </Text>
             </View>
             <View style={styles.line}>

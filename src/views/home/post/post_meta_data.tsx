@@ -31,7 +31,7 @@ export function PostMetaData({ article }: { article: ArticleModel }) {
       <View style={styles.line}>
         <ReadingTimeIcon size={18} color={GREY} />
         <Text style={[theme.text.bodySmall, styles.grey]} testID="post-meta-time">
-          {`${readingTimeText(article.content, locale, t)} | Publicado ${AppUtil.getTime(article.date, locale)}`}
+          {`${readingTimeText(article.content, locale, t)} | ${t('Publicado')} ${AppUtil.getTime(article.date, locale)}`}
         </Text>
       </View>
       <View style={[styles.line, styles.between]}>
@@ -45,10 +45,11 @@ export function PostMetaData({ article }: { article: ArticleModel }) {
 /** The post page's author line: avatar and name of the article's author. */
 export function AuthorData({ authorId }: { authorId: number }) {
   const theme = useAppTheme();
+  const t = useT();
   const author = useWatch(authorDataProvider(authorId));
   if (author.status === 'loading') return <LoadingAuthorData />;
   if (author.status === 'error') {
-    return <Text style={[theme.text.bodyMedium, styles.name]}>Error</Text>;
+    return <Text style={[theme.text.bodyMedium, styles.name]}>{t('Error')}</Text>;
   }
   const record: AuthorRecord | undefined = author.value;
   return (
@@ -65,7 +66,7 @@ export function AuthorData({ authorId }: { authorId: number }) {
         <AppIcon name="person" size={18} color={GREY} />
       )}
       <Text style={[theme.text.bodyMedium, styles.name]} numberOfLines={1}>
-        {record ? record.name : 'Author'}
+        {record ? record.name : t('Author')}
       </Text>
     </Pressable>
   );
@@ -74,27 +75,29 @@ export function AuthorData({ authorId }: { authorId: number }) {
 /** Stands in for the author line while the author loads. */
 export function LoadingAuthorData() {
   const theme = useAppTheme();
+  const t = useT();
   return (
     <AppShimmer>
       <View style={styles.author} testID="loading-author">
         <Skeleton style={styles.avatarSkeleton}>
           <AppIcon name="person" size={14} color={GREY} />
         </Skeleton>
-        <Text style={[theme.text.bodyMedium, styles.name]}>Author</Text>
+        <Text style={[theme.text.bodyMedium, styles.name]}>{t('Author')}</Text>
       </View>
     </AppShimmer>
   );
 }
 
-/** A blue bolt and "Trending" when the article is among the most-read posts. */
+/** A blue bolt and "Trending" (translated) when the article is among the most-read posts. */
 export function TrendingIndicator({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
+  const t = useT();
   const trending = useWatch(isTrendingProvider(article));
   if (!trending) return null;
   return (
     <View style={styles.line} testID="trending-indicator">
       <AppIcon name="bolt" size={18} color={theme.colors.primary} />
-      <Text style={[theme.text.bodySmall, { color: theme.colors.primary }]}>Trending</Text>
+      <Text style={[theme.text.bodySmall, { color: theme.colors.primary }]}>{t('Trending')}</Text>
     </View>
   );
 }

@@ -189,7 +189,7 @@ describe('PostPage', () => {
     showPost(post);
     const author = await screen.findByTestId('post-author');
     await waitFor(() => expect(screen.queryByTestId('loading-author')).not.toBeOnTheScreen());
-    expect(screen.getByTestId('post-author')).toHaveTextContent('Author');
+    expect(screen.getByTestId('post-author')).toHaveTextContent('Autor');
     expect(screen.getByTestId('icon-person')).toBeOnTheScreen();
     fireEvent.press(author);
     await act(async () => undefined);
