@@ -5,6 +5,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { Container, ContainerScope } from '@/core/state';
+import { AppUtil } from '@/core/utils/app_util';
 import { UiUtil } from '@/core/utils/ui_util';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
@@ -181,6 +182,31 @@ describe('locale rules', () => {
     [{ languageCode: 'fr', countryCode: 'FR' }, 'FR'],
   ])('names %j %s', (locale, name) => {
     expect(AppLocales.formattedLanguageName(locale)).toBe(name);
+  });
+});
+
+describe('relative times', () => {
+  beforeAll(() => AppLocales.setLocaleMessages());
+  const ago = (seconds: number) => new Date(Date.now() - seconds * 1000);
+
+  it.each([
+    [5, 'justo ahora', 'just now'],
+    [3 * 60, 'hace 3 minutos', '3 minutes ago'],
+    [3600, 'hace 1 hora', 'an hour ago'],
+    [2 * 86400, 'hace 2 días', '2 days ago'],
+    [400 * 86400, 'hace 1 año', 'a year ago'],
+  ])('%i s ago reads %j in Spanish and %j in English', (seconds, es, en) => {
+    expect(AppUtil.getTime(ago(seconds), AppLocales.spanish)).toBe(es);
+    expect(AppUtil.getTime(ago(seconds), AppLocales.english)).toBe(en);
+  });
+
+  it('follow the language in use when none is named', async () => {
+    const prefs = new FakePreferences();
+    await initTranslations(prefs);
+    expect(AppUtil.getTime(ago(7200))).toBe('hace 2 horas');
+    await setAppLocale(AppLocales.english, prefs);
+    expect(AppUtil.getTime(ago(7200))).toBe('2 hours ago');
+    await initTranslations(new FakePreferences());
   });
 });
 

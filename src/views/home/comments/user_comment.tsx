@@ -49,6 +49,7 @@ export const UserComment = memo(function UserComment({
 }) {
   const theme = useAppTheme();
   const t = useT();
+  const locale = useLocale();
   const container = useContainer();
   const { width } = useWindowDimensions();
   const textWidth = width - AppDefaults.padding * 2 - TEXT_INDENT;
@@ -56,7 +57,7 @@ export const UserComment = memo(function UserComment({
     <View testID="user-comment" style={styles.comment}>
       <View style={styles.row}>
         <CommentAvatar url={comment.avatarURL} size={AVATAR} />
-        <CommentHeading name={comment.authorName} when={AppUtil.getTime(comment.time)} />
+        <CommentHeading name={comment.authorName} when={AppUtil.getTime(comment.time, locale)} />
         <Pressable
           onPress={() =>
             void UiUtil.openDialog(<ReportCommentDialog comment={comment} />, container)
