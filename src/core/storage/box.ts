@@ -155,8 +155,11 @@ export abstract class BoxBase {
     }
     try {
       // The lock is taken first so a second opener never touches a compaction in progress.
+      let leftover: Promise<void> | undefined;
       if (await files.exists(paths.data)) {
-        await files.deleteFile(paths.compaction);
+        // A leftover compaction file is removed while the data file is being opened.
+        leftover = files.deleteFile(paths.compaction);
+        leftover.catch(() => undefined);
       } else if (await files.exists(paths.compaction)) {
         log.info(BoxMessages.restoring);
         await files.moveFile(paths.compaction, paths.data);
@@ -164,6 +167,7 @@ export abstract class BoxBase {
         await files.createFile(paths.data);
       }
       this.handles = await openHandles(files, paths.data);
+      await leftover;
       const size = await this.handles.writer.size();
       const goodEnd = await readFrames(this.handles.reader, size, this.lazy, this.keyStore);
       if (goodEnd < size) {

@@ -10,6 +10,8 @@ import { BoxError, BoxMessages } from './errors';
  */
 export class BoxRegistry {
   private directory: string | undefined;
+  /** The directory already made sure of: the boxes opened after the first skip that step. */
+  private ensured: string | undefined;
   private readonly boxes = new Map<string, BoxBase>();
   private readonly opening = new Map<string, Promise<BoxBase>>();
 
@@ -97,7 +99,10 @@ export class BoxRegistry {
   private async load(key: string, lazy: boolean): Promise<BoxBase> {
     const directory = this.directory;
     if (!directory) throw new BoxError(BoxMessages.noDirectory);
-    await this.files.ensureDirectory(directory);
+    if (this.ensured !== directory) {
+      await this.files.ensureDirectory(directory);
+      this.ensured = directory;
+    }
     const options = {
       files: this.files,
       name: key,

@@ -92,13 +92,18 @@ function decodeFrameBody(
   reader.reset(start + 4, start + length - 4);
   const key = reader.readKey();
   const deleted = reader.remaining === 0;
-  const frame: Frame = { key, deleted, offset: fileOffset, length };
-  if (withValue && !deleted) {
-    reader.skipValue();
-    frame.source = bytes;
-    frame.sourceAt = start;
-  }
-  return frame;
+  if (!withValue || deleted) return { key, deleted, offset: fileOffset, length };
+  reader.skipValue();
+  // Every field a loaded frame will hold, so that building its value later adds none.
+  return {
+    key,
+    deleted,
+    offset: fileOffset,
+    length,
+    value: undefined,
+    source: bytes,
+    sourceAt: start,
+  };
 }
 
 /** The value of a loaded box's frame, built from its bytes on first use. */

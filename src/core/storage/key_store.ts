@@ -1,4 +1,5 @@
 import type { Frame } from './frame';
+import { KeyIndex } from './key_index';
 import type { BoxKey } from './types';
 
 /** Integer keys first, ascending; then strings by code-unit comparison. */
@@ -21,7 +22,7 @@ export interface KeyTransaction {
  * on disk.
  */
 export class KeyStore {
-  private readonly frames = new Map<BoxKey, Frame>();
+  private readonly frames = new KeyIndex();
   private sortedKeys: BoxKey[] | undefined;
   private readonly pending: KeyTransaction[] = [];
   deletedEntries = 0;
@@ -39,20 +40,21 @@ export class KeyStore {
   }
 
   keys(): readonly BoxKey[] {
-    this.sortedKeys ??= [...this.frames.keys()].sort(compareKeys);
+    this.sortedKeys ??= this.frames
+      .frames()
+      .map((frame) => frame.key)
+      .sort(compareKeys);
     return this.sortedKeys;
   }
 
   /** Enters one frame (a put or a deletion); returns the frame it replaced. */
   insert(frame: Frame): Frame | undefined {
-    const previous = this.frames.get(frame.key);
+    let previous: Frame | undefined;
     if (frame.deleted) {
-      if (previous) {
-        this.frames.delete(frame.key);
-        this.sortedKeys = undefined;
-      }
+      previous = this.frames.delete(frame.key);
+      if (previous) this.sortedKeys = undefined;
     } else {
-      this.frames.set(frame.key, frame);
+      previous = this.frames.set(frame);
       if (!previous) this.sortedKeys = undefined;
     }
     if (previous) this.deletedEntries++;
@@ -94,8 +96,7 @@ export class KeyStore {
         continue;
       }
       if (before) {
-        if (!this.frames.has(key)) this.sortedKeys = undefined;
-        this.frames.set(key, before);
+        if (!this.frames.set(before)) this.sortedKeys = undefined;
         this.deletedEntries--;
       } else if (this.frames.delete(key)) {
         this.sortedKeys = undefined;
@@ -116,7 +117,7 @@ export class KeyStore {
 
   /** Every frame as it is on disk (see `committed`), in file order. */
   committedFrames(): Frame[] {
-    const frames = new Map(this.frames);
+    const frames = new Map(this.frames.frames().map((frame) => [frame.key, frame]));
     const seen = new Set<BoxKey>();
     for (const transaction of this.pending) {
       for (const [key, before] of transaction.previous) {
