@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/core/components/gesture_root';
 import { KeyboardTracking } from '@/core/components/keyboard/keyboard_aware';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { browserHistory } from '@/core/routes/browser_history';
@@ -78,7 +78,7 @@ function ThemedToastHost() {
 /** The application root: container, translations, busy overlay, dialogs, toasts and routes. */
 export function CorvaneApp({ container }: { container: Container }) {
   return (
-    <GestureHandlerRootView style={[styles.root, clipStyle]}>
+    <GestureRoot style={[styles.root, clipStyle]}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <ContainerScope container={container}>
           <ThemeSystemBars />
@@ -96,7 +96,7 @@ export function CorvaneApp({ container }: { container: Container }) {
           </AnimatedAppTheme>
         </ContainerScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,30 +1,129 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '@/core/components/app_icon';
+import { ScreenFrame } from '@/core/components/screen_frame';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { createLogger } from '@/core/utils/logger';
 
+import { navigatorService } from './navigator_service';
 import type { ScreenProps } from './route_generator';
 
-/** What a screen shows while its code is still being fetched: the empty screen background. */
-function LoadingScreen() {
+const log = createLogger('LazyScreen');
+
+/** The screen's background in the theme with the way back above what `children` show. */
+function LazyFrame({ testID, children }: { testID: string; children: ReactNode }) {
   const theme = useAppTheme();
-  return <View style={{ flex: 1, backgroundColor: theme.colors.background }} />;
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID={testID}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        {navigatorService.canPop() ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('go_back')}
+            onPress={() => navigatorService.pop()}
+            hitSlop={8}
+            style={styles.back}
+          >
+            <AppIcon name="arrow_back" size={24} color={theme.colors.text} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.centre}>{children}</View>
+    </ScreenFrame>
+  );
 }
 
+/** What a screen shows while its code is still being fetched (a slow connection). */
+export function ScreenLoading() {
+  const theme = useAppTheme();
+  const t = useT();
+  return (
+    <LazyFrame testID="screen-loading">
+      <ActivityIndicator
+        size="large"
+        color={theme.colors.primary}
+        accessibilityLabel={t('screen_loading')}
+      />
+    </LazyFrame>
+  );
+}
+
+/** What a screen shows when its code could not be fetched: the reason and a retry button. */
+function ScreenLoadFailed({ onRetry }: { onRetry(): void }) {
+  const theme = useAppTheme();
+  const t = useT();
+  return (
+    <LazyFrame testID="screen-load-failed">
+      <Text style={[theme.text.bodyLarge, styles.message]}>{t('screen_load_failed')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('retry')}
+        onPress={onRetry}
+        style={[styles.retry, { backgroundColor: theme.colors.primary }]}
+      >
+        <Text style={[theme.text.labelLarge, { color: theme.colors.onPrimary }]}>{t('retry')}</Text>
+      </Pressable>
+    </LazyFrame>
+  );
+}
+
+/** A screen loaded on demand; `preload` fetches its code ahead of the first opening. */
+export type LazyScreen = ComponentType<ScreenProps> & { preload(): Promise<unknown> };
+
+type Loaded<A> = ComponentType<ScreenProps<A> & { onRetry(): void }>;
+
 /**
- * A screen whose code is loaded on demand, the first time it is opened: the web build puts it
- * in a script of its own, so the first screen's script does not carry it.
+ * A screen whose code is loaded on demand, the first time it is opened (or preloaded): the web
+ * build puts it in a script of its own, so the first screen's script does not carry it. While
+ * the code comes the screen shows `ScreenLoading`; a load that fails shows why, with a retry
+ * that fetches it again.
  */
-export function lazyScreen<A>(
-  load: () => Promise<ComponentType<ScreenProps<A>>>,
-): ComponentType<ScreenProps> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+export function lazyScreen<A>(load: () => Promise<ComponentType<ScreenProps<A>>>): LazyScreen {
+  let loading: Promise<ComponentType<ScreenProps<A>>> | undefined;
+  const fetchCode = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  // React keeps what a lazy component settled to, so a retry after a failure takes a fresh one.
+  const attempt = () =>
+    lazy<Loaded<A>>(() =>
+      fetchCode().then(
+        (Screen) => ({ default: Screen as Loaded<A> }),
+        (error: unknown) => {
+          log.warn('Could not load the screen', error);
+          return { default: ScreenLoadFailed as Loaded<A> };
+        },
+      ),
+    );
+  let Lazy = attempt();
   function LazyScreen(props: ScreenProps) {
+    const [, setAttempts] = useState(0);
+    const retry = () => {
+      Lazy = attempt();
+      setAttempts((n) => n + 1);
+    };
     return (
-      <Suspense fallback={<LoadingScreen />}>
-        <Lazy {...(props as ScreenProps<A>)} />
+      <Suspense fallback={<ScreenLoading />}>
+        <Lazy {...(props as ScreenProps<A>)} onRetry={retry} />
       </Suspense>
     );
   }
+  LazyScreen.preload = fetchCode;
   return LazyScreen;
 }
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'flex-end' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', marginBottom: 16 },
+  retry: { minHeight: 44, paddingHorizontal: 24, borderRadius: 22, justifyContent: 'center' },
+});

@@ -2,13 +2,8 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderPage } from '@/views/placeholder_page';
 import { EntryPointUI } from '@/views/entrypoint/entry_point_ui';
-import { AllAuthorsPage } from '@/views/explore/all_authors_page';
-import { AuthorPostPage } from '@/views/explore/pages/author_post_page';
-import { CategoryPage } from '@/views/explore/pages/category_page';
-import { TagPage } from '@/views/explore/pages/tag_page';
 import { LoadingAppPage } from '@/views/entrypoint/loading_app_page';
-import { PostPage } from '@/views/home/post/post_page';
-import { ViewImageFullScreen } from '@/views/home/post/view_image_full_screen';
+import { CommentPageScreen, PostPageScreen } from '@/views/home/article_routes';
 
 import { lazyScreen } from './lazy_screen';
 import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
@@ -27,7 +22,11 @@ const placeholder = (route: string): ComponentType<ScreenProps> => {
 /** The account screens, loaded the first time one of them is opened. */
 const accountScreens = () => import('@/views/auth/auth_screens');
 
-/** The screen of every route name. Areas replace their placeholder as they are built. */
+/**
+ * The screen of every route name. Areas replace their placeholder as they are built. Every screen
+ * but the first (the loading page, which holds the onboarding and the shell) is loaded on demand
+ * with `lazyScreen`, so the first screen's script stays small.
+ */
 export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.initial]: LoadingAppPage,
   [AppRoutes.loadingApp]: LoadingAppPage,
@@ -37,21 +36,27 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
     ),
   ),
   [AppRoutes.entryPoint]: EntryPointUI,
-  [AppRoutes.category]: CategoryPage as ComponentType<ScreenProps>,
-  [AppRoutes.tag]: TagPage as ComponentType<ScreenProps>,
-  [AppRoutes.authorPage]: AuthorPostPage as ComponentType<ScreenProps>,
-  [AppRoutes.allAuthors]: AllAuthorsPage,
+  [AppRoutes.category]: lazyScreen(() =>
+    import('@/views/explore/pages/category_page').then((m) => m.CategoryPage),
+  ),
+  [AppRoutes.tag]: lazyScreen(() => import('@/views/explore/pages/tag_page').then((m) => m.TagPage)),
+  [AppRoutes.authorPage]: lazyScreen(() =>
+    import('@/views/explore/pages/author_post_page').then((m) => m.AuthorPostPage),
+  ),
+  [AppRoutes.allAuthors]: lazyScreen(() =>
+    import('@/views/explore/all_authors_page').then((m) => m.AllAuthorsPage),
+  ),
   [AppRoutes.search]: lazyScreen(() =>
     import('@/views/explore/search/search_page').then((m) => m.SearchPage),
   ),
-  [AppRoutes.post]: PostPage as ComponentType<ScreenProps>,
-  [AppRoutes.viewImageFullScreen]: ViewImageFullScreen as ComponentType<ScreenProps>,
+  [AppRoutes.post]: PostPageScreen,
+  [AppRoutes.viewImageFullScreen]: lazyScreen(() =>
+    import('@/views/home/post/view_image_full_screen').then((m) => m.ViewImageFullScreen),
+  ),
   [AppRoutes.notification]: lazyScreen(() =>
     import('@/views/home/notification/notification_page').then((m) => m.NotificationPage),
   ),
-  [AppRoutes.comment]: lazyScreen(() =>
-    import('@/views/home/comments/comment_page').then((m) => m.CommentPage),
-  ),
+  [AppRoutes.comment]: CommentPageScreen,
   [AppRoutes.loginIntro]: lazyScreen(() => accountScreens().then((m) => m.LoginIntroPage)),
   [AppRoutes.login]: lazyScreen(() => accountScreens().then((m) => m.LoginPage)),
   [AppRoutes.signup]: lazyScreen(() => accountScreens().then((m) => m.SignUpPage)),

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 /** The address pattern of e-mail links in article bodies (case-sensitive). */
 export const EMAIL_PATTERN =

@@ -15,6 +15,7 @@ import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 
+import { usePrefetchPostPage } from './article_routes';
 import { BrowsingInternetWrapper } from './browsing_internet_wrapper';
 import { CategoryTabView } from './category_tab_view';
 import {
@@ -86,6 +87,7 @@ function useLoginState(): void {
 function TrendingTab() {
   const theme = useAppTheme();
   const popular = useWatch(popularPostsController);
+  usePrefetchPostPage(popular.status !== 'loading');
   let child: React.ReactNode;
   if (popular.status === 'loading') child = <LoadingFeaturePost key="loading" />;
   else if (popular.status === 'error')

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AppIcon } from '@/core/components/app_icon';
+import { GestureRoot } from '@/core/components/gesture_root';
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import type { Container } from '@/core/state';
@@ -22,7 +22,7 @@ export function ViewImageDialog({ url }: { url: string }) {
   const close = useOverlayClose();
   const { width, height } = useWindowDimensions();
   return (
-    <GestureHandlerRootView>
+    <GestureRoot>
       <View
         testID="view-image-dialog"
         style={[
@@ -44,7 +44,7 @@ export function ViewImageDialog({ url }: { url: string }) {
           <AppIcon name="close" size={20} color={argb(AppColors.white)} />
         </Pressable>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
