@@ -18,6 +18,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDemoSite } from '../demo-site/server';
 import { boolFrame, writeOriginFile } from '../e2e/boxes';
 import { serveWebBuild, webBuild } from '../e2e/harness';
+import { kb, webBundle } from '../e2e/web_bundle';
 
 const ROUNDS = 5;
 const TILE = '[data-testid="article-tile"], [data-testid="article-tile-large"]';
@@ -149,6 +150,20 @@ async function main() {
     );
     console.log(
       `  heap: first page ${heapFirst.toFixed(1)} MB, after scroll ${heapAfter.toFixed(1)} MB`,
+    );
+    // 3. What the first screen downloads, against everything the build holds.
+    const bundle = webBundle(appDir);
+    const emptyBundle = webBundle(emptyDir);
+    line(
+      'entry scripts (first screen), gzip',
+      kb(bundle.entryGzipBytes),
+      '<= 500 KB',
+      bundle.entryGzipBytes <= 500 * 1024,
+    );
+    line('all scripts, gzip', kb(bundle.totalGzipBytes), '-', true);
+    console.log(
+      `  entry: ${bundle.entry.map((s) => `${s.path.split('/').pop()} ${kb(s.gzipBytes)}`).join(', ')}; ` +
+        `${bundle.chunks.length} scripts on demand; empty Expo app ${kb(emptyBundle.entryGzipBytes)}`,
     );
   } finally {
     await browser.close();

@@ -55,8 +55,12 @@ function sourceHash(): string {
     }
   };
   for (const s of SOURCES) walk(join(root, s));
+  hash.update(EXPORT_FLAGS.join(' '));
   return hash.digest('hex').slice(0, 16);
 }
+
+/** With source maps, so a journey can tell which modules each script holds (`web_bundle.ts`). */
+const EXPORT_FLAGS = ['--source-maps'];
 
 /** Exports the web build (or reuses the one made from the same sources). */
 export function webBuild(): string {
@@ -68,7 +72,7 @@ export function webBuild(): string {
   const tmp = `${dir}.${process.pid}.tmp`;
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', tmp],
+    ['expo', 'export', '--platform', 'web', '--clear', ...EXPORT_FLAGS, '--output-dir', tmp],
     {
       cwd: root,
       env: { ...process.env, SITE_URL: PLACEHOLDER_SITE, EXPO_OFFLINE: '1', CI: '1' },

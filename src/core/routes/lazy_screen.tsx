@@ -13,11 +13,32 @@ import type { ScreenProps } from './route_generator';
 
 const log = createLogger('LazyScreen');
 
-/** The screen's background in the theme with the way back above what `children` show. */
-function LazyFrame({ testID, children }: { testID: string; children: ReactNode }) {
+/** Where the code of a lazy view is shown: a stack screen (the default) or a page of the shell. */
+export type LazyPlace = 'screen' | 'tab';
+
+/**
+ * The screen's background in the theme with the way back (on a stack screen) above what
+ * `children` show.
+ */
+function LazyFrame({
+  place,
+  testID,
+  children,
+}: {
+  place: LazyPlace;
+  testID: string;
+  children: ReactNode;
+}) {
   const theme = useAppTheme();
   const t = useT();
   const insets = useSafeAreaInsets();
+  const centre = <View style={styles.centre}>{children}</View>;
+  if (place === 'tab')
+    return (
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]} testID={testID}>
+        {centre}
+      </View>
+    );
   return (
     <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID={testID}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -33,17 +54,17 @@ function LazyFrame({ testID, children }: { testID: string; children: ReactNode }
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.centre}>{children}</View>
+      {centre}
     </ScreenFrame>
   );
 }
 
 /** What a screen shows while its code is still being fetched (a slow connection). */
-export function ScreenLoading() {
+export function ScreenLoading({ place = 'screen' }: { place?: LazyPlace }) {
   const theme = useAppTheme();
   const t = useT();
   return (
-    <LazyFrame testID="screen-loading">
+    <LazyFrame place={place} testID="screen-loading">
       <ActivityIndicator
         size="large"
         color={theme.colors.primary}
@@ -54,11 +75,11 @@ export function ScreenLoading() {
 }
 
 /** What a screen shows when its code could not be fetched: the reason and a retry button. */
-function ScreenLoadFailed({ onRetry }: { onRetry(): void }) {
+function ScreenLoadFailed({ place, onRetry }: { place: LazyPlace; onRetry(): void }) {
   const theme = useAppTheme();
   const t = useT();
   return (
-    <LazyFrame testID="screen-load-failed">
+    <LazyFrame place={place} testID="screen-load-failed">
       <Text style={[theme.text.bodyLarge, styles.message]}>{t('screen_load_failed')}</Text>
       <Pressable
         accessibilityRole="button"
@@ -73,17 +94,22 @@ function ScreenLoadFailed({ onRetry }: { onRetry(): void }) {
 }
 
 /** A screen loaded on demand; `preload` fetches its code ahead of the first opening. */
-export type LazyScreen = ComponentType<ScreenProps> & { preload(): Promise<unknown> };
+export type LazyScreen = ((props: Partial<ScreenProps>) => React.JSX.Element) & {
+  preload(): Promise<unknown>;
+};
 
-type Loaded<A> = ComponentType<ScreenProps<A> & { onRetry(): void }>;
+type Loaded<A> = ComponentType<ScreenProps<A> & { place: LazyPlace; onRetry(): void }>;
 
 /**
  * A screen whose code is loaded on demand, the first time it is opened (or preloaded): the web
  * build puts it in a script of its own, so the first screen's script does not carry it. While
  * the code comes the screen shows `ScreenLoading`; a load that fails shows why, with a retry
- * that fetches it again.
+ * that fetches it again. With `place` "tab" it is a page of the shell: no bar, the page's size.
  */
-export function lazyScreen<A>(load: () => Promise<ComponentType<ScreenProps<A>>>): LazyScreen {
+export function lazyScreen<A>(
+  load: () => Promise<ComponentType<ScreenProps<A>>>,
+  place: LazyPlace = 'screen',
+): LazyScreen {
   let loading: Promise<ComponentType<ScreenProps<A>>> | undefined;
   const fetchCode = () => {
     loading ??= load().catch((error: unknown) => {
@@ -104,15 +130,15 @@ export function lazyScreen<A>(load: () => Promise<ComponentType<ScreenProps<A>>>
       ),
     );
   let Lazy = attempt();
-  function LazyScreen(props: ScreenProps) {
+  function LazyScreen(props: Partial<ScreenProps>) {
     const [, setAttempts] = useState(0);
     const retry = () => {
       Lazy = attempt();
       setAttempts((n) => n + 1);
     };
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...(props as ScreenProps<A>)} onRetry={retry} />
+      <Suspense fallback={<ScreenLoading place={place} />}>
+        <Lazy {...(props as ScreenProps<A>)} place={place} onRetry={retry} />
       </Suspense>
     );
   }
@@ -121,6 +147,7 @@ export function lazyScreen<A>(load: () => Promise<ComponentType<ScreenProps<A>>>
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: { minHeight: 56, flexDirection: 'row', alignItems: 'flex-end' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', margin: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

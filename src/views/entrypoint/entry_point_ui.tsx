@@ -3,19 +3,25 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lazyScreen } from '@/core/routes/lazy_screen';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { UiUtil } from '@/core/utils/ui_util';
 import { ExplorePage } from '@/views/explore/explore_page';
 import { HomePage } from '@/views/home/home_page';
 import { SavedPage } from '@/views/saved/saved_page';
-import { SettingsPage } from '@/views/settings/settings_page';
 
 import { EXIT_HINT, ShellBackRules } from './shell/back_rules';
 import { BottomNavBar } from './shell/bottom_nav_bar';
 import { PageHolder, type PageHolderHandle } from './shell/page_holder';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { backClockProvider, systemBack } from './shell/system_back_provider';
+
+// The settings tab's code is fetched the first time the tab is shown.
+const SettingsPage = lazyScreen(
+  () => import('@/views/settings/settings_page').then((m) => m.SettingsPage),
+  'tab',
+);
 
 const PAGES = [HomePage, ExplorePage, SavedPage, SettingsPage] as const;
 
