@@ -68,7 +68,7 @@ export function ScreenLoading({ place = 'screen' }: { place?: LazyPlace }) {
       <ActivityIndicator
         size="large"
         color={theme.colors.primary}
-        accessibilityLabel={t('screen_loading')}
+        accessibilityLabel={t('loading')}
       />
     </LazyFrame>
   );
