@@ -7,7 +7,14 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeInterstitial, findTile, openShell, PHONE, TIMEOUT } from '../browse_helpers';
+import {
+  closeInterstitial,
+  eventually,
+  findTile,
+  openShell,
+  PHONE,
+  TIMEOUT,
+} from '../browse_helpers';
 import { BLANK_PATH, startHarness, type Harness, type Journey } from '../harness';
 
 const DARK_BACKGROUND = 'rgb(31, 41, 53)';
@@ -230,4 +237,55 @@ test('placeholders and error pages in the dark theme', async () => {
   await page.getByTestId('config-error-page').waitFor(TIMEOUT);
   assert.equal(await backgroundOf(page, 'config-error-page'), DARK_BACKGROUND);
   await j.screenshot('dark-config-error');
+});
+
+test('the inbox, the saved list and their dialogs in the dark theme', async () => {
+  const j = await harness.newJourney({ viewport: PHONE });
+  const page = j.page;
+  await openDark(j);
+  const [post] = (await (
+    await fetch(`${j.site.url}/wp-json/wp/v2/posts?per_page=1`)
+  ).json()) as { id: number; link: string }[];
+  await eventually('the app listening for push messages', async () => {
+    const state = (await (await j.control('state')).json()) as { pushListeners: number };
+    return state.pushListeners > 0;
+  });
+  await j.control('push', {
+    body: { title: 'Última hora', message: 'Un aviso', url: post.link, post_id: String(post.id) },
+  });
+  await page.getByTestId('post-on-notification').waitFor(TIMEOUT);
+  await j.screenshot('dark-push-dialog');
+  await page.getByTestId('post-on-notification-close').click();
+  await page.getByTestId('home-notification-button').click();
+  await page.getByTestId('notification-row').first().waitFor(TIMEOUT);
+  await j.screenshot('dark-notifications-list');
+  await page.getByTestId('notification-clear-all').click();
+  await page.getByTestId('clear-notification-dialog').waitFor(TIMEOUT);
+  await j.screenshot('dark-clear-notifications-dialog');
+  await page.getByTestId('clear-notification-delete').click();
+  await page.getByTestId('notification-empty').waitFor(TIMEOUT);
+  await back(page).click();
+
+  // The demo member starts with a few saved articles.
+  await page.getByTestId('shell-tab-saved').click();
+  await page.getByTestId('saved-login-button').click();
+  await page.getByTestId('login-intro-page').waitFor(TIMEOUT);
+  await page.getByTestId('login-intro-language').click();
+  await page.waitForTimeout(500);
+  await j.screenshot('dark-language-dialog');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Continuar con el correo', exact: true }).click();
+  await page.getByTestId('login-email').fill('demo@corvane.example');
+  await page.getByTestId('login-password').fill('demo-password');
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('logging-in-animation').waitFor(TIMEOUT);
+  await page.waitForTimeout(400);
+  await j.screenshot('dark-logging-in');
+  await page.getByTestId('logging-in-animation').waitFor({ state: 'detached', ...TIMEOUT });
+  await page.getByTestId('shell-tab-saved').click();
+  await page.getByTestId('saved-article-tile').first().waitFor(TIMEOUT);
+  await j.screenshot('dark-saved-list');
+  await page.getByTestId('saved-article-delete').first().click();
+  await page.getByTestId('want-to-delete-saved-dialog').waitFor(TIMEOUT);
+  await j.screenshot('dark-saved-delete-dialog');
 });
