@@ -192,10 +192,7 @@ test('the account screens, a toast and a dialog in the dark theme', async () => 
   await j.screenshot('dark-forgot-password');
   await back(page).click();
   await back(page).click();
-  await page
-    .getByTestId('login-intro-page')
-    .getByRole('button', { name: 'Crear cuenta' })
-    .click();
+  await page.getByTestId('login-intro-page').getByRole('button', { name: 'Crear cuenta' }).click();
   await page.getByTestId('sign-up-page').waitFor(TIMEOUT);
   await page.getByTestId('sign-up-username').fill('lectora');
   await page.getByTestId('sign-up-email').fill('lectora@corvane.example');
@@ -243,9 +240,10 @@ test('the inbox, the saved list and their dialogs in the dark theme', async () =
   const j = await harness.newJourney({ viewport: PHONE });
   const page = j.page;
   await openDark(j);
-  const [post] = (await (
-    await fetch(`${j.site.url}/wp-json/wp/v2/posts?per_page=1`)
-  ).json()) as { id: number; link: string }[];
+  const [post] = (await (await fetch(`${j.site.url}/wp-json/wp/v2/posts?per_page=1`)).json()) as {
+    id: number;
+    link: string;
+  }[];
   await eventually('the app listening for push messages', async () => {
     const state = (await (await j.control('state')).json()) as { pushListeners: number };
     return state.pushListeners > 0;
