@@ -1,11 +1,14 @@
 import '@/core/components/media/testing/native_media_mocks';
 
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { ArticleModel } from '@/core/models/article_model';
 import { articleWith } from '@/core/models/testing/article_fixture';
 import { Container, ContainerScope } from '@/core/state';
+import { darkTheme } from '@/core/themes/app_theme';
+import { themeModeProvider } from '@/core/themes/theme_mode_provider';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { ArticleHtmlConverter } from './article_html_converter';
@@ -106,5 +109,22 @@ describe('body', () => {
     expect(screen.getByText('Alimentos')).toBeOnTheScreen();
     expect(screen.getByTestId('default-embed-image')).toBeOnTheScreen();
     expect(screen.queryByText(/alert/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('colours written into the article', () => {
+  const html = '<p style="color:#000000;background-color:#ffffff">Texto negro</p>';
+  const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+  it('are kept in the light theme', () => {
+    show(html);
+    expect(styleOf('Texto negro').color).toBe('#000000');
+  });
+
+  it('give way to the theme in the dark theme', async () => {
+    await act(() => container.read(themeModeProvider.notifier).changeThemeMode('dark'));
+    show(html);
+    expect(styleOf('Texto negro').color).toBe(darkTheme.colors.text);
+    expect(styleOf('Texto negro').backgroundColor).toBeUndefined();
   });
 });

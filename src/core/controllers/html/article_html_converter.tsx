@@ -157,6 +157,9 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
           customHTMLElementModels={customHTMLElementModels}
           renderers={renderers}
           ignoredDomTags={ignoredDomTags}
+          // Text and background colours written into the article for a white page would leave
+          // dark text on the dark theme's background: there the theme's colours are used.
+          ignoredStyles={theme.dark ? DARK_IGNORED_STYLES : undefined}
           enableExperimentalMarginCollapsing
           defaultTextProps={{ selectable: true }}
         />
@@ -164,6 +167,8 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
     </HandlersContext.Provider>
   );
 });
+
+const DARK_IGNORED_STYLES: ('color' | 'backgroundColor')[] = ['color', 'backgroundColor'];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
