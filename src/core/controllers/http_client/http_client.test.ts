@@ -185,3 +185,62 @@ describe('requests', () => {
     expect(res.fromCache).toBe(false);
   });
 });
+
+describe('identical GETs under way share one request', () => {
+  const logged = async () =>
+    (
+      (await (await fetch(`${site.url}/__demo/state`)).json()) as {
+        requests: { method: string; path: string }[];
+      }
+    ).requests;
+  beforeEach(async () => {
+    await fetch(`${site.url}/__demo/requests`, { method: 'DELETE' });
+  });
+
+  it.each([
+    ['with the response cache', () => new HttpClient()],
+    ['without a cache', () => new HttpClient({ cache: null })],
+  ])('%s: three callers, one request, each its own answer', async (_name, make) => {
+    const client = make();
+    await fault({ path: '/wp-json/wp/v2/posts', delayMs: 150, times: 1 });
+    const answers = await Promise.all([
+      client.get(postsUrl()),
+      client.get(postsUrl()),
+      client.get(postsUrl()),
+    ]);
+    expect((await logged()).filter((r) => r.path.startsWith('/wp-json/wp/v2/posts'))).toHaveLength(
+      1,
+    );
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(new Set(answers).size).toBe(3);
+    expect(answers[1].body).toBe(answers[0].body);
+  });
+
+  it('keeps requests apart when their headers or methods differ, and asks again once settled', async () => {
+    const client = new HttpClient({ cache: null });
+    await fault({ path: '/wp-json/wp/v2/posts', delayMs: 150, times: 2 });
+    await Promise.all([
+      client.get(postsUrl()),
+      client.get(postsUrl(), { Authorization: 'Bearer x' }),
+      client.get(postsUrl(), { authorization: 'Bearer x' }),
+    ]);
+    await client.get(postsUrl());
+    await Promise.all([client.post(postsUrl()), client.post(postsUrl())]);
+    const methods = (await logged())
+      .filter((r) => r.path.startsWith('/wp-json/wp/v2/posts'))
+      .map((r) => r.method);
+    expect(methods).toEqual(['GET', 'GET', 'GET', 'POST', 'POST']);
+  });
+
+  it('hands the same failure to every caller, and the next GET goes out afresh', async () => {
+    const client = new HttpClient({ cache: null });
+    await fault({ path: '/wp-json/wp/v2/posts', delayMs: 100, drop: true, times: 1 });
+    const outcomes = await Promise.allSettled([client.get(postsUrl()), client.get(postsUrl())]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect((outcomes[1] as PromiseRejectedResult).reason).toBeInstanceOf(NetworkError);
+    await expect(client.get(postsUrl())).resolves.toMatchObject({ status: 200 });
+    expect((await logged()).filter((r) => r.path.startsWith('/wp-json/wp/v2/posts'))).toHaveLength(
+      2,
+    );
+  });
+});

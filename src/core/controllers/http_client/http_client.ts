@@ -18,10 +18,16 @@ export interface HttpClientOptions {
  * The app's HTTP client: no base URL, no default headers, no time-outs. Every call passes a
  * full URL and gets an answer of any status (the caller decides by `status`), or a
  * `NetworkError` when there was no answer and the store holds none.
+ *
+ * Identical GETs (same URL, same headers) asked for while one is on its way share that one
+ * request and its outcome, so screens that ask for the same thing at the same moment (the first
+ * tiles' category lookups, a feed prefetched at start-up and the screen that shows it) cost
+ * one request.
  */
 export class HttpClient {
   readonly cache: ResponseCache | null;
   private readonly fetchFn: FetchFn;
+  private readonly inFlight = new Map<string, Promise<HttpResponse>>();
 
   constructor(options: HttpClientOptions = {}) {
     this.cache = options.cache === undefined ? new ResponseCache() : options.cache;
@@ -53,8 +59,21 @@ export class HttpClient {
       body = JSON.stringify(request.body);
       headers['content-type'] ??= 'application/json';
     }
-    if (method !== 'GET' || !this.cache) return this.send(request.url, method, headers, body);
-    return this.cachedGet(this.cache, request.url, headers);
+    if (method !== 'GET') return this.send(request.url, method, headers, body);
+    return this.sharedGet(request.url, headers);
+  }
+
+  private sharedGet(url: string, headers: Record<string, string>): Promise<HttpResponse> {
+    const key = getKey(url, headers);
+    const running = this.inFlight.get(key);
+    if (running) return running.then((response) => ({ ...response }));
+    const cache = this.cache;
+    const started = cache
+      ? this.cachedGet(cache, url, headers)
+      : this.send(url, 'GET', headers, undefined);
+    const shared = started.finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, shared);
+    return shared;
   }
 
   private async cachedGet(
@@ -120,6 +139,12 @@ export class HttpClient {
     });
     return { status: res.status, headers: out, body: text, fromCache: false };
   }
+}
+
+/** The URL and the headers (sorted by name): requests with equal keys get the same answer. */
+function getKey(url: string, headers: Record<string, string>): string {
+  const names = Object.keys(headers).sort();
+  return JSON.stringify([url, ...names.map((name) => [name, headers[name]])]);
 }
 
 function lowerCaseKeys(headers: Record<string, string> | undefined): Record<string, string> {
