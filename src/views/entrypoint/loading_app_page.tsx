@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { coreAppStateProvider } from '@/core/app/core_app_state_provider';
+import { startEarlyRequests } from '@/core/app/early_requests';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { newScreenContext } from '@/core/routes/screen_context';
-import { useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { OnboardingPage } from '@/views/onboarding/onboarding_page';
 
 import { ConfigErrorPage } from './config_error_page';
@@ -24,11 +25,16 @@ const SCREENS: Record<LoadingScreen, () => React.JSX.Element> = {
 
 /**
  * The first screen. Watching the start-up sequence and the configuration starts both; the
- * screen shown follows from the configuration first, then the start-up state. The onboarding
- * and the shell are shown inside this screen, which stays at the bottom of the stack.
+ * screen shown follows from the configuration first, then the start-up state. The home page's
+ * data that needs no configuration is asked for at the same moment (`startEarlyRequests`). The
+ * onboarding and the shell are shown inside this screen, which stays at the bottom of the stack.
  */
 export function LoadingAppPage() {
-  const [context] = useState(newScreenContext);
+  const container = useContainer();
+  const [context] = useState(() => {
+    startEarlyRequests(container);
+    return newScreenContext();
+  });
   const app = useWatch(coreAppStateProvider(context));
   const config = useWatch(configProvider);
   const screen = chooseLoadingScreen(config, app);

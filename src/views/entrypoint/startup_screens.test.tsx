@@ -4,16 +4,22 @@ import type { AddressInfo } from 'node:net';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings';
+import { AdsService } from '@/core/ads/ads_service';
+import { adsServiceProvider } from '@/core/ads/ads_service_instance';
 import { CorvaneApp } from '@/core/app/corvane_app';
 import { appStartupServices } from '@/core/app/app_startup_services';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { startupServicesAtom } from '@/core/app/startup_services';
 import { configProvider } from '@/core/controllers/config/config_provider';
+import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { initTranslations } from '@/core/localization/translations';
 import { navigationRef, navigatorService } from '@/core/routes/navigator_service';
 import { Container, ContainerScope } from '@/core/state';
 import { tempBoxes } from '@/core/storage/test_support';
+import { untilLoaded } from '@/core/testing/settle';
 import { AppToastHost } from '@/core/utils/toast';
+import { demoNetworks } from '@/platform/ads/demo_network';
+import { installFakeConnectivity } from '@/platform/connectivity/fake_connectivity';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { startDemoSite, type DemoSite } from '../../../demo-site/server';
@@ -142,6 +148,50 @@ describe('the first screen and the unknown page', () => {
         '/entrypoint',
       ]),
     );
+    view.unmount();
+    await boxes.dispose();
+  });
+});
+
+describe('a cold start', () => {
+  it('asks the site for each URL once on its way to the first article tiles', async () => {
+    const boxes = tempBoxes();
+    const earlier = await boxes.registry.initDocumentsDirectory();
+    await (await earlier.openBox('intro')).put('isIntroDone', true);
+    await earlier.close();
+    container.store.set(boxRegistryAtom, boxes.reopen());
+    container.store.set(startupServicesAtom, appStartupServices);
+    container.provide(adsServiceProvider, new AdsService(demoNetworks(() => undefined)));
+    const connectivity = installFakeConnectivity(container);
+    await fetch(`${site.url}/__demo/requests`, { method: 'DELETE' });
+    // The configuration comes late, so everything that does not need it is asked for first.
+    await fetch(`${site.url}/__demo/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/wp-json/wp/v2/corvane-configs', delayMs: 400, times: 1 }),
+    });
+    container.read(internetStateProvider);
+    connectivity.set('wifi', true);
+    const view = render(<CorvaneApp container={container} />);
+    expect(
+      (await screen.findAllByTestId(/^article-tile/, {}, { timeout: 15_000 })).length,
+    ).toBeGreaterThan(0);
+    await untilLoaded();
+    const { requests } = (await (await fetch(`${site.url}/__demo/state`)).json()) as {
+      requests: { method: string; path: string; query: Record<string, string> }[];
+    };
+    const asked = requests.map(
+      (r) => `${r.method} ${r.path}?${new URLSearchParams(r.query).toString()}`,
+    );
+    const twice = asked.filter((url, i) => asked.indexOf(url) !== i);
+    expect(twice).toEqual([]);
+    // The tiles' category rows found their categories in the cache fill: besides it, only the
+    // home tabs' lookup.
+    expect(asked.filter((url) => url.includes('/categories')).length).toBe(2);
+    const configAt = asked.findIndex((url) => url.includes('corvane-configs'));
+    for (const early of ['/wp-json/wp/v2/posts', 'popular-posts', 'categories?exclude=']) {
+      const at = asked.findIndex((url) => url.includes(early));
+      expect([early, at >= 0 && at < configAt]).toEqual([early, true]);
+    }
     view.unmount();
     await boxes.dispose();
   });

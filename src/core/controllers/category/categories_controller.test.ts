@@ -64,12 +64,34 @@ describe('the category cache', () => {
     expect(await categoryRequests()).toEqual([]);
   });
 
-  it('adds a category fetched by two concurrent lookups once', async () => {
+  it('adds a category fetched by two concurrent lookups once, with one request', async () => {
     const { c, cache, missing } = await filledCache();
     await Promise.all([cache.getTheseCategories([missing]), cache.getTheseCategories([missing])]);
-    expect(await categoryRequests()).toHaveLength(2);
+    expect(await categoryRequests()).toHaveLength(1);
     expect(c.read(categoriesController).filter((x) => x.id === missing)).toHaveLength(1);
     expect(c.read(categoriesController)).toHaveLength(11);
+  });
+
+  it('makes lookups asked for during the fill wait for it, fetching only what it lacks', async () => {
+    await site.fault({ path: '/wp-json/wp/v2/categories', delayMs: 300, times: 1 });
+    const c = new Container();
+    const cache = c.read(categoriesController.notifier);
+    const ids = Array.from({ length: 11 }, (_, i) => i + 1);
+    const lookups = await Promise.all([
+      cache.getTheseCategories([ids[0], ids[1]]),
+      cache.getTheseCategories(ids),
+      cache.getTheseCategories(ids),
+    ]);
+    const held = c.read(categoriesController);
+    const missing = ids.filter((id) => !held.slice(0, 10).some((x) => x.id === id));
+    expect(missing).toHaveLength(1);
+    expect((await categoryRequests()).map((r) => r.query)).toEqual([
+      { exclude: '0' },
+      { include: String(missing[0]) },
+    ]);
+    expect(lookups.map((l) => l.length)).toEqual([2, 11, 11]);
+    // The fill did not drop what the lookups added.
+    expect(held.map((x) => x.id).sort((a, b) => a - b)).toEqual(ids);
   });
 
   describe('goToCategoriesPage', () => {

@@ -12,6 +12,9 @@ import { categoryPageOpenerProvider, type OpenCategoryPage } from './category_na
 
 /** The categories known so far: the site's first page, plus those fetched by id since. */
 export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> {
+  /** The fill from the site's first page, while it is on its way. */
+  private filling: Promise<void> | null = null;
+
   constructor(
     private readonly repo: CategoriesRepoAbstract,
     private readonly analytics: AnalyticsController,
@@ -21,12 +24,24 @@ export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> 
   }
 
   /** Replaces the cache with the site's first page of categories. */
-  async getAllCategories(): Promise<void> {
-    this.state = await this.repo.getAllCategory();
+  getAllCategories(): Promise<void> {
+    const fill = this.repo.getAllCategory().then((categories) => {
+      this.state = categories;
+    });
+    const settled = fill.finally(() => {
+      if (this.filling === settled) this.filling = null;
+    });
+    this.filling = settled;
+    return fill;
   }
 
-  /** The categories with these ids: cached ones first (in id order), then those fetched. */
+  /**
+   * The categories with these ids: cached ones first (in id order), then those fetched. A
+   * lookup made while the cache is being filled waits for the fill, so it neither fetches what
+   * the fill brings nor has its fetched categories replaced by it.
+   */
   async getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]> {
+    if (this.filling) await this.filling.catch(() => undefined);
     const cached: CategoryModel[] = [];
     const missing: number[] = [];
     for (const id of ids) {

@@ -1,0 +1,17 @@
+import { categoriesController } from '@/core/controllers/category/categories_controller';
+import { popularPostsController } from '@/core/controllers/posts/popular_posts';
+import { recentPostController } from '@/core/controllers/posts/post_feeds';
+import type { ProviderReader } from '@/core/state';
+
+/**
+ * Starts what the home page shows and what does not depend on the configuration record: the
+ * recent feed's first page, the popular list and the category cache fill. Called when the
+ * first screen is first built, so these run alongside the start-up sequence and the
+ * configuration fetch; the home page then finds them landed or on their way. Each holder is
+ * kept for the run, so reading it again later finds the same one.
+ */
+export function startEarlyRequests(container: ProviderReader): void {
+  container.read(recentPostController.notifier);
+  container.read(popularPostsController.notifier);
+  container.read(categoriesController.notifier);
+}
