@@ -25,12 +25,20 @@ export interface FeedSource<T> {
 /**
  * An endless list fetched one page at a time. The first page is asked for as soon as the holder
  * is made; `handleScrollWithIndex` asks for the next one when the list builds the last item of
- * the pages held so far. At most one fetch runs at a time.
+ * the pages held so far. At most one fetch runs at a time: a trigger that comes while one runs
+ * (the list can build the tenth item as soon as page 1 lands, before the fetch has wound up) is
+ * kept and acted on when the fetch has landed. A page shorter than `PAGE_SIZE` is the last one:
+ * no trigger asks for more until a refresh (an ad slot after a short last page would otherwise
+ * reach the next multiple of ten and ask for a page the site does not have).
  */
 export class PagedFeedController<T, S extends PagingState<T>> extends StateNotifier<S> {
   private busy = false;
   /** Counts refreshes, so that a fetch started before one lands nowhere. */
   private generation = 0;
+  /** The page a trigger asked for while a fetch was running (0: none). */
+  private wanted = 0;
+  /** A page shorter than a full one has landed: the list has no more. */
+  private ended = false;
 
   protected constructor(
     private readonly startState: S,
@@ -58,6 +66,7 @@ export class PagedFeedController<T, S extends PagingState<T>> extends StateNotif
   private async fetchNext(): Promise<void> {
     const generation = this.generation;
     const current = () => !this.disposed && generation === this.generation;
+    let landed = false;
     afterFrame(() => {
       // Only while this fetch still runs: a mark set after it landed would never be cleared.
       if (current() && this.busy && this.state.page > 1) {
@@ -73,6 +82,7 @@ export class PagedFeedController<T, S extends PagingState<T>> extends StateNotif
         if (current()) this.failed();
         return;
       }
+      if (current() && result.value.length < PAGE_SIZE) this.ended = true;
       const replace = this.source.replaceItem;
       const fetched = replace ? result.value.map((item) => replace(item)) : result.value;
       if (current() && this.state.page === 1) {
@@ -84,12 +94,26 @@ export class PagedFeedController<T, S extends PagingState<T>> extends StateNotif
           page: this.state.page + 1,
           isPaginationLoading: false,
         });
+        landed = true;
       }
     } catch (error) {
       log.error(error);
       if (current()) this.failed();
     } finally {
-      if (generation === this.generation) this.busy = false;
+      if (generation === this.generation) {
+        this.busy = false;
+        this.takeWanted(landed);
+      }
+    }
+  }
+
+  /** Acts on a trigger that came while the fetch that just ended was running. */
+  private takeWanted(landed: boolean): void {
+    const wanted = this.wanted;
+    this.wanted = 0;
+    // After a failure the next trigger asks again; no retry of its own.
+    if (landed && !this.ended && wanted >= this.state.page) {
+      void this.getPosts();
     }
   }
 
@@ -104,8 +128,11 @@ export class PagedFeedController<T, S extends PagingState<T>> extends StateNotif
   /** Called while the list builds the item at `index` (0-based, ad slots included). */
   handleScrollWithIndex(index: number): void {
     const position = index + 1;
-    if (position % PAGE_SIZE !== 0) return;
-    if (Math.floor(position / PAGE_SIZE) + 1 >= this.state.page) void this.getPosts();
+    if (position % PAGE_SIZE !== 0 || this.ended) return;
+    const page = Math.floor(position / PAGE_SIZE) + 1;
+    if (page < this.state.page) return;
+    if (this.busy) this.wanted = Math.max(this.wanted, page);
+    else void this.getPosts();
   }
 
   /**
@@ -115,6 +142,8 @@ export class PagedFeedController<T, S extends PagingState<T>> extends StateNotif
   protected async refresh(): Promise<void> {
     this.generation++;
     this.busy = false;
+    this.wanted = 0;
+    this.ended = false;
     this.state = this.startState;
     await this.getPosts();
   }

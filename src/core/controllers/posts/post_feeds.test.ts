@@ -97,6 +97,59 @@ describe('the recent feed', () => {
   });
 });
 
+describe('triggers that come while a fetch runs', () => {
+  it('asks for page 2 when the tenth item is built before the first fetch has wound up', async () => {
+    await site.fault({ path: '/wp-json/wp/v2/posts', delayMs: 300, times: 1 });
+    const c = new Container();
+    const feed = c.read(recentPostController.notifier);
+    // A list that builds its cells as soon as the posts are in the state, within the change.
+    const stop = c.listen(recentPostController, (s) => {
+      if (s.posts.length === 10) for (let i = 0; i < 10; i++) feed.handleScrollWithIndex(i);
+    });
+    const full = await until(c, recentPostController, (s) => s.posts.length === 20);
+    stop();
+    await feed.whenIdle();
+    expect(full).toMatchObject({ page: 3, isPaginationLoading: false });
+    expect(await postPages()).toEqual(['1', '2']);
+  });
+
+  it('drops a trigger for a page that has landed meanwhile, and one that came before a failure', async () => {
+    const c = new Container();
+    const feed = c.read(recentPostController.notifier);
+    await feed.whenIdle();
+    await site.fault({ path: '/wp-json/wp/v2/posts', delayMs: 200, status: 500, times: 1 });
+    feed.handleScrollWithIndex(9);
+    feed.handleScrollWithIndex(9);
+    await feed.whenIdle();
+    await feed.whenIdle();
+    expect(c.read(recentPostController)).toMatchObject({ page: 2, errorMessage: 'Fetch Error' });
+    feed.handleScrollWithIndex(9);
+    feed.handleScrollWithIndex(9);
+    await feed.whenIdle();
+    await feed.whenIdle();
+    expect(c.read(recentPostController).posts).toHaveLength(20);
+    expect(await postPages()).toEqual(['1', '2', '2']);
+  });
+
+  it('ends the list at a short page: no later position asks for more (an ad slot can reach one)', async () => {
+    // Author 4 has 12 posts: a full page, then a page of 2.
+    const c = new Container();
+    const stop = c.listen(authorPostController(4), () => undefined);
+    const feed = c.read(authorPostController(4).notifier);
+    await feed.whenIdle();
+    feed.handleScrollWithIndex(9);
+    await feed.whenIdle();
+    expect(c.read(authorPostController(4)).posts).toHaveLength(12);
+    for (const index of [9, 19, 29]) feed.handleScrollWithIndex(index);
+    await feed.whenIdle();
+    const pages = (await site.requests())
+      .filter((r) => r.query.author === '4')
+      .map((r) => r.query.page);
+    expect(pages).toEqual(['1', '2']);
+    stop();
+  });
+});
+
 describe('category and tag feeds', () => {
   it('shows the 7 posts of a 7-post category and never asks for page 2', async () => {
     const c = new Container();

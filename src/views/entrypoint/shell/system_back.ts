@@ -16,3 +16,4 @@ export const deviceBack: SystemBack = {
   },
   exitApp: () => BackHandler.exitApp(),
 };
+
