@@ -11,6 +11,13 @@ describe('siteReachable', () => {
     expect(await siteReachable()).toBe(true);
   });
 
+  it('asks with one HEAD request of the REST index, never for the index itself', async () => {
+    await site.clearRequests();
+    expect(await siteReachable()).toBe(true);
+    const asked = await site.requests();
+    expect(asked.map((r) => [r.method, r.path])).toEqual([['HEAD', '/wp-json/']]);
+  });
+
   it('is false when the connection drops or nothing listens', async () => {
     await site.fault({ path: '/wp-json/', drop: true });
     expect(await siteReachable()).toBe(false);

@@ -5,7 +5,10 @@ export const REACHABILITY_TIMEOUT_MS = 8000;
 
 /**
  * Whether the site answers at all: any HTTP answer counts, a transport error or a time-out does
- * not. A plain GET without extra headers, so that browsers send it without a preflight.
+ * not. A HEAD request of the REST index: the site answers with its headers only, so a check on
+ * every connection change costs a few hundred bytes instead of the whole index. HEAD without
+ * extra headers is a simple request, so browsers send it without a preflight; the random query
+ * value and "no-store" keep every cache out of the way.
  */
 export async function siteReachable(
   url: string = `${WPConfig.baseUrl}/wp-json/`,
@@ -14,12 +17,11 @@ export async function siteReachable(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(`${url}${url.includes('?') ? '&' : '?'}_reach=${Date.now()}`, {
-      method: 'GET',
+    await fetch(`${url}${url.includes('?') ? '&' : '?'}_reach=${Date.now()}`, {
+      method: 'HEAD',
+      cache: 'no-store',
       signal: controller.signal,
     });
-    // The body is not needed; let the connection go.
-    response.body?.cancel?.().catch(() => undefined);
     return true;
   } catch {
     return false;
