@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
+import { useRenderWindow } from '@/core/components/lists/render_window';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { usersController } from '@/core/controllers/users/authors_controller';
@@ -64,6 +65,8 @@ function AuthorsList() {
   const holder = useHolder(usersController);
   const refresh = useCallback(() => holder.onRefresh(), [holder]);
   const { refreshing, onRefresh } = useRefresh(refresh);
+  // A row: the 50-point avatar with 8 above and below.
+  const renderWindowProps = useRenderWindow(66);
   if (!state.initialLoaded)
     return (
       <View style={styles.center}>
@@ -76,6 +79,7 @@ function AuthorsList() {
   return (
     <FlatList
       testID="all-authors-list"
+      {...renderWindowProps}
       data={state.items as AuthorData[]}
       keyExtractor={(a, i) => `${a.userID}:${i}`}
       renderItem={({ item, index }) => {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
+import { useRenderWindow } from '@/core/components/lists/render_window';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { parentCategoriesController } from '@/core/controllers/category/category_lists';
@@ -70,9 +71,11 @@ export function CategoriesList({
   handleScrollWithIndex: (index: number) => void;
   onRefresh: () => Promise<void>;
 }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const mobile = isMobile(width);
   const cell = gridCell(width);
+  // Rows: a tile 16 % of the screen high on phones, a row of cells on tablets; 12 between.
+  const renderWindowProps = useRenderWindow((mobile ? height * 0.16 : cell.height) + 12);
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -109,6 +112,7 @@ export function CategoriesList({
       <FlatList
         key={mobile ? 'list' : 'grid'}
         testID="categories-list"
+        {...renderWindowProps}
         data={categories as CategoryModel[]}
         keyExtractor={(item, i) => `${item.id}:${i}`}
         renderItem={renderItem}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
+import { scrollListTo } from '@/core/testing/list_layout';
 import { untilLoaded } from '@/core/testing/settle';
 
 import { CategoryTabView } from './category_tab_view';
@@ -51,10 +52,15 @@ describe('HomePage', () => {
     expect(tabLabels().some((l) => l.includes('&'))).toBe(true);
   });
 
-  it('asks for page 2 of the recent news when the tenth item is built, and shows it', async () => {
+  it('asks for page 2 of the recent news only when the reader nears the tenth item', async () => {
     await showHome();
-    // Whenever the first page's ten tiles were built, the second page followed them; the check
-    // does not depend on catching the list between the two answers.
+    // The first build fills the screen and no more: the tenth item is not built yet.
+    expect(screen.getAllByTestId(TILE).length).toBeLessThan(10);
+    expect((await site.gets('/wp-json/wp/v2/posts')).map((r) => r.query.page)).toEqual(['1']);
+    // Scrolled to the end of what it holds, the list builds its last items and asks for more.
+    const list = screen.getByTestId('trending-tab');
+    const built = screen.getAllByTestId(TILE).length;
+    await scrollListTo(list, 200 * built, { width: 750, height: 1334, cellHeight: 200 });
     await waitFor(() => expect(screen.getAllByTestId(TILE).length).toBeGreaterThan(10));
     await untilLoaded();
     const asked = (await site.gets('/wp-json/wp/v2/posts')).map((r) => r.query);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Leaving } from '@/core/components/leaving_item';
+import { useRenderWindow } from '@/core/components/lists/render_window';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useHolder } from '@/core/state';
@@ -26,6 +27,8 @@ export function SavedListViewBuilder({ posts }: { posts: readonly ArticleModel[]
   const holder = useHolder(savedPostsController);
   const [leaving, setLeaving] = useState<readonly { article: ArticleModel; index: number }[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // A saved tile is at least 130 high, with 8 above and below.
+  const renderWindowProps = useRenderWindow(146);
 
   useEffect(
     () =>
@@ -56,6 +59,7 @@ export function SavedListViewBuilder({ posts }: { posts: readonly ArticleModel[]
   return (
     <FlatList
       testID="saved-list"
+      {...renderWindowProps}
       data={rows}
       keyExtractor={(row) => `${row.article.id}${row.leaving ? ':leaving' : ''}`}
       contentContainerStyle={styles.list}

@@ -15,6 +15,7 @@ import {
 import { AdController, type AdListItem } from '@/core/controllers/ad/ad_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { isMobile, isTabletPortrait } from '@/core/utils/responsive';
+import { useRenderWindow } from '@/core/components/lists/render_window';
 
 import { GridCellContext } from './grid_cell_context';
 
@@ -73,6 +74,8 @@ export const GRID_COLUMNS: Record<ListLayout, number> = { phone: 1, tabletPortra
 export const GRID_SPACING = 16;
 /** Grid cells are this many times as wide as they are tall. */
 export const GRID_CELL_ASPECT = 2.2;
+/** Space above and below a tile. */
+const TILE_MARGIN = 8;
 
 function paddingStyle(p: EdgeInsets | undefined): ViewStyle {
   return {
@@ -118,6 +121,11 @@ export function ResponsiveListView({
     outerWidth - (inset.paddingLeft as number) - (inset.paddingRight as number),
   );
   const cellWidth = (innerWidth - GRID_SPACING * (columns - 1)) / columns;
+  // The smallest row: a standard tile (its square image takes 3/7 of the width, 8 above and
+  // below) on phones, a grid row of cells elsewhere.
+  const renderWindowProps = useRenderWindow(
+    phone ? (innerWidth * 3) / 7 + 2 * TILE_MARGIN : cellWidth / GRID_CELL_ASPECT,
+  );
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
 
   const build = (index: number): ReactElement => {
@@ -166,8 +174,7 @@ export function ResponsiveListView({
       scrollEventThrottle={onScroll ? 16 : undefined}
       onLayout={onLayout}
       style={isSliver ? styles.fill : undefined}
-      initialNumToRender={12}
-      windowSize={7}
+      {...renderWindowProps}
     />
   );
 }

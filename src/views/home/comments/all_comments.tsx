@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { useRenderWindow } from '@/core/components/lists/render_window';
 import type { CommentModel } from '@/core/models/comment_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -25,6 +26,8 @@ export function AllComments({ comments, onBuild, onRefresh, onReply, error }: Pr
   const theme = useAppTheme();
   const topLevel = useMemo(() => comments.filter((c) => c.parentCommentID === 0), [comments]);
   const { refreshing, onRefresh: pull } = useRefresh(onRefresh);
+  // A one-line comment without replies, the shortest row.
+  const renderWindowProps = useRenderWindow(COMMENT_ROW);
   const renderItem = useCallback<ListRenderItem<CommentModel>>(
     ({ item, index }) => {
       onBuild(index);
@@ -43,6 +46,7 @@ export function AllComments({ comments, onBuild, onRefresh, onReply, error }: Pr
   return (
     <FlatList
       testID="all-comments"
+      {...renderWindowProps}
       data={topLevel}
       keyExtractor={(c) => String(c.id)}
       renderItem={renderItem}
@@ -55,6 +59,9 @@ export function AllComments({ comments, onBuild, onRefresh, onReply, error }: Pr
     />
   );
 }
+
+/** Height of the shortest comment row (avatar, name, date and one line). */
+const COMMENT_ROW = 100;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
