@@ -187,6 +187,8 @@ describe('a cold start', () => {
     // The tiles' category rows found their categories in the cache fill: besides it, only the
     // home tabs' lookup.
     expect(asked.filter((url) => url.includes('/categories')).length).toBe(2);
+    // The first screen shows the first page's first tiles only: page 2 waits for the reader.
+    expect(asked.filter((url) => url.includes('/posts/?page=2'))).toEqual([]);
     const configAt = asked.findIndex((url) => url.includes('corvane-configs'));
     for (const early of ['/wp-json/wp/v2/posts', 'popular-posts', 'categories?exclude=']) {
       const at = asked.findIndex((url) => url.includes(early));
