@@ -16,6 +16,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/server';
+import { firstTileTimes, requestsPerUrl } from './cold_start';
 import { boolFrame, writeOriginFile } from '../e2e/boxes';
 import { serveWebBuild, webBuild } from '../e2e/harness';
 import { kb, webBundle } from '../e2e/web_bundle';
@@ -90,6 +91,17 @@ async function main() {
       await c.close();
     }
     const ratio = median(appTimes) / median(emptyTimes);
+    const tablet = await firstTileTimes(
+      browser,
+      { app: app.url, empty: empty.url },
+      { width: 1024, height: 1366 },
+      ROUNDS,
+    );
+    const cold = await requestsPerUrl(
+      browser,
+      { app: app.url, site: site.url },
+      { width: 412, height: 860 },
+    );
 
     // 2. Scroll the recent news to its end.
     const c = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -135,6 +147,20 @@ async function main() {
     line('empty Expo app, first paint', `${median(emptyTimes)} ms`, '-', true);
     line('home page, first article tile', `${median(appTimes)} ms`, '-', true);
     line('first tile / empty first paint', `${ratio.toFixed(2)} x`, '<= 1.5 x', ratio <= 1.5);
+    line('tablet 1024x1366: first tile', `${tablet.app} ms`, '-', true);
+    line(
+      'tablet: first tile / empty first paint',
+      `${tablet.ratio.toFixed(2)} x`,
+      '<= 1.5 x',
+      tablet.ratio <= 1.5,
+    );
+    line(
+      `cold start: requests per URL (${cold.urls} URLs)`,
+      `at most ${cold.most}`,
+      'all 1',
+      cold.most <= 1,
+    );
+    for (const r of cold.repeated) console.log(`  asked ${r}`);
     line(
       `posts scrolled (site holds ${total})`,
       `${seen} pages`,

@@ -1,4 +1,5 @@
 import { categoriesController } from '@/core/controllers/category/categories_controller';
+import { configProvider } from '@/core/controllers/config/config_provider';
 import { popularPostsController } from '@/core/controllers/posts/popular_posts';
 import { recentPostController } from '@/core/controllers/posts/post_feeds';
 import type { ProviderReader } from '@/core/state';
@@ -8,10 +9,12 @@ import type { ProviderReader } from '@/core/state';
  * recent feed's first page, the popular list and the category cache fill. Called when the
  * first screen is first built, so these run alongside the start-up sequence and the
  * configuration fetch; the home page then finds them landed or on their way. Each holder is
- * kept for the run, so reading it again later finds the same one.
+ * kept for the run, so reading it again later finds the same one. The home tabs' lookup needs
+ * the record: it starts as soon as the record is in, not when the home page is built.
  */
 export function startEarlyRequests(container: ProviderReader): void {
   container.read(recentPostController.notifier);
   container.read(popularPostsController.notifier);
   container.read(categoriesController.notifier);
+  void container.read(configProvider.notifier).prefetchFeaturedCategories();
 }

@@ -108,6 +108,22 @@ describe('getFeaturedCategories', () => {
     expect(await requestsTo('/wp-json/wp/v2/categories')).toEqual([]);
   });
 
+  it('hands the lookup started ahead to the next caller only; a later one asks again', async () => {
+    const container = new Container();
+    const holder = container.read(configProvider.notifier);
+    await holder.prefetchFeaturedCategories();
+    await holder.prefetchFeaturedCategories();
+    const include = async () =>
+      (await requestsTo('/wp-json/wp/v2/categories')).map((r) => r.query.include);
+    const featured = holder.config!.featuredCategories.join(',');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await include()).toEqual([featured]);
+    const first = await holder.getFeaturedCategories();
+    expect(await include()).toEqual([featured]);
+    expect((await holder.getFeaturedCategories()).map((c) => c.id)).toEqual(first.map((c) => c.id));
+    expect(await include()).toEqual([featured, featured]);
+  });
+
   it('gives a "Trending" tab alone when there is no record', async () => {
     await fault({ status: 404 });
     const { holder } = await settled();

@@ -15,6 +15,8 @@ export class CorvaneConfigNotifier extends StateNotifier<AsyncValue<CorvaneConfi
   private readonly repository: ConfigRepository;
   /** Settles when the first fetch has set the state. */
   readonly ready: Promise<void>;
+  /** The home tabs' lookup started ahead of the home page, until a caller takes it. */
+  private early: Promise<CategoryModel[]> | null = null;
 
   constructor(
     client: HttpClient,
@@ -36,8 +38,25 @@ export class CorvaneConfigNotifier extends StateNotifier<AsyncValue<CorvaneConfi
     return AsyncValue.valueOf(this.state);
   }
 
+  /**
+   * Starts the home tabs' lookup once the record is in, ahead of the home page (which waits
+   * for the start-up sequence as well); the next `getFeaturedCategories` takes its answer.
+   */
+  async prefetchFeaturedCategories(): Promise<void> {
+    await this.ready;
+    if (!this.config || this.early) return;
+    this.early = this.lookUpFeaturedCategories();
+    this.early.catch(() => undefined);
+  }
+
   /** The home tabs: the trending pseudo-category, then the featured categories. */
-  async getFeaturedCategories(): Promise<CategoryModel[]> {
+  getFeaturedCategories(): Promise<CategoryModel[]> {
+    const early = this.early;
+    this.early = null;
+    return early ?? this.lookUpFeaturedCategories();
+  }
+
+  private async lookUpFeaturedCategories(): Promise<CategoryModel[]> {
     const config = this.config;
     const categories = await this.categoriesRepo.getTheseCategories(
       config?.featuredCategories ?? [],
