@@ -162,14 +162,14 @@ for (const [size, viewport] of [
 
     test('the recent tiles while their category names load', async () => {
       const j = await harness.newJourney({ viewport });
-      // The recent posts come a little late, so the tab categories are in before them ...
-      await j.control('faults', {
-        body: { path: '/wp-json/wp/v2/posts', method: 'GET', delayMs: 5_000, times: 1 },
+      // The category cache fill is the first category request of a start: held back, the names
+      // on the tiles wait for it, while the home tabs' lookup after it goes through.
+      const res = await j.control('faults', {
+        body: { path: '/wp-json/wp/v2/categories', method: 'GET', delayMs: HOLD_MS, times: 1 },
       });
+      assert.equal(res.status, 201, 'delay fault on the category cache fill');
       await openShell(j);
       const page = j.page;
-      // ... and the names on the tiles wait.
-      await holdBack(j, '/wp-json/wp/v2/categories');
       await page.getByTestId('category-row-loading').first().waitFor(TIMEOUT);
       const rowChips = await boxesOf(
         page,
