@@ -20,19 +20,26 @@ const TIMEOUT = { timeout: 30_000 };
 
 /** Every flag on the screen has been drawn from the flag-image service. */
 async function assertFlagsDrawn(page: Page): Promise<void> {
-  const flags = page.locator('img[src*="/flat/64.png"]');
+  const flags = page.locator('img[src*="/flat/64.png"]').filter({ visible: true });
   await flags.first().waitFor(TIMEOUT);
-  await eventually('the flags to be drawn', async () =>
-    (await flags.evaluateAll((imgs) =>
-      imgs.every((img) => (img as HTMLImageElement).naturalWidth === 64),
-    )) && (await flags.count()) === 2,
+  await eventually(
+    'the flags to be drawn',
+    async () =>
+      (await flags.evaluateAll((imgs) =>
+        imgs.every((img) => (img as HTMLImageElement).naturalWidth === 64),
+      )) && (await flags.count()) === 2,
   );
 }
 
 /** Only the row of `language` carries the check mark. */
 async function assertCurrentLanguage(page: Page, language: string, mark: string): Promise<void> {
-  await page.getByRole('button', { name: language }).getByLabel(mark).waitFor(TIMEOUT);
-  assert.equal(await page.getByLabel(mark).count(), 1);
+  const visible = { visible: true };
+  await page
+    .getByRole('button', { name: language })
+    .filter(visible)
+    .getByLabel(mark)
+    .waitFor(TIMEOUT);
+  assert.equal(await page.getByLabel(mark).filter(visible).count(), 1);
 }
 
 test('a first launch: three boards, language and theme, the sign-in intro, skip into the shell; the next launch opens the shell', async () => {
@@ -61,19 +68,31 @@ test('a first launch: three boards, language and theme, the sign-in intro, skip 
   await assertCurrentLanguage(j.page, 'Español', 'Idioma actual');
   await j.screenshot('first-launch-language-and-theme');
   await j.page.getByRole('button', { name: 'Dark' }).click();
-  await eventually('the dark theme', async () =>
-    (await selection.evaluate((el) => getComputedStyle(el).backgroundColor)) ===
-    'rgb(31, 41, 53)',
+  await eventually(
+    'the dark theme',
+    async () =>
+      (await selection.evaluate((el) => getComputedStyle(el).backgroundColor)) ===
+      'rgb(31, 41, 53)',
   );
   await j.screenshot('first-launch-language-and-theme-dark');
-  await j.page.getByRole('button', { name: 'Light' }).click();
 
   await j.page.getByRole('button', { name: 'Listo' }).click();
   await j.page.getByTestId('login-intro-page').waitFor(TIMEOUT);
-  await j.screenshot('first-launch-login-intro');
+  await j.screenshot('first-launch-login-intro-dark');
+  // The language sheet of the sign-in intro, in the dark theme picked above.
+  await j.page.getByTestId('login-intro-language').click();
+  await j.page.getByText('Cambiar idioma').waitFor(TIMEOUT);
+  await assertFlagsDrawn(j.page);
+  await assertCurrentLanguage(j.page, 'Español', 'Idioma actual');
+  await j.screenshot('first-launch-language-sheet-dark');
+  await j.page.getByRole('button', { name: 'Cerrar' }).click();
+  await eventually(
+    'the sheet to close',
+    async () => (await j.page.getByText('Cambiar idioma').count()) === 0,
+  );
   await j.page.getByTestId('login-intro-skip').click();
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
-  await j.screenshot('first-launch-shell');
+  await j.screenshot('first-launch-shell-dark');
 
   await j.page.reload();
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
@@ -82,8 +101,12 @@ test('a first launch: three boards, language and theme, the sign-in intro, skip 
 
 test('English picked on the selection page stays after a reload: texts and dates', async () => {
   const j = await harness.newJourney();
+  // A device in dark mode: with no theme saved, the app follows it.
+  await j.page.emulateMedia({ colorScheme: 'dark' });
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('onboarding-skip').waitFor(TIMEOUT);
+  await j.page.getByText('Hola, bienvenidos').waitFor(TIMEOUT);
+  await j.screenshot('first-launch-onboarding-dark');
   await j.page.getByTestId('onboarding-skip').click();
   await j.page.getByTestId('select-language-and-theme-page').waitFor(TIMEOUT);
   await j.page.getByRole('button', { name: 'English' }).click();
@@ -93,12 +116,25 @@ test('English picked on the selection page stays after a reload: texts and dates
   // "skip" on the selection page: the sign-in intro with nothing below it.
   await j.page.getByTestId('select-language-skip').click();
   await j.page.getByTestId('login-intro-page').waitFor(TIMEOUT);
+  assert.equal(await j.page.getByTestId('select-language-and-theme-page').count(), 0);
+  await j.page.getByTestId('login-intro-language').click();
+  await j.page.getByText('Change language').waitFor(TIMEOUT);
+  await assertCurrentLanguage(j.page, 'English', 'Current language');
+  await j.screenshot('login-intro-language-sheet');
+  await j.page.getByRole('button', { name: 'Close' }).click();
+  await eventually(
+    'the sheet to close',
+    async () => (await j.page.getByText('Change language').count()) === 0,
+  );
   await j.page.getByTestId('login-intro-skip').click();
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
 
   const inEnglish = async () => {
     await j.page.getByRole('tab', { name: 'Home' }).waitFor(TIMEOUT);
-    await j.page.getByText(/^(an? |\d+ )\w+ ago$/).first().waitFor(TIMEOUT);
+    await j.page
+      .getByText(/^(an? |\d+ )\w+ ago$/)
+      .first()
+      .waitFor(TIMEOUT);
     assert.equal(await j.page.getByText(/^hace /).count(), 0);
   };
   await inEnglish();
@@ -106,6 +142,21 @@ test('English picked on the selection page stays after a reload: texts and dates
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
   await inEnglish();
   await j.screenshot('english-after-reload');
+});
+
+test('flags that cannot be had leave the language rows usable', async () => {
+  const j = await harness.newJourney();
+  await j.control('faults', { body: { path: '/wp-content/uploads/flags/', status: 404 } });
+  await j.page.goto(j.appUrl);
+  await j.page.getByTestId('onboarding-skip').click();
+  await j.page.getByTestId('select-language-and-theme-page').waitFor(TIMEOUT);
+  await eventually(
+    'both flags to show their error mark',
+    async () => (await j.page.getByTestId('network-image-error').count()) === 2,
+  );
+  await j.screenshot('first-launch-flags-failed');
+  await j.page.getByRole('button', { name: 'English' }).click();
+  await j.page.getByText('Select language').waitFor(TIMEOUT);
 });
 
 test('a launch with the intro done reaches the shell with the site configuration', async () => {

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(AppColors.grey, 0.3),
   },
   column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start' },
-  forwardOuter: { paddingHorizontal: 8, paddingVertical: 16 },
+  forwardOuter: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 16 },
   forward: { padding: 16, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
   bar: { height: 2, marginTop: 5, borderRadius: 1 },
 });
