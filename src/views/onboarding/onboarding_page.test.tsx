@@ -10,19 +10,6 @@ import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { browsingFixture } from '@/views/home/parts/screen_test_support';
 import { FakePreferences } from '@/platform/testing/fakes';
 
-// Jest runs no dynamic imports: the screens loaded on demand are given to the table directly.
-jest.mock('@/core/routes/route_screens', () => {
-  const actual = jest.requireActual('@/core/routes/route_screens');
-  const { AppRoutes } = jest.requireActual('@/core/routes/route_names');
-  actual.routeScreens[AppRoutes.selectLangAndTheme] = jest.requireActual(
-    '@/views/onboarding/select_language_and_theme_page',
-  ).SelectLanguageAndThemePage;
-  actual.routeScreens[AppRoutes.loginIntro] = jest.requireActual(
-    '@/views/auth/login_intro_page',
-  ).LoginIntroPage;
-  return actual;
-});
-
 const site = browsingFixture();
 let boxes: TempBoxes;
 beforeEach(() => {
