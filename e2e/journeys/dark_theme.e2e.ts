@@ -49,13 +49,15 @@ test('a dark theme chosen in settings survives a reload, with no light page firs
   await page.emulateMedia({ colorScheme: 'light' });
   await openShell(j);
   await openSettings(page);
-  assert.equal(await backgroundOf(page, 'settings-page'), LIGHT_BACKGROUND);
+  const pageBackground = () =>
+    page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+  assert.equal(await pageBackground(), LIGHT_BACKGROUND);
+  assert.equal(await backgroundOf(page, 'home-page'), LIGHT_BACKGROUND);
   // Nothing chosen yet: the selector marks Light.
   assert.equal(await selected(page, 'Light'), 'true');
   await page.getByRole('button', { name: 'Dark', exact: true }).click();
   await page.waitForFunction(
-    `getComputedStyle(document.querySelector('[data-testid="settings-page"]')).backgroundColor ` +
-      `=== '${DARK_BACKGROUND}'`,
+    `getComputedStyle(document.documentElement).backgroundColor === '${DARK_BACKGROUND}'`,
     undefined,
     TIMEOUT,
   );
@@ -103,6 +105,44 @@ test('a dark theme chosen in settings survives a reload, with no light page firs
   await openSettings(page);
   assert.equal(await selected(page, 'Dark'), 'true');
   await j.screenshot('dark-settings');
+});
+
+test('no mode saved on a dark system: dark screens while Light is marked; System fades its badge in', async () => {
+  const j = await harness.newJourney({ viewport: PHONE });
+  const page = j.page;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await openShell(j);
+  assert.equal(await backgroundOf(page, 'home-page'), DARK_BACKGROUND);
+  await openSettings(page);
+  assert.equal(await selected(page, 'Light'), 'true');
+  // Picking System keeps the theme (the app already follows the system): only the marks move.
+  // The check badge's opacity is noted on every frame from the tap on.
+  await page.evaluate(`(() => {
+    const badge = document.querySelector('[aria-label="System"] [data-testid="theme-badge"]');
+    const seen = (window.__badge = []);
+    const start = performance.now();
+    const note = () => {
+      seen.push({ at: performance.now() - start, opacity: Number(getComputedStyle(badge).opacity) });
+      if (performance.now() - start < 1500) requestAnimationFrame(note);
+    };
+    requestAnimationFrame(note);
+  })()`);
+  await page.getByRole('button', { name: 'System', exact: true }).click();
+  await page.waitForTimeout(1600);
+  assert.equal(await selected(page, 'System'), 'true');
+  assert.equal(await selected(page, 'Light'), 'false');
+  assert.equal(await backgroundOf(page, 'home-page'), DARK_BACKGROUND);
+  const badge = (await page.evaluate('window.__badge')) as { at: number; opacity: number }[];
+  const first = badge.find((b) => b.opacity > 0);
+  const full = badge.find((b) => b.opacity === 1);
+  assert.ok(first && full, 'the badge ends fully shown');
+  assert.ok(
+    badge.some((b) => b.opacity > 0.05 && b.opacity < 0.95),
+    'the badge passes through partial opacity',
+  );
+  const fade = full.at - first.at;
+  assert.ok(fade > 150 && fade < 700, `the badge fades in over ${fade.toFixed(0)} ms`);
+  await j.screenshot('dark-first-launch-system-marked');
 });
 
 /** Opens the app with the dark theme saved (the platform stays light). */

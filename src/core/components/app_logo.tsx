@@ -8,16 +8,20 @@ import {
 } from 'react-native';
 
 import { AppImages } from '@/core/constants/app_assets';
-import { useIsDarkMode } from '@/core/themes/use_app_theme';
+import { useAppTheme } from '@/core/themes/use_app_theme';
 
 interface AppLogoProps {
   size?: number;
   style?: StyleProp<ImageStyle>;
 }
 
-/** The square logo; the dark variant while the dark theme is in use. */
+/**
+ * The square logo; the dark variant while the dark theme is drawn. It follows the theme on
+ * screen rather than the chosen mode, which stays light on a first launch on a dark system
+ * (the logo's dark lettering would vanish on the dark bar).
+ */
 export function AppLogo({ size = 64, style }: AppLogoProps) {
-  const dark = useIsDarkMode();
+  const dark = useAppTheme().dark;
   return (
     <Image
       source={dark ? AppImages.logoDark : AppImages.logo}
@@ -36,7 +40,7 @@ interface HorizontalAppLogoProps {
 
 /** The logo with the app's name, fitted inside its box, 16 points from the left. */
 export function HorizontalAppLogo({ height = 40, style }: HorizontalAppLogoProps) {
-  const dark = useIsDarkMode();
+  const dark = useAppTheme().dark;
   return (
     <View style={[styles.box, { height }, style]}>
       <Image

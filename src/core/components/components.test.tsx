@@ -5,11 +5,15 @@ import { Pressable, Text } from 'react-native';
 import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { Container, ContainerScope } from '@/core/state';
-import { themeModeProvider } from '@/core/themes/theme_mode_provider';
+import { themeModeProvider, themeModeStoreProvider } from '@/core/themes/theme_mode_provider';
 import { BusyOverlay, OverlayHost, useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { overlayProvider } from '@/core/utils/overlay/overlay_notifier';
 import { UiUtil } from '@/core/utils/ui_util';
-import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
+import {
+  FakePreferences,
+  FakeSystemAppearance,
+  installFakePlatform,
+} from '@/platform/testing/fakes';
 
 import { AnimatedWidgetSwitcher } from './animated_widget_switcher';
 import { AppLogo } from './app_logo';
@@ -112,6 +116,15 @@ describe('small views', () => {
     show(<AppLogo />);
     expect(screen.getByTestId('logo-light')).toBeOnTheScreen();
     await act(() => container.read(themeModeProvider.notifier).changeThemeMode('dark'));
+    expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
+  });
+
+  it('AppLogo matches the dark screens of a dark system before any mode is chosen', async () => {
+    container = new Container();
+    installFakePlatform(container, { systemAppearance: new FakeSystemAppearance('dark') });
+    await container.read(themeModeStoreProvider).read();
+    show(<AppLogo />);
+    expect(container.read(themeModeProvider)).toBe('light');
     expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
   });
 

@@ -26,7 +26,7 @@ function Badge({ visible }: { visible: boolean }) {
     }).start();
   }, [visible, opacity]);
   return (
-    <Animated.View style={[styles.badge, { opacity }]} pointerEvents="none">
+    <Animated.View style={[styles.badge, { opacity }]} pointerEvents="none" testID="theme-badge">
       <AppIcon name="check" size={14} color={argb(AppColors.white)} />
     </Animated.View>
   );

@@ -22,10 +22,7 @@ import { THEME_MODE_KEY } from './theme_mode_store';
 import { useAppTheme } from './use_app_theme';
 
 /** A launch: the saved mode is read before the root is built, as the process entry does. */
-async function launch(
-  preferences: FakePreferences,
-  brightness: 'light' | 'dark' | null = 'light',
-) {
+async function launch(preferences: FakePreferences, brightness: 'light' | 'dark' | null = 'light') {
   const c = new Container();
   const fakes = installFakePlatform(c, {
     preferences,
@@ -153,3 +150,4 @@ describe('the theme in use', () => {
     expect(c.read(isDarkModeProvider)).toBe(false);
   });
 });
+
