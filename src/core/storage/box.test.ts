@@ -9,6 +9,7 @@ import { BinaryWriter } from './binary_writer';
 import { BoxRegistry } from './box_registry';
 import { DateTime } from './date_time';
 import { tempBoxes, type TempBoxes } from './test_support';
+import type { BoxKey, BoxValue } from './types';
 
 let t: TempBoxes;
 beforeEach(() => {
@@ -287,6 +288,43 @@ describe('lazy boxes', () => {
     await lazy.close();
     const loaded = await t.reopen().openBox('big');
     expect(loaded.entries()).toEqual(values);
+  });
+
+  it('reopens thousands of keys of every kind with their latest frames, then writes and compacts them', async () => {
+    const box = await t.registry.openBox('many');
+    const batch: [BoxKey, BoxValue][] = [];
+    for (let i = 0; i < 3000; i++)
+      batch.push([`key${i}`, i], [i, `v${i}`], [`ké${i}`, i % 2 === 0]);
+    await box.putAll(batch);
+    await box.deleteAll(Array.from({ length: 1000 }, (_, i) => `key${i * 3}`));
+    await box.putAll(Array.from({ length: 500 }, (_, i) => [`key${i * 6}`, -i] as const));
+    await box.putAll(Array.from({ length: 200 }, (_, i) => [`key${i * 3 + 1}`, 'again'] as const));
+    const want = box.entries();
+    expect(box.deletedEntries).toBe(1200);
+    await box.close();
+
+    const lazy = await t.reopen().openLazyBox('many');
+    expect(lazy.keys).toEqual(want.map(([k]) => k));
+    expect(lazy.length).toBe(want.length);
+    expect(lazy.deletedEntries).toBe(1200);
+    expect(lazy.containsKey('key3')).toBe(false);
+    expect(lazy.containsKey('key6')).toBe(true);
+    expect(lazy.containsKey('ké7')).toBe(true);
+    expect(await Promise.all(want.map(([k]) => lazy.get(k)))).toEqual(want.map(([, v]) => v));
+    await lazy.put('key1', 'changed');
+    await lazy.delete('ké2');
+    await lazy.delete(5);
+    await lazy.compact();
+    expect(lazy.deletedEntries).toBe(0);
+    expect(await lazy.get('key1')).toBe('changed');
+    expect(await lazy.get('key4')).toBe('again');
+    await lazy.close();
+    const after = await t.reopen().openBox('many');
+    const changed = new Map(want);
+    changed.set('key1', 'changed');
+    changed.delete('ké2');
+    changed.delete(5);
+    expect(after.entries()).toEqual([...changed]);
   });
 
   it('a get waits for an earlier put', async () => {

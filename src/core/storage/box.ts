@@ -10,7 +10,8 @@ import { createLogger } from '@/core/utils/logger';
 import { BinaryWriter } from './binary_writer';
 import type { BoxPaths } from './box_files';
 import { BoxError, BoxMessages } from './errors';
-import { decodeFrame, frameValue, parseFrames, type Frame } from './frame';
+import { BinaryReader } from './binary_reader';
+import { decodeFrame, frameValue, scanFrames, type CheckedFrameVisitor, type Frame } from './frame';
 import { KeyStore } from './key_store';
 import { TaskQueue } from './task_queue';
 import type { BoxKey, BoxValue } from './types';
@@ -34,8 +35,14 @@ interface OpenFiles {
   writer: WriteHandle;
 }
 
-async function openHandles(files: FileAdapter, path: string): Promise<OpenFiles> {
+/** Opens the file for reading and then for appending; `start` runs on the reading side meanwhile. */
+async function openHandles(
+  files: FileAdapter,
+  path: string,
+  start?: (reader: ReadHandle) => void,
+): Promise<OpenFiles> {
   const reader = await files.openRead(path);
+  start?.(reader);
   try {
     return { reader, writer: await files.openWrite(path) };
   } catch (error) {
@@ -80,18 +87,28 @@ async function readFrames(
   fileSize: number,
   lazy: boolean,
   keys: KeyStore,
+  firstPiece?: Promise<Uint8Array>,
 ): Promise<number> {
-  const insert = (frame: Frame) => void keys.insert(frame);
   if (!lazy) {
     const bytes = fileSize > 0 ? await reader.read(0, fileSize) : NO_BYTES;
+    keys.valueSource = bytes;
+    const values = new BinaryReader(bytes);
+    const enter: CheckedFrameVisitor = (chunk, start, length, fileOffset) => {
+      keys.insertFromDisk(chunk, start, length, fileOffset);
+      // Each value is checked now (what reading it would raise, it raises here) and built
+      // from `bytes` when it is first asked for.
+      const valueEnd = start + length - 4;
+      if (keys.lastKeyEnd < valueEnd) values.reset(keys.lastKeyEnd, valueEnd).skipValue();
+    };
     // A file that turns out shorter than its size ends where the read ended.
-    return parseFrames(bytes, 0, Math.min(bytes.length, fileSize), true, insert).consumed;
+    return scanFrames(bytes, 0, Math.min(bytes.length, fileSize), enter).consumed;
   }
+  const insert = keys.insertFromDisk.bind(keys);
   let parsed = 0; // file offset of the first byte not parsed yet (the start of `carried`)
   let carried: Uint8Array = NO_BYTES;
   let readAt = 0; // file offset of the next piece
   let wanted = READ_BUFFER_SIZE;
-  let next = fileSize > 0 ? readAhead(reader, 0, wanted) : undefined;
+  let next = firstPiece ?? (fileSize > 0 ? readAhead(reader, 0, wanted) : undefined);
   for (;;) {
     const piece = next ? await next : NO_BYTES;
     const end = piece.length < wanted ? readAt + piece.length : fileSize;
@@ -99,7 +116,7 @@ async function readFrames(
     wanted = READ_BUFFER_SIZE;
     next = readAt < end ? readAhead(reader, readAt, wanted) : undefined;
     const bytes = joined(carried, piece);
-    const result = parseFrames(bytes, parsed, end, false, insert);
+    const result = scanFrames(bytes, parsed, end, insert);
     parsed += result.consumed;
     if (result.stop !== 'more') return parsed;
     carried = bytes.subarray(result.consumed);
@@ -166,11 +183,20 @@ export abstract class BoxBase {
       } else {
         await files.createFile(paths.data);
       }
-      this.handles = await openHandles(files, paths.data);
+      // The file's size and (for a lazy box) its first piece are asked for while it is being
+      // opened for appending.
+      let size: Promise<number> | undefined;
+      let firstPiece: Promise<Uint8Array> | undefined;
+      this.handles = await openHandles(files, paths.data, (reader) => {
+        size = reader.size();
+        size.catch(() => undefined);
+        if (this.lazy) firstPiece = readAhead(reader, 0, READ_BUFFER_SIZE);
+      });
       await leftover;
-      const size = await this.handles.writer.size();
-      const goodEnd = await readFrames(this.handles.reader, size, this.lazy, this.keyStore);
-      if (goodEnd < size) {
+      const fileSize = await size!;
+      const { reader } = this.handles;
+      const goodEnd = await readFrames(reader, fileSize, this.lazy, this.keyStore, firstPiece);
+      if (goodEnd < fileSize) {
         log.warn(BoxMessages.recovering);
         await this.handles.writer.truncate(goodEnd);
       }

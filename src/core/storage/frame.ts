@@ -41,21 +41,27 @@ function readUint32(bytes: Uint8Array, at: number): number {
   return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
 }
 
+/** Told of each good frame: where it starts in the bytes scanned, its length, its file offset. */
+export type CheckedFrameVisitor = (
+  bytes: Uint8Array,
+  start: number,
+  length: number,
+  fileOffset: number,
+) => void;
+
 /**
- * Parses the frames in `chunk`, which holds the file's bytes from `chunkOffset` (the file is
- * `fileSize` bytes long), handing each good frame to `onFrame`. With `withValues` false only the
- * keys are decoded (values are skipped, checksums are still checked).
+ * Walks the frames in `chunk`, which holds the file's bytes from `chunkOffset` (the file is
+ * `fileSize` bytes long), checking each one's length and checksum and handing each good frame
+ * to `onFrame`, undecoded.
  */
-export function parseFrames(
+export function scanFrames(
   chunk: Uint8Array,
   chunkOffset: number,
   fileSize: number,
-  withValues: boolean,
-  onFrame: (frame: Frame) => void,
+  onFrame: CheckedFrameVisitor,
 ): ParseResult {
   let pos = 0;
   const size = chunk.length;
-  const reader = new BinaryReader(chunk);
   while (pos < size || chunkOffset + pos < fileSize) {
     const fileLeft = fileSize - chunkOffset - pos;
     if (size - pos < 4) {
@@ -71,39 +77,10 @@ export function parseFrames(
     if (crc32(chunk, pos, bodyEnd) !== readUint32(chunk, bodyEnd)) {
       return { consumed: pos, stop: 'corrupt', needed: 0 };
     }
-    onFrame(decodeFrameBody(reader, chunk, pos, length, withValues, chunkOffset + pos));
+    onFrame(chunk, pos, length, chunkOffset + pos);
     pos += length;
   }
   return { consumed: pos, stop: 'end', needed: 0 };
-}
-
-/**
- * Decodes the key of a frame whose checksum has been checked. With `withValue`, its value is
- * checked too (unknown type ids and bad counts raise here) and kept as bytes for `frameValue`.
- */
-function decodeFrameBody(
-  reader: BinaryReader,
-  bytes: Uint8Array,
-  start: number,
-  length: number,
-  withValue: boolean,
-  fileOffset: number,
-): Frame {
-  reader.reset(start + 4, start + length - 4);
-  const key = reader.readKey();
-  const deleted = reader.remaining === 0;
-  if (!withValue || deleted) return { key, deleted, offset: fileOffset, length };
-  reader.skipValue();
-  // Every field a loaded frame will hold, so that building its value later adds none.
-  return {
-    key,
-    deleted,
-    offset: fileOffset,
-    length,
-    value: undefined,
-    source: bytes,
-    sourceAt: start,
-  };
 }
 
 /** The value of a loaded box's frame, built from its bytes on first use. */

@@ -1,5 +1,5 @@
+import { DiskKeys } from './disk_keys';
 import type { Frame } from './frame';
-import { KeyIndex } from './key_index';
 import type { BoxKey } from './types';
 
 /** Integer keys first, ascending; then strings by code-unit comparison. */
@@ -22,39 +22,72 @@ export interface KeyTransaction {
  * on disk.
  */
 export class KeyStore {
-  private readonly frames = new KeyIndex();
+  private readonly frames = new Map<BoxKey, Frame>();
+  /** Keys a lazy box read at open and nobody has asked for or written since. */
+  private disk: DiskKeys | undefined;
   private sortedKeys: BoxKey[] | undefined;
   private readonly pending: KeyTransaction[] = [];
   deletedEntries = 0;
 
   get length(): number {
-    return this.frames.size;
+    return this.frames.size + (this.disk?.live ?? 0);
   }
 
   get(key: BoxKey): Frame | undefined {
-    return this.frames.get(key);
+    return this.frames.get(key) ?? this.fromDisk(key);
   }
 
   has(key: BoxKey): boolean {
-    return this.frames.has(key);
+    return this.frames.has(key) || (this.disk?.has(key) ?? false);
   }
 
   keys(): readonly BoxKey[] {
-    this.sortedKeys ??= this.frames
-      .frames()
-      .map((frame) => frame.key)
-      .sort(compareKeys);
+    if (!this.sortedKeys) {
+      const keys = [...this.frames.keys()];
+      if (this.disk) keys.push(...this.disk.keys());
+      this.sortedKeys = keys.sort(compareKeys);
+    }
     return this.sortedKeys;
+  }
+
+  /**
+   * Enters a frame a lazy box read at open (`bytes[start, start + length)`, checksum checked)
+   * without building an object for it.
+   */
+  insertFromDisk(bytes: Uint8Array, start: number, length: number, fileOffset: number): void {
+    this.disk ??= new DiskKeys();
+    if (this.disk.add(bytes, start, length, fileOffset)) this.deletedEntries++;
+    this.sortedKeys = undefined;
+  }
+
+  /** Where the key of the frame last entered by `insertFromDisk` ends in its bytes. */
+  get lastKeyEnd(): number {
+    return this.disk?.keyEnd ?? 0;
+  }
+
+  /**
+   * A loaded box's whole file as read at open (file offset 0 first): the values of the frames
+   * entered by `insertFromDisk` are built from it.
+   */
+  valueSource: Uint8Array | undefined;
+
+  /** Moves a key read at open into the frames, where writes and compaction can change it. */
+  private fromDisk(key: BoxKey): Frame | undefined {
+    const frame = this.disk?.take(key, this.valueSource);
+    if (frame) this.frames.set(key, frame);
+    return frame;
   }
 
   /** Enters one frame (a put or a deletion); returns the frame it replaced. */
   insert(frame: Frame): Frame | undefined {
-    let previous: Frame | undefined;
+    const previous = this.get(frame.key);
     if (frame.deleted) {
-      previous = this.frames.delete(frame.key);
-      if (previous) this.sortedKeys = undefined;
+      if (previous) {
+        this.frames.delete(frame.key);
+        this.sortedKeys = undefined;
+      }
     } else {
-      previous = this.frames.set(frame);
+      this.frames.set(frame.key, frame);
       if (!previous) this.sortedKeys = undefined;
     }
     if (previous) this.deletedEntries++;
@@ -96,7 +129,8 @@ export class KeyStore {
         continue;
       }
       if (before) {
-        if (!this.frames.set(before)) this.sortedKeys = undefined;
+        if (!this.frames.has(key)) this.sortedKeys = undefined;
+        this.frames.set(key, before);
         this.deletedEntries--;
       } else if (this.frames.delete(key)) {
         this.sortedKeys = undefined;
@@ -112,12 +146,16 @@ export class KeyStore {
     for (const transaction of this.pending) {
       if (transaction.previous.has(key)) return transaction.previous.get(key);
     }
-    return this.frames.get(key);
+    return this.get(key);
   }
 
   /** Every frame as it is on disk (see `committed`), in file order. */
   committedFrames(): Frame[] {
-    const frames = new Map(this.frames.frames().map((frame) => [frame.key, frame]));
+    if (this.disk) {
+      for (const frame of this.disk.takeAll(this.valueSource)) this.frames.set(frame.key, frame);
+      this.disk = undefined;
+    }
+    const frames = new Map(this.frames);
     const seen = new Set<BoxKey>();
     for (const transaction of this.pending) {
       for (const [key, before] of transaction.previous) {
@@ -141,6 +179,7 @@ export class KeyStore {
 
   clear(): void {
     this.frames.clear();
+    this.disk = undefined;
     this.sortedKeys = undefined;
     this.deletedEntries = 0;
   }
