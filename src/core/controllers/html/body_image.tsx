@@ -7,10 +7,19 @@ import { BrokenImage } from '@/core/components/network_image_with_loader';
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
+/**
+ * The shapes a body image may take, width over height: a picture far wider or taller than that
+ * (a hostile "1 × 100000") is cropped to the limit rather than laid out thousands of screens
+ * long.
+ */
+export const MIN_IMAGE_RATIO = 1 / 5;
+export const MAX_IMAGE_RATIO = 10;
+
 function ratioOf(width?: string, height?: string): number | null {
   const w = Number(width);
   const h = Number(height);
-  return w > 0 && h > 0 ? w / h : null;
+  if (!(w > 0 && h > 0 && Number.isFinite(w / h))) return null;
+  return Math.min(MAX_IMAGE_RATIO, Math.max(MIN_IMAGE_RATIO, w / h));
 }
 
 /**

@@ -3,6 +3,7 @@ import { render } from 'dom-serializer';
 import { parseDocument } from 'htmlparser2';
 
 import { firstRule, type RuleKind } from './html_rules';
+import { sanitizeSvgElement } from './safe_html';
 
 /** Tag of the stand-in for an element that one of the rules draws itself. */
 export const SLOT_TAG = 'corvane-slot';
@@ -55,15 +56,21 @@ const BLOCKS = new Set([
   'ul',
 ]);
 
+/**
+ * How deep elements may sit inside each other. Articles stay far below it; an element deeper
+ * than this is drawn as its text, so a body of thousands of nested elements cannot exhaust the
+ * stack of the parser's walks or the native view tree.
+ */
+export const MAX_ELEMENT_DEPTH = 64;
+
 function slotElement(key: string): Element {
   return new Element(SLOT_TAG, { 'data-slot': key });
 }
 
-function replaceNode(old: ChildNode, next: ChildNode): void {
-  const parent = old.parent;
-  if (!parent) return;
-  const i = parent.children.indexOf(old);
-  parent.children[i] = next;
+/** Puts `next` in the place of the parent's child at `index` (no search: bodies can be huge). */
+function replaceAt(parent: ParentNode, index: number, next: ChildNode): void {
+  const old = parent.children[index];
+  parent.children[index] = next;
   next.parent = parent;
   next.prev = old.prev;
   next.next = old.next;
@@ -72,16 +79,26 @@ function replaceNode(old: ChildNode, next: ChildNode): void {
   old.parent = null;
 }
 
-function insertBefore(node: ChildNode, fresh: ChildNode): void {
-  const parent = node.parent;
-  if (!parent) return;
-  const i = parent.children.indexOf(node);
-  parent.children.splice(i, 0, fresh);
-  fresh.parent = parent;
-  fresh.prev = node.prev;
-  fresh.next = node;
-  if (node.prev) node.prev.next = fresh;
-  node.prev = fresh;
+/** Inserts each anchor before its block, one pass over each parent's children. */
+function insertAnchors(before: Map<Element, Element>): void {
+  const parents = new Set<ParentNode>();
+  for (const block of before.keys()) if (block.parent) parents.add(block.parent);
+  for (const parent of parents) {
+    const children: ChildNode[] = [];
+    for (const child of parent.children) {
+      const anchor = child instanceof Element ? before.get(child) : undefined;
+      if (anchor) {
+        anchor.parent = parent;
+        children.push(anchor);
+      }
+      children.push(child);
+    }
+    children.forEach((child, i) => {
+      child.prev = children[i - 1] ?? null;
+      child.next = children[i + 1] ?? null;
+    });
+    parent.children = children;
+  }
 }
 
 /** The element itself when it is a block, else its closest block ancestor (or itself). */
@@ -90,6 +107,19 @@ function blockOf(element: Element): Element {
     if (e instanceof Element && (BLOCKS.has(e.name) || e.name === SLOT_TAG)) return e;
   }
   return element;
+}
+
+/** Swaps every element deeper than `MAX_ELEMENT_DEPTH` for its text, walking without recursion. */
+function flattenDeepElements(doc: ParentNode): void {
+  const stack: [ParentNode, number][] = [[doc, 0]];
+  while (stack.length > 0) {
+    const [parent, depth] = stack.pop()!;
+    parent.children.forEach((node, i) => {
+      if (!(node instanceof Element)) return;
+      if (depth >= MAX_ELEMENT_DEPTH) replaceAt(parent, i, new Text(textOf(node)));
+      else stack.push([node, depth + 1]);
+    });
+  }
 }
 
 /**
@@ -104,25 +134,28 @@ export function prepareHtml(source: string): PreparedHtml {
   const marked = new Map<Element, string>();
   const pendingIds: { id: string; element: Element }[] = [];
 
+  flattenDeepElements(doc);
   const visit = (parent: ParentNode) => {
-    for (const node of [...parent.children]) {
-      if (!(node instanceof Element)) continue;
+    parent.children.forEach((node, i) => {
+      if (!(node instanceof Element)) return;
       const rule = firstRule(node);
       const id = node.attribs.id;
       if (rule && rule.kind !== 'table') {
         const key = String(slots.size);
+        if (rule.kind === 'svg') sanitizeSvgElement(node);
         slots.set(key, { kind: rule.kind, element: node });
         const slot = slotElement(key);
-        replaceNode(node, slot);
+        replaceAt(parent, i, slot);
         if (id) pendingIds.push({ id, element: slot });
-        continue;
+        return;
       }
       if (id) pendingIds.push({ id, element: node });
       visit(node);
-    }
+    });
   };
   visit(doc);
 
+  const anchorBefore = new Map<Element, Element>();
   for (const { id, element } of pendingIds) {
     if (anchors.has(id)) continue;
     const block = blockOf(element);
@@ -130,21 +163,24 @@ export function prepareHtml(source: string): PreparedHtml {
     if (!mark) {
       mark = `a${marked.size}`;
       marked.set(block, mark);
-      insertBefore(block, new Element(ANCHOR_TAG, { 'data-anchor': mark }));
+      anchorBefore.set(block, new Element(ANCHOR_TAG, { 'data-anchor': mark }));
     }
     anchors.set(id, mark);
   }
+  insertAnchors(anchorBefore);
   return { html: render(doc), slots, anchors };
 }
 
-/** The text content of an element, for labels. */
+/** The text content of an element, for labels (walked without recursion: any depth). */
 export function textOf(element: Element): string {
   let out = '';
-  const walk = (n: ChildNode) => {
+  const stack: ChildNode[] = [...element.children].reverse();
+  while (stack.length > 0) {
+    const n = stack.pop()!;
     if (n instanceof Text) out += n.data;
-    else if (n instanceof Element) n.children.forEach(walk);
-  };
-  element.children.forEach(walk);
+    else if (n instanceof Element)
+      for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
+  }
   return out;
 }
 

@@ -14,6 +14,10 @@ export const IGNORED_DOM_TAGS: readonly string[] = [
   'form',
   'input',
   'button',
+  'object',
+  'embed',
+  'applet',
+  'param',
 ];
 
 /** What a tapped link may lead to: a web page (in-app browser) or a mail draft; nothing else. */
@@ -91,4 +95,61 @@ export function sanitizeCommentHtml(html: string): string {
   };
   visit(doc);
   return render(doc);
+}
+
+/** SVG elements that run, embed or load something; removed with their content. */
+const DROPPED_IN_SVG = new Set([
+  'script',
+  'foreignobject',
+  'iframe',
+  'object',
+  'embed',
+  'handler',
+  'listener',
+  'set',
+  'animate',
+]);
+
+/** A link inside an SVG may only point into the drawing or at a web address. */
+function isSafeSvgLink(value: string): boolean {
+  const text = value.trim();
+  return text.startsWith('#') || /^https?:\/\//i.test(text);
+}
+
+/**
+ * Removes from an SVG element, in place, what could run or load: scripts, foreign content,
+ * animation of attributes, event handler attributes, and links to anything but the drawing
+ * itself or a web address.
+ */
+export function sanitizeSvgElement(svg: Element): Element {
+  const stack: Element[] = [svg];
+  while (stack.length > 0) {
+    const element = stack.pop()!;
+    for (const name of Object.keys(element.attribs)) {
+      const lower = name.toLowerCase();
+      const isLink = lower === 'href' || lower.endsWith(':href');
+      if (lower.startsWith('on') || (isLink && !isSafeSvgLink(element.attribs[name]))) {
+        delete element.attribs[name];
+      }
+    }
+    element.children = element.children.filter(
+      (child) => !(child instanceof Element && DROPPED_IN_SVG.has(child.name.toLowerCase())),
+    );
+    element.children.forEach((child, i, all) => {
+      child.prev = all[i - 1] ?? null;
+      child.next = all[i + 1] ?? null;
+      if (child instanceof Element) stack.push(child);
+    });
+  }
+  return svg;
+}
+
+/** An SVG document's markup with only what draws (see `sanitizeSvgElement`). */
+export function sanitizeSvgMarkup(xml: string): string {
+  const doc = parseDocument(xml, { xmlMode: true });
+  doc.children = doc.children.filter(
+    (node) => !(node instanceof Element) || !DROPPED_IN_SVG.has(node.name.toLowerCase()),
+  );
+  for (const node of doc.children) if (node instanceof Element) sanitizeSvgElement(node);
+  return render(doc, { xmlMode: true });
 }

@@ -5,6 +5,8 @@ import { BrokenImage } from '@/core/components/network_image_with_loader';
 import { useT } from '@/core/localization/translation_scope';
 import { createLogger } from '@/core/utils/logger';
 
+import { sanitizeSvgMarkup } from './safe_html';
+
 const log = createLogger('SvgImage');
 
 /**
@@ -60,7 +62,11 @@ export function SvgImage({ src, source, ratio, onPress }: SvgImageProps) {
   let picture;
   if (source === 'data') {
     const xml = svgFromDataUri(src);
-    picture = xml ? <SvgXml xml={xml} width="100%" height="100%" /> : <BrokenImage />;
+    picture = xml ? (
+      <SvgXml xml={sanitizeSvgMarkup(xml)} width="100%" height="100%" />
+    ) : (
+      <BrokenImage />
+    );
   } else if (source === 'network') {
     picture = (
       <SvgUri
