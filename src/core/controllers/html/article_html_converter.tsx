@@ -1,10 +1,13 @@
-import RenderHTML, {
+import {
   HTMLContentModel,
   HTMLElementModel,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
   type CustomBlockRenderer,
   type CustomMixedRenderer,
 } from '@native-html/render';
-import { createContext, memo, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -106,7 +109,32 @@ interface Props {
   contentWidth?: number;
 }
 
-/** The article's HTML body, drawn natively with the app's element rules. */
+const defaultTextProps = { selectable: true };
+
+/** One piece of the body; kept as it is while later pieces are added. */
+const BodyChunk = memo(function BodyChunk({ html, width }: { html: string; width: number }) {
+  const source = useMemo(() => ({ html }), [html]);
+  return <RenderHTMLSource source={source} contentWidth={width} />;
+});
+
+/**
+ * How many pieces of the body are drawn: the first at once, then one more per turn of the
+ * event loop, so a huge body never holds the screen for longer than one piece takes.
+ */
+function useDrawnChunks(count: number): number {
+  const [drawn, setDrawn] = useState(1);
+  useEffect(() => {
+    if (drawn >= count) return;
+    const timer = setTimeout(() => setDrawn((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, count]);
+  return Math.min(drawn, count);
+}
+
+/**
+ * The article's HTML body, drawn natively with the app's element rules. A body of many pieces
+ * (far longer than any article) is drawn a piece at a time, so the page answers meanwhile.
+ */
 export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
   article,
   contentWidth,
@@ -119,6 +147,8 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
   const [anchorRefs] = useState(() => new Map<string, View>());
   const tagsStyles = useMemo(() => articleStyleSheet(theme), [theme]);
   const fonts = useMemo(() => articleFonts(), []);
+  const drawn = useDrawnChunks(prepared.chunks.length);
+  const columnWidth = contentWidth ?? width - AppDefaults.padding * 2;
 
   const handlers = useMemo<BodyHandlers>(
     () => ({
@@ -148,21 +178,26 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
   return (
     <HandlersContext.Provider value={handlers}>
       <View testID="article-html">
-        <RenderHTML
-          source={{ html: prepared.html }}
-          contentWidth={contentWidth ?? width - AppDefaults.padding * 2}
+        <TRenderEngineProvider
           tagsStyles={tagsStyles}
           systemFonts={fonts.systemFonts}
           fallbackFonts={fonts.fallbackFonts}
           customHTMLElementModels={customHTMLElementModels}
-          renderers={renderers}
           ignoredDomTags={ignoredDomTags}
           // Text and background colours written into the article for a white page would leave
           // dark text on the dark theme's background: there the theme's colours are used.
           ignoredStyles={theme.dark ? DARK_IGNORED_STYLES : undefined}
-          enableExperimentalMarginCollapsing
-          defaultTextProps={{ selectable: true }}
-        />
+        >
+          <RenderHTMLConfigProvider
+            renderers={renderers}
+            enableExperimentalMarginCollapsing
+            defaultTextProps={defaultTextProps}
+          >
+            {prepared.chunks.slice(0, drawn).map((html, i) => (
+              <BodyChunk key={i} html={html} width={columnWidth} />
+            ))}
+          </RenderHTMLConfigProvider>
+        </TRenderEngineProvider>
       </View>
     </HandlersContext.Provider>
   );

@@ -19,6 +19,11 @@ export interface RuleSlot {
 export interface PreparedHtml {
   /** The body with every ruled element replaced by a slot, for the HTML renderer. */
   readonly html: string;
+  /**
+   * `html` cut between its top-level elements into pieces of about `CHUNK_CHARS` (one piece for
+   * an article of usual length), so that a huge body can be drawn a piece at a time.
+   */
+  readonly chunks: readonly string[];
   readonly slots: ReadonlyMap<string, RuleSlot>;
   /** Element id → the anchor mark placed before its block. */
   readonly anchors: ReadonlyMap<string, string>;
@@ -62,6 +67,25 @@ const BLOCKS = new Set([
  * stack of the parser's walks or the native view tree.
  */
 export const MAX_ELEMENT_DEPTH = 64;
+
+/** The size of the pieces a body is drawn in: far above an article, far below a hostile body. */
+export const CHUNK_CHARS = 64 * 1024;
+
+/** The document's top-level nodes as HTML, grouped into pieces of about `CHUNK_CHARS`. */
+function chunksOf(doc: ParentNode): string[] {
+  const chunks: string[] = [];
+  let current = '';
+  for (const node of doc.children) {
+    const html = render(node);
+    if (current.length > 0 && current.length + html.length > CHUNK_CHARS) {
+      chunks.push(current);
+      current = '';
+    }
+    current += html;
+  }
+  if (current.length > 0 || chunks.length === 0) chunks.push(current);
+  return chunks;
+}
 
 function slotElement(key: string): Element {
   return new Element(SLOT_TAG, { 'data-slot': key });
@@ -168,7 +192,8 @@ export function prepareHtml(source: string): PreparedHtml {
     anchors.set(id, mark);
   }
   insertAnchors(anchorBefore);
-  return { html: render(doc), slots, anchors };
+  const chunks = chunksOf(doc);
+  return { html: chunks.join(''), chunks, slots, anchors };
 }
 
 /** The text content of an element, for labels (walked without recursion: any depth). */

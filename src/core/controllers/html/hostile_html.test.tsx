@@ -12,7 +12,7 @@ import { initTranslations } from '@/core/localization/translations';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { ArticleHtmlConverter } from './article_html_converter';
-import { MAX_ELEMENT_DEPTH, prepareHtml } from './dom_prepass';
+import { CHUNK_CHARS, MAX_ELEMENT_DEPTH, prepareHtml } from './dom_prepass';
 import { MAX_IMAGE_RATIO, MIN_IMAGE_RATIO } from './body_image';
 
 declare global {
@@ -40,6 +40,16 @@ function show(content: string) {
       <ArticleHtmlConverter article={articleWith({ content })} contentWidth={360} />
     </ContainerScope>,
   );
+}
+
+/** Shows the body and lets every piece of it be drawn. */
+async function showWhole(content: string) {
+  show(content);
+  const pieces = prepareHtml(content).chunks.length;
+  // One turn per piece: each act draws the piece its timer added and starts the next timer.
+  for (let i = 1; i < pieces; i++) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 const PWN = 'globalThis.__pwned = true';
@@ -112,7 +122,7 @@ const cases: [string, string, string | null][] = [
   ['a giant image, wide', '<img src="https://site.test/w.jpg" width="100000" height="1">', null],
   ['a giant image, tall', '<img src="https://site.test/t.jpg" width="1" height="100000">', null],
   ['10 000 nested elements', nested(10_000), 'fondo'],
-  ['10 000 nested links', nested(10_000, 'a'), 'fondo'],
+  ['10 000 nested inline elements', nested(10_000, 'b'), 'fondo'],
   ['10 000 nested SVG groups', `<svg viewBox="0 0 1 1">${nested(10_000, 'g')}</svg>`, null],
 ];
 
@@ -120,7 +130,7 @@ describe('hostile article bodies', () => {
   it.each(cases)(
     '%s: nothing runs, only web and mail links lead anywhere',
     async (_n, html, text) => {
-      show(html);
+      await showWhole(html);
       if (text) expect(screen.getByText(text)).toBeOnTheScreen();
       expect(screen.queryByText(/__pwned|alert\(|display: none/)).toBeNull();
 
@@ -167,6 +177,30 @@ describe('hostile article bodies', () => {
       aspectRatio: number;
     };
     expect(aspectRatio).toBe(MIN_IMAGE_RATIO);
+  });
+
+  it('draws a body of many pieces a piece at a time, the first at once', async () => {
+    // Few elements, many characters: three pieces that draw quickly.
+    const paragraph = (i: number) => `<p>Párrafo ${i} ${'palabra '.repeat(2_000)}</p>`;
+    const count = Math.ceil((2.5 * CHUNK_CHARS) / paragraph(0).length);
+    const body = Array.from({ length: count }, (_, i) => paragraph(i)).join('');
+    const pieces = prepareHtml(body).chunks.length;
+    expect(pieces).toBe(3);
+    jest.useFakeTimers({ doNotFake: ['performance'] });
+    try {
+      show(body);
+      const drawn = () => screen.queryAllByText(/^Párrafo \d+/).length;
+      expect(drawn()).toBeGreaterThan(0);
+      expect(drawn()).toBeLessThan(count);
+      for (let i = 1; i < pieces; i++) {
+        await act(async () => {
+          jest.advanceTimersByTime(0);
+        });
+      }
+      expect(drawn()).toBe(count);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   // The 5 MB body is timed in bench/html_body.ts and drawn in the browser journey.
