@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
 import { CorvaneApp } from '@/core/app/corvane_app';
+import { timedWait } from '@/core/app/first_frame';
+import { FIRST_FRAME_WAITS_FOR_FONTS } from '@/core/app/first_frame_fonts';
 import { appStartupServices } from '@/core/app/app_startup_services';
 import { startupServicesAtom } from '@/core/app/startup_services';
 import { initTranslations } from '@/core/localization/translations';
@@ -17,11 +19,20 @@ const log = createLogger('main');
 // Route arguments are the app's own records, not plain JSON; the app does not persist them.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-/** Everything that must be ready before the first frame, in order. */
+/**
+ * What the first frame waits for: only what changes its look. The saved theme (its colours) and
+ * the translations (read with the saved language); the fonts where the platform cannot swap a
+ * face in later (`FIRST_FRAME_WAITS_FOR_FONTS`). The display's refresh rate is asked for
+ * meanwhile. Each wait is timed (`timedWait`), for the benchmark.
+ */
 async function prepare(container: Container): Promise<void> {
-  await Promise.all([initTranslations(platformServices(container).preferences), loadAppFonts()]);
-  await AppUtil.setDisplayToHighRefreshRate(container);
-  await container.read(themeModeStoreProvider).read();
+  const fonts = timedWait('fonts', loadAppFonts());
+  void timedWait('refresh rate', AppUtil.setDisplayToHighRefreshRate(container));
+  await Promise.all([
+    timedWait('translations', initTranslations(platformServices(container).preferences)),
+    timedWait('theme', container.read(themeModeStoreProvider).read()),
+    FIRST_FRAME_WAITS_FOR_FONTS ? fonts : undefined,
+  ]);
   container.store.set(startupServicesAtom, appStartupServices);
 }
 
