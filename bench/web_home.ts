@@ -56,6 +56,21 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
   return Date.now() - start;
 }
 
+/**
+ * How long each wait of the app's first frame took (the app's "first-frame:" measures; the
+ * fonts are not waited for in browsers) and when the first contentful paint came.
+ */
+async function firstFrameWaits(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const out: Record<string, number> = {};
+    for (const e of performance.getEntriesByType('measure'))
+      if (e.name.startsWith('first-frame:')) out[e.name.slice(12)] = Math.round(e.duration);
+    const paint = performance.getEntriesByName('first-contentful-paint')[0];
+    if (paint) out['first contentful paint at'] = Math.round(paint.startTime);
+    return out;
+  });
+}
+
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -80,6 +95,7 @@ async function main() {
     // 1. First tile against the empty app's first paint, in alternating turns.
     const appTimes: number[] = [];
     const emptyTimes: number[] = [];
+    const waits: Record<string, number>[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const e = await browser.newContext({ viewport: { width: 412, height: 860 } });
       emptyTimes.push(await timeTo(await e.newPage(), empty.url, '[data-testid="empty-app"]'));
@@ -88,6 +104,7 @@ async function main() {
       const p = await c.newPage();
       await writeOriginFile(p, app.url, 'intro.cvbx', boolFrame('isIntroDone', true));
       appTimes.push(await timeTo(p, app.url, TILE));
+      waits.push(await firstFrameWaits(p));
       await c.close();
     }
     const ratio = median(appTimes) / median(emptyTimes);
@@ -177,6 +194,10 @@ async function main() {
     console.log(
       `  heap: first page ${heapFirst.toFixed(1)} MB, after scroll ${heapAfter.toFixed(1)} MB`,
     );
+    const waited = Object.keys(waits[0] ?? {}).map(
+      (name) => `${name} ${median(waits.map((w) => w[name] ?? 0))} ms`,
+    );
+    console.log(`  first frame (app): ${waited.join(', ')}`);
     // 3. What the first screen downloads, against everything the build holds.
     const bundle = webBundle(appDir);
     const emptyBundle = webBundle(emptyDir);
