@@ -55,7 +55,7 @@ test('a dark theme chosen in settings survives a reload, with no light page firs
   assert.equal(await backgroundOf(page, 'home-page'), LIGHT_BACKGROUND);
   // Nothing chosen yet: the selector marks Light.
   assert.equal(await selected(page, 'Light'), 'true');
-  await page.getByRole('button', { name: 'Dark', exact: true }).click();
+  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
   await page.waitForFunction(
     `getComputedStyle(document.documentElement).backgroundColor === '${DARK_BACKGROUND}'`,
     undefined,

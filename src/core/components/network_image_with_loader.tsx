@@ -73,7 +73,9 @@ export function NetworkImageWithLoader({
           contentFit={fit}
           cachePolicy="memory-disk"
           style={StyleSheet.absoluteFill}
-          accessibilityLabel={accessibilityLabel}
+          // Without a description the image is decorative (its tile or button says what it
+          // is): an empty text keeps it away from screen readers.
+          accessibilityLabel={accessibilityLabel ?? ''}
           onLoad={() => setState({ url, phase: 'loaded' })}
           onError={() => setState({ url, phase: 'failed' })}
         />

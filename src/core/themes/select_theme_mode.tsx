@@ -40,7 +40,7 @@ export function SelectThemeMode({ backgroundColor }: { backgroundColor?: string 
   return (
     <View style={[styles.box, { backgroundColor: backgroundColor ?? theme.colors.background }]}>
       <Text style={[theme.text.titleMedium, styles.bold]}>{t('select_theme')}</Text>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup">
         {CHOICES.map((c) => {
           const selected = c.mode === mode;
           return (
@@ -48,9 +48,9 @@ export function SelectThemeMode({ backgroundColor }: { backgroundColor?: string 
               key={c.mode}
               style={[styles.tile, { backgroundColor: c.color }]}
               onPress={() => void notifier.changeThemeMode(c.mode)}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={c.label}
-              aria-selected={selected}
+              aria-checked={selected}
             >
               <AppIcon name={c.icon} color={argb(AppColors.white)} />
               <Text style={styles.label}>{c.label}</Text>

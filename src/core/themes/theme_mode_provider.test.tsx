@@ -51,7 +51,7 @@ function showSelector(c: Container) {
 
 const marked = () =>
   ['System', 'Light', 'Dark'].filter(
-    (name) => screen.getByRole('button', { name }).props.accessibilityState?.selected,
+    (name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked,
   );
 
 beforeAll(async () => {
@@ -85,7 +85,7 @@ describe('the saved theme mode', () => {
     showSelector(first.c);
     expect(screen.getByText('Elige el tema')).toBeOnTheScreen();
     expect(marked()).toEqual(['Light']);
-    await userEvent.press(screen.getByRole('button', { name: 'Dark' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Dark' }));
     expect(screen.getByText('dark theme')).toBeOnTheScreen();
     expect(marked()).toEqual(['Dark']);
     expect(preferences.values.get(THEME_MODE_KEY)).toBe('dark');
@@ -104,7 +104,7 @@ describe('the saved theme mode', () => {
     showSelector(c);
     const before = c.read(appThemeProvider);
     fakes.preferences.values.delete(THEME_MODE_KEY);
-    await userEvent.press(screen.getByRole('button', { name: 'Dark' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Dark' }));
     expect(marked()).toEqual(['Dark']);
     expect(c.read(appThemeProvider)).toBe(before);
     expect(fakes.preferences.values.has(THEME_MODE_KEY)).toBe(false);
@@ -115,7 +115,7 @@ describe('the saved theme mode', () => {
     const { c, fakes } = await startWith({}, 'dark');
     showSelector(c);
     expect(screen.getByText('dark theme')).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('button', { name: 'Light' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Light' }));
     expect(screen.getByText('light theme')).toBeOnTheScreen();
     expect(fakes.preferences.values.get(THEME_MODE_KEY)).toBe('light');
     expect(fakes.statusBar.calls).toEqual(['dark']);
@@ -138,7 +138,7 @@ describe('the theme in use', () => {
   it('with System chosen, the theme and isDarkMode follow the platform brightness', async () => {
     const { c, fakes } = await startWith({});
     showSelector(c);
-    await userEvent.press(screen.getByRole('button', { name: 'System' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'System' }));
     expect(fakes.statusBar.calls).toEqual(['dark']);
     expect(screen.getByText('light theme')).toBeOnTheScreen();
     expect(c.read(isDarkModeProvider)).toBe(false);

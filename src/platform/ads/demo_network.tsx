@@ -42,7 +42,7 @@ export function demoNetwork(name: AdNetworkName, present: DemoPresenter): AdNetw
         <Text
           style={[
             styles.bannerText,
-            { color: theme.dark ? theme.swatch[200] : theme.colors.primary },
+            { color: theme.dark ? theme.swatch[200] : theme.swatch[700] },
           ]}
           numberOfLines={1}
         >
@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
   badge: {
     fontSize: 10,
     fontWeight: '700',
-    color: argb(AppColors.white),
+    // Dark on amber: white would not stand out enough to read.
+    color: argb(AppColors.scaffoldDark),
     backgroundColor: '#E0A100',
     paddingHorizontal: 5,
     paddingVertical: 1,

@@ -45,6 +45,7 @@ export function AuthorListTile({ author }: { author: AuthorData }) {
         source={{ uri: author.avatarUrlHD }}
         style={[styles.avatar, { backgroundColor: theme.colors.card }]}
         contentFit="cover"
+        accessibilityLabel=""
       />
       <View style={styles.texts}>
         <Text style={[theme.text.titleMedium, styles.name]} numberOfLines={1}>

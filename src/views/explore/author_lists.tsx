@@ -32,7 +32,12 @@ export function AuthorTile({ author }: { author: AuthorData }) {
       style={styles.tile}
     >
       <View style={[styles.avatarRing, { borderColor: theme.colors.card }]}>
-        <Image source={{ uri: author.avatarUrlHD }} style={styles.avatar} contentFit="cover" />
+        <Image
+          source={{ uri: author.avatarUrlHD }}
+          style={styles.avatar}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
       </View>
       <Text numberOfLines={1} style={[theme.text.bodySmall, styles.name]}>
         {author.name}

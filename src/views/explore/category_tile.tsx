@@ -56,6 +56,7 @@ export function CategoryTile({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
           onLoad={() => setState({ url: imageUrl, phase: 'loaded' })}
           onError={() => setState({ url: imageUrl, phase: 'failed' })}
         />

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { argb } from '@/core/utils/color';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import type { AdNetworkName } from '@/platform/ads/types';
 
@@ -53,7 +55,8 @@ const styles = StyleSheet.create({
   badge: {
     fontSize: 11,
     fontWeight: '700',
-    color: '#FFFFFF',
+    // Dark on amber: white would not stand out enough to read.
+    color: argb(AppColors.scaffoldDark),
     backgroundColor: '#E0A100',
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -6,6 +6,7 @@ import { categoriesController } from '@/core/controllers/category/categories_con
 import { categoriesProvider } from '@/core/controllers/category/categories_provider';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { CategoryModel } from '@/core/models/category_model';
+import { useT } from '@/core/localization/translation_scope';
 import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
@@ -15,6 +16,14 @@ import { StackedSquaresIcon } from './article_icons';
 import { FadeSwitch } from './fade_switch';
 
 export const CATEGORY_ROW_ERROR = 'There is en error';
+
+/**
+ * A row that scrolls sideways with nothing to tap in it: keyboards reach it (so its hidden end
+ * can be scrolled to) and screen readers hear it as one named group.
+ */
+function scrollRowA11y(t: (key: string) => string) {
+  return { focusable: true, role: 'group', accessibilityLabel: t('categories') } as const;
+}
 
 function useArticleCategories(article: ArticleModel) {
   return useWatch(categoriesProvider(article.categories));
@@ -82,6 +91,7 @@ interface RowProps {
 export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
   const value = useArticleCategories(article);
   const theme = useAppTheme();
+  const t = useT();
   const container = useContainer();
   let body;
   if (value.status === 'loading') body = <LoadingChips />;
@@ -105,6 +115,7 @@ export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        {...scrollRowA11y(t)}
         testID="category-row"
       >
         {value.value.map((c) => (
@@ -120,6 +131,7 @@ export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
 export function ArticleCategoryRowText({ article }: { article: ArticleModel }) {
   const value = useArticleCategories(article);
   const theme = useAppTheme();
+  const t = useT();
   let body;
   if (value.status === 'loading') body = <LoadingChips />;
   else if (value.status === 'error') body = <ErrorText />;
@@ -129,6 +141,7 @@ export function ArticleCategoryRowText({ article }: { article: ArticleModel }) {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={[styles.row, styles.textRow]}
+        {...scrollRowA11y(t)}
         testID="category-row"
       >
         {value.value.map((c) => (

@@ -64,7 +64,7 @@ export function ExtraImagesHandler({ article }: { article: ArticleModel }) {
             <Pressable
               style={{ width, height }}
               onPress={() => navigatorService.push(AppRoutes.viewImageFullScreen, item)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Image ${i + 1}`}
               testID={`extra-image-${i}`}
             >

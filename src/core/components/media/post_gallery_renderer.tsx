@@ -23,7 +23,7 @@ function GalleryCell({ url, index, onOpen }: { url: string; index: number; onOpe
   return (
     <Pressable
       onPress={onOpen}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`Gallery image ${index + 1}`}
       testID={`gallery-cell-${index}`}
       style={[styles.cell, { aspectRatio: ratio }]}

@@ -55,7 +55,7 @@ export function BodyImage({
           source={{ uri: url }}
           contentFit="cover"
           cachePolicy="memory-disk"
-          accessibilityLabel={alt || undefined}
+          accessibilityLabel={alt || ''}
           onLoad={onLoad}
           onError={() => setPhase('failed')}
           style={StyleSheet.absoluteFill}

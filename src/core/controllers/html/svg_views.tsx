@@ -84,7 +84,7 @@ export function SvgImage({ src, source, ratio, onPress }: SvgImageProps) {
   return (
     <Pressable
       onPress={() => onPress(src)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={t('svg_image')}
       testID={`svg-image-${source}`}
       style={[styles.box, { aspectRatio: ratio }]}

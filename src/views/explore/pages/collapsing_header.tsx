@@ -77,7 +77,12 @@ export function CollapsingHeader({
       testID={testID}
       style={[styles.header, { height, backgroundColor: theme.colors.primary }]}
     >
-      <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={{ uri: imageUrl }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={[styles.titleBox, { top: insets.top }]} pointerEvents="none">
         <Animated.Text

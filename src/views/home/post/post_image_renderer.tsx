@@ -22,7 +22,7 @@ export function PostImageRenderer({ article }: { article: ArticleModel }) {
           onPress={() =>
             navigatorService.push(AppRoutes.viewImageFullScreen, article.featuredImage)
           }
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('featured_image')}
           testID="post-featured-image"
         >

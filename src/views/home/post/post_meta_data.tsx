@@ -30,7 +30,10 @@ export function PostMetaData({ article }: { article: ArticleModel }) {
     <View style={styles.column} testID="post-meta-data">
       <View style={styles.line}>
         <ReadingTimeIcon size={18} color={GREY} />
-        <Text style={[theme.text.bodySmall, styles.grey]} testID="post-meta-time">
+        <Text
+          style={[theme.text.bodySmall, styles.grey, { color: theme.colors.textMuted }]}
+          testID="post-meta-time"
+        >
           {`${readingTimeText(article.content, locale, t)} | ${t('Publicado')} ${AppUtil.getTime(article.date, locale)}`}
         </Text>
       </View>
@@ -61,7 +64,12 @@ export function AuthorData({ authorId }: { authorId: number }) {
       style={styles.author}
     >
       {record && record.avatarUrl ? (
-        <Image source={{ uri: record.avatarUrl }} style={styles.avatar} testID="author-avatar" />
+        <Image
+          source={{ uri: record.avatarUrl }}
+          style={styles.avatar}
+          accessibilityLabel=""
+          testID="author-avatar"
+        />
       ) : (
         <AppIcon name="person" size={18} color={GREY} />
       )}
