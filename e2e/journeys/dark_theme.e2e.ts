@@ -35,7 +35,7 @@ const backgroundOf = (page: Page, testID: string) =>
     .evaluate((e) => getComputedStyle(e).backgroundColor);
 
 const selected = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).getAttribute('aria-selected');
+  page.getByRole('radio', { name, exact: true }).getAttribute('aria-checked');
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('shell-tab-settings').click();
