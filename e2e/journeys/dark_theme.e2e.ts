@@ -127,7 +127,7 @@ test('no mode saved on a dark system: dark screens while Light is marked; System
     };
     requestAnimationFrame(note);
   })()`);
-  await page.getByRole('button', { name: 'System', exact: true }).click();
+  await page.getByRole('radio', { name: 'System', exact: true }).click();
   await page.waitForTimeout(1600);
   assert.equal(await selected(page, 'System'), 'true');
   assert.equal(await selected(page, 'Light'), 'false');
