@@ -13,6 +13,7 @@ import {
   findTile,
   openShell,
   PHONE,
+  TABLET,
   TIMEOUT,
 } from '../browse_helpers';
 import { BLANK_PATH, startHarness, type Harness, type Journey } from '../harness';
@@ -326,4 +327,30 @@ test('the inbox, the saved list and their dialogs in the dark theme', async () =
   await page.getByTestId('saved-article-delete').first().click();
   await page.getByTestId('want-to-delete-saved-dialog').waitFor(TIMEOUT);
   await j.screenshot('dark-saved-delete-dialog');
+});
+
+test('offline, a tag page and the tablet layout in the dark theme', async () => {
+  const j = await harness.newJourney({ viewport: TABLET });
+  const page = j.page;
+  await openDark(j);
+  await page.getByTestId('article-tile').first().waitFor(TIMEOUT);
+  await j.screenshot('dark-tablet-home');
+  await (await findTile(j, /Debate electoral/)).click();
+  await page.getByTestId('post-page-body').waitFor(TIMEOUT);
+  await j.screenshot('dark-tablet-post');
+  await page.getByTestId('article-tags').getByRole('button').first().click();
+  await closeInterstitial(page);
+  await page.getByTestId('tag-page').getByTestId('article-tile').first().waitFor(TIMEOUT);
+  await j.screenshot('dark-tablet-tag');
+  await back(page).click();
+  await back(page).click();
+  await page.getByTestId('home-page').waitFor(TIMEOUT);
+
+  await j.control('faults', { body: { path: '/wp-json', drop: true } });
+  await j.context.setOffline(true);
+  await page.getByTestId('internet-not-available').first().waitFor(TIMEOUT);
+  await j.screenshot('dark-tablet-offline');
+  await j.control('faults', { method: 'DELETE' });
+  await j.context.setOffline(false);
+  await page.getByTestId('home-page').waitFor(TIMEOUT);
 });

@@ -151,15 +151,18 @@ export function SearchHistoryEmpty() {
 
 /** The heading "recent_search" over the state of the history. */
 export function SearchHistoryList({ onTap }: { onTap: (entry: SearchModel) => void }) {
+  const theme = useAppTheme();
   const state = useWatch(searchHistoryController);
   let body: React.ReactElement;
   let key: string;
   if (state.status === 'loading') {
     key = 'loading';
-    body = <ActivityIndicator style={styles.spinner} />;
+    body = <ActivityIndicator style={styles.spinner} color={theme.colors.primary} />;
   } else if (state.status === 'error') {
     key = 'error';
-    body = <Text style={styles.center}>Error faced while fetching data</Text>;
+    body = (
+      <Text style={[theme.text.bodyMedium, styles.center]}>Error faced while fetching data</Text>
+    );
   } else if (state.value.length === 0) {
     key = 'empty';
     body = <SearchHistoryEmpty />;
