@@ -1,4 +1,9 @@
-import { DEMO_MEMBER } from '../../../../demo-site/seed';
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
+
+import { DEMO_MEMBER, postId } from '../../../../demo-site/seed';
+import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import { UserRepository } from '@/core/repositories/users/user_repository';
 import { Member } from '@/core/models/member';
 import { logger } from '@/core/utils/logger';
 
@@ -6,12 +11,22 @@ import { authController } from './auth_notifier';
 import { authContainerFixture, recordingContext } from './auth_test_container';
 
 const t = authContainerFixture();
+/** A post with open comments and none by the member. */
+const QUIET_POST = postId(39);
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
 
 /**
- * Runs every account operation, in success and failure, and looks for each password, token and
- * reset code in everything the app said: the debug log, the toasts and the returned error texts.
+ * Runs every account operation, comments as the member and the deletion of the account, in
+ * success and failure, and looks for each password, token and reset code in everything the app
+ * said (the debug log, the toasts and the returned error texts) and in every file it wrote.
  */
-it('no log line, toast or error text carries a token, a password or a reset code', async () => {
+it('no log line, toast, error text or stored file carries a token, a password or a reset code', async () => {
   logger.clear();
   const secrets = new Set<string>(['demo-password', 'wrong-password-9', 'clave-nueva-77']);
   const said: string[] = [];
@@ -92,9 +107,40 @@ it('no log line, toast or error text carries a token, a password or a reset code
   note(await auth.resetPassword(email, 'clave-nueva-77', second));
   note(await auth.login(ctx, email, 'clave-nueva-77'));
   noteTokens();
+
+  // Comments as the member: sent, refused as a duplicate, refused by the site, no answer; a reply.
+  const signedIn = await t.started();
+  const comments = signedIn.read(postCommentController(QUIET_POST).notifier);
+  await comments.whenIdle();
+  const written = [
+    await comments.writeComment('Muy claro, gracias', email, DEMO_MEMBER.name),
+    await comments.writeComment('Muy claro, gracias', email, DEMO_MEMBER.name),
+  ];
+  await fault({ path: '/wp-json/wp/v2/comments', method: 'POST', status: 500, times: 1 });
+  written.push(await comments.writeComment('Otro más', email, DEMO_MEMBER.name));
+  await fault({ path: '/wp-json/wp/v2/comments', method: 'POST', drop: true, times: 1 });
+  const parent = comments.state.topLevel[0]?.id ?? 0;
+  written.push(await comments.writeReply('Respuesta', email, DEMO_MEMBER.name, parent));
+  expect(written).toEqual(['sent', 'refused', 'refused', 'refused']);
+  await comments.whenIdle();
+
+  // The account deleted: the site refuses, does not answer, then deletes it; the member is out.
+  const token = (await t.repo().getToken())!;
+  const users = new UserRepository(t.client, (m) => t.toasts.push(m));
+  await fault({ path: '/wp-json/remove_user/v1/user/me', status: 500, times: 1 });
+  await users.deleteUsers(token);
+  await fault({ path: '/wp-json/remove_user/v1/user/me', drop: true, times: 1 });
+  await users.deleteUsers(token);
+  await users.deleteUsers(token);
+  expect(await users.getMe(token)).toBeUndefined();
   await auth.logout(ctx);
+  note(await auth.login(ctx, email, 'clave-nueva-77'));
+  noteTokens();
 
   said.push(...t.toasts, ...logger.lines.map((l) => `[${l.context}] ${l.message}`));
+  // The token lives in the secure store only: no box file on disk holds a secret.
+  said.push(...filesUnder(t.boxes.dir).map((f) => `${f}: ${readFileSync(f, 'latin1')}`));
+  expect(filesUnder(t.boxes.dir).length).toBeGreaterThan(0);
   expect(logger.lines.length).toBeGreaterThan(20);
   expect(logger.lines.length).toBeLessThan(500);
   expect(secrets.size).toBeGreaterThan(10);
