@@ -17,8 +17,20 @@ function grown<T extends Float64Array | Uint32Array | Int32Array | Uint8Array>(
   return copy;
 }
 
+/** The text of `n` ASCII bytes from `at`, four characters per call. */
+function asciiText(bytes: Uint8Array, at: number, n: number): string {
+  let text = '';
+  let i = at;
+  const end = at + n;
+  for (; i + 4 <= end; i += 4) {
+    text += String.fromCharCode(bytes[i], bytes[i + 1], bytes[i + 2], bytes[i + 3]);
+  }
+  for (; i < end; i++) text += String.fromCharCode(bytes[i]);
+  return text;
+}
+
 /**
- * The keys and frame positions a lazy box reads at open, kept without an object per key: the
+ * The keys and frame positions a box reads at open, kept without an object per key: the
  * bytes of ASCII text keys (the usual kind) in one buffer, positions and lengths in typed
  * arrays, and an open-addressed table over them. Integer keys and other texts go to a `Map`.
  *
@@ -131,8 +143,7 @@ export class DiskKeys {
     if (key === undefined) {
       key = this.otherKeys.get(entry);
       if (key === undefined) {
-        const at = this.textAt[entry];
-        key = String.fromCharCode(...this.text.subarray(at, at + this.textLength[entry]));
+        key = asciiText(this.text, this.textAt[entry], this.textLength[entry]);
       }
       this.built[entry] = key;
     }
