@@ -1,7 +1,8 @@
 /**
  * Box store benchmarks. Each figure is the store's time divided by the raw cost of the same
  * bytes through the same Node file adapter, measured side by side in this run (best of a few
- * rounds each), printed next to its target. A missed target is printed, not fatal.
+ * rounds each; for the opens, raw and store rounds in turns), printed next to its target. A
+ * missed target is printed, not fatal; a figure without a target is printed as "info".
  */
 import { mkdtempSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
