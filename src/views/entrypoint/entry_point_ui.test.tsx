@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { untilLoaded } from '@/core/testing/settle';
+import { tappableFaults } from '@/core/testing/tappables';
 import {
   browsingFixture,
   readyContainer,
@@ -70,6 +71,11 @@ const later = (ms: number) => {
 };
 
 describe('the shell', () => {
+  it('gives every tappable thing of the home page, its tabs and the bar a role, a label and room', async () => {
+    await showShell();
+    expect(tappableFaults()).toEqual([]);
+  });
+
   it("shows the home page first, with the configuration's trending tab, and four tabs", async () => {
     await showShell();
     const config = await (await fetch(`${site.url}/wp-json/wp/v2/corvane-configs/55642`)).json();

@@ -58,6 +58,7 @@ export function SavePostButton({ article }: { article: ArticleModel }) {
       accessibilityLabel={t('saved')}
       accessibilityState={{ selected: saved, busy: saving }}
       testID="save-post-button"
+      hitSlop={2}
       style={[styles.round, { backgroundColor: saved ? SAVED_BLUE : UNSAVED_DARK }]}
     >
       {saving ? (

@@ -3,8 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { boxRegistryAtom, searchLocalRepoProvider } from '@/core/app/local_stores';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
+import { tappableFaults } from '@/core/testing/tappables';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
-import { browsingFixture, readyContainer, renderScreen } from '@/views/home/parts/screen_test_support';
+import {
+  browsingFixture,
+  readyContainer,
+  renderScreen,
+} from '@/views/home/parts/screen_test_support';
 
 import { searchTileSubtitle } from './search_history_list';
 import { SearchPage } from './search_page';
@@ -57,12 +62,16 @@ describe('SearchPage', () => {
     expect(await screen.findByTestId('search-results')).toBeTruthy();
     expect(await screen.findByText('Economía & Empresas')).toBeTruthy();
     await settle();
+    expect(tappableFaults()).toEqual([]);
     const searches = (await site.gets(POSTS)).map((r) => r.query.search).filter(Boolean);
     expect(searches).toEqual(['Economía & empleo']);
     await waitFor(() =>
-      expect(site.container.read(searchLocalRepoProvider).getEntries().map((e) => e.query)).toEqual([
-        'Economía & empleo',
-      ]),
+      expect(
+        site.container
+          .read(searchLocalRepoProvider)
+          .getEntries()
+          .map((e) => e.query),
+      ).toEqual(['Economía & empleo']),
     );
     expect(analytics.events).toContainEqual({
       name: 'search',
@@ -108,9 +117,12 @@ describe('SearchPage', () => {
       fireEvent.press(await screen.findByTestId('search-tile-delete-a1'));
     });
     await waitFor(() =>
-      expect(site.container.read(searchLocalRepoProvider).getEntries().map((e) => e.query)).toEqual([
-        'sorolla',
-      ]),
+      expect(
+        site.container
+          .read(searchLocalRepoProvider)
+          .getEntries()
+          .map((e) => e.query),
+      ).toEqual(['sorolla']),
     );
     await waitFor(() => expect(screen.queryByTestId('search-tile-a1')).toBeNull());
     await settle();

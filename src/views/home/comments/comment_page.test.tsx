@@ -23,6 +23,7 @@ import { AppRoutes } from '@/core/routes/route_names';
 import { AsyncValue, Container, ContainerScope } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { untilLoaded } from '@/core/testing/settle';
+import { tappableFaults } from '@/core/testing/tappables';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { AppToastHost } from '@/core/utils/toast';
 import { demoNetworks } from '@/platform/ads';
@@ -151,6 +152,7 @@ describe('CommentPage', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-input')).toBeNull();
+    expect(tappableFaults()).toEqual([]);
     fireEvent.press(
       screen.getByRole('button', { name: 'Inicia sesión para escribir un comentario' }),
     );

@@ -33,6 +33,7 @@ import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 
 import { untilLoaded } from '@/core/testing/settle';
+import { tappableFaults } from '@/core/testing/tappables';
 
 import { PostPage } from './post_page';
 
@@ -133,6 +134,7 @@ describe('PostPage', () => {
       /^\d+ min de lectura \| Publicado \S/,
     );
     expect(screen.getByText('Variación anual por grupos (%)')).toBeOnTheScreen();
+    expect(tappableFaults()).toEqual([]);
     await waitFor(async () => {
       const state = (await (await fetch(`${demo.url}/__demo/state`)).json()) as {
         views: Record<string, number>;

@@ -21,6 +21,7 @@ export function RoundBarButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      hitSlop={3}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
     >
       <AppIcon name={icon} size={size} color={argb(AppColors.white)} />
