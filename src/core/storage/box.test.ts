@@ -410,6 +410,44 @@ describe('writes', () => {
     expect(statSync(dataFile('enc')).size).toBe(0);
   });
 
+  it('after a write that failed while a compaction ran, a key read at open is read at its new place', async () => {
+    const setup = await t.registry.openBox('mid');
+    for (let i = 0; i < 50; i++) await setup.put('x', i);
+    await setup.put('a', 'old');
+    await setup.close();
+    let failNext = false;
+    let duringCompaction: (() => void) | undefined;
+    const files: FileAdapter = {
+      ...t.files,
+      async createFile(path) {
+        if (path.endsWith('mid.cvbxc')) duringCompaction?.();
+        await t.files.createFile(path);
+      },
+      async openWrite(path) {
+        const inner = await t.files.openWrite(path);
+        if (!path.endsWith('mid.cvbx')) return inner;
+        return {
+          ...inner,
+          async write(offset, bytes) {
+            if (failNext) throw new Error('disk full');
+            await inner.write(offset, bytes);
+          },
+        } satisfies WriteHandle;
+      },
+    };
+    const box = await new BoxRegistry(files, t.dir).openLazyBox('mid');
+    failNext = true;
+    let failing: Promise<void> | undefined;
+    // The write is entered once the compaction has taken stock of the frames.
+    duringCompaction = () => (failing = box.put('a', 'new'));
+    await box.compact();
+    await expect(failing).rejects.toThrow('disk full');
+    failNext = false;
+    expect(await box.get('a')).toBe('old');
+    expect(await box.get('x')).toBe(49);
+    await box.close();
+  });
+
   it('undoes a failed write in memory and on disk, also under later pending writes', async () => {
     let failNext = false;
     const files: FileAdapter = {

@@ -361,22 +361,22 @@ export abstract class BoxBase {
     const { files, paths } = this;
     if (!this.handles) throw new BoxError(BoxMessages.closed(this.name));
     const { reader } = this.handles;
-    const frames = this.keyStore.committedFrames();
-    const newOffsets = new Array<number>(frames.length);
+    const frames = this.keyStore.committedLayout();
+    const newOffsets = new Float64Array(frames.count);
     await files.createFile(paths.compaction);
     const out = await files.openWrite(paths.compaction);
     let written = 0;
     try {
-      for (let i = 0; i < frames.length;) {
+      for (let i = 0; i < frames.count;) {
         // Copy runs of adjacent frames in buffer-sized pieces.
-        const runStart = frames[i].offset;
-        let runEnd = runStart + frames[i].length;
+        const runStart = frames.offset(i);
+        let runEnd = runStart + frames.length(i);
         let j = i + 1;
-        while (j < frames.length && frames[j].offset === runEnd) {
-          runEnd += frames[j].length;
+        while (j < frames.count && frames.offset(j) === runEnd) {
+          runEnd += frames.length(j);
           j++;
         }
-        for (let k = i; k < j; k++) newOffsets[k] = written + frames[k].offset - runStart;
+        for (let k = i; k < j; k++) newOffsets[k] = written + frames.offset(k) - runStart;
         for (let pos = runStart; pos < runEnd; pos += READ_BUFFER_SIZE) {
           const size = Math.min(READ_BUFFER_SIZE, runEnd - pos);
           const piece = await reader.read(pos, size);
@@ -401,7 +401,7 @@ export abstract class BoxBase {
       // After a failed move the old file is still complete; reopen whichever is in place.
       this.handles = await openHandles(files, paths.data);
     }
-    frames.forEach((frame, k) => (frame.offset = newOffsets[k]));
+    for (let k = 0; k < frames.count; k++) frames.move(k, newOffsets[k]);
     this.writeOffset = written;
     this.keyStore.resetDeletedEntries();
   }

@@ -45,6 +45,8 @@ export class DiskKeys {
   private count = 0;
   private offsets = new Float64Array(MIN_CAPACITY);
   private lengths = new Uint32Array(MIN_CAPACITY);
+  /** Where each frame was in the file at open (its offset until a compaction moves it). */
+  private openedAt = new Float64Array(MIN_CAPACITY);
   /** 1 while the entry's key is live here; 0 once deleted or taken out. */
   private state = new Uint8Array(MIN_CAPACITY);
   private hashes = new Int32Array(MIN_CAPACITY);
@@ -59,6 +61,8 @@ export class DiskKeys {
   /** Entries of integer keys and of texts that are not ASCII. */
   private readonly others = new Map<BoxKey, number>();
   private readonly otherKeys = new Map<number, BoxKey>();
+  /** The frame objects keys were taken out as, by entry. */
+  private taken: (Frame | undefined)[] = [];
   /** Keys built as texts, by entry, once asked for. */
   private built: (BoxKey | undefined)[] = [];
 
@@ -109,26 +113,42 @@ export class DiskKeys {
     if (entry < 0) return undefined;
     this.state[entry] = 0;
     this.live--;
-    return this.frameOf(entry, key, source);
-  }
-
-  /** Takes every live key out, as frames. */
-  takeAll(source?: Uint8Array): Frame[] {
-    const frames: Frame[] = [];
-    for (let e = 0; e < this.count; e++) {
-      if (this.state[e] === 0) continue;
-      frames.push(this.frameOf(e, this.keyOf(e), source));
-      this.state[e] = 0;
-    }
-    this.live = 0;
-    return frames;
+    const frame = this.frameOf(entry, key, source);
+    this.taken[entry] = frame;
+    return frame;
   }
 
   private frameOf(entry: number, key: BoxKey, source: Uint8Array | undefined): Frame {
     const offset = this.offsets[entry];
     const length = this.lengths[entry];
     if (!source) return { key, deleted: false, offset, length };
-    return { key, deleted: false, offset, length, value: undefined, source, sourceAt: offset };
+    const sourceAt = this.openedAt[entry];
+    return { key, deleted: false, offset, length, value: undefined, source, sourceAt };
+  }
+
+  /** The entries of the live keys (for `offsetOf`, `lengthOf` and `move`). */
+  liveEntries(): number[] {
+    const entries: number[] = [];
+    for (let e = 0; e < this.count; e++) if (this.state[e] === 1) entries.push(e);
+    return entries;
+  }
+
+  offsetOf(entry: number): number {
+    return this.offsets[entry];
+  }
+
+  lengthOf(entry: number): number {
+    return this.lengths[entry];
+  }
+
+  /**
+   * The entry's frame is now at `offset` (a compaction moved it); so is the frame object it was
+   * taken out as meanwhile (by a write entered while the compaction ran).
+   */
+  move(entry: number, offset: number): void {
+    this.offsets[entry] = offset;
+    const frame = this.taken[entry];
+    if (frame) frame.offset = offset;
   }
 
   /** The live keys, in no particular order. */
@@ -205,6 +225,7 @@ export class DiskKeys {
       return wasLive;
     }
     this.offsets[entry] = fileOffset;
+    this.openedAt[entry] = fileOffset;
     this.lengths[entry] = length;
     if (!wasLive) {
       this.state[entry] = 1;
@@ -219,12 +240,14 @@ export class DiskKeys {
       const needed = entry + 1;
       this.offsets = grown(this.offsets, needed);
       this.lengths = grown(this.lengths, needed);
+      this.openedAt = grown(this.openedAt, needed);
       this.state = grown(this.state, needed);
       this.hashes = grown(this.hashes, needed);
       this.textAt = grown(this.textAt, needed);
       this.textLength = grown(this.textLength, needed);
     }
     this.offsets[entry] = fileOffset;
+    this.openedAt[entry] = fileOffset;
     this.lengths[entry] = length;
     this.state[entry] = 1;
     this.live++;

@@ -9,6 +9,14 @@ export function compareKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** The frames on disk in file order: where frame `i` is, and a way to record its new place. */
+export interface FrameLayout {
+  readonly count: number;
+  offset(i: number): number;
+  length(i: number): number;
+  move(i: number, offset: number): void;
+}
+
 /** Frames of one write, with what they replaced, so a failed write can be undone. */
 export interface KeyTransaction {
   readonly frames: Frame[];
@@ -149,12 +157,11 @@ export class KeyStore {
     return this.get(key);
   }
 
-  /** Every frame as it is on disk (see `committed`), in file order. */
-  committedFrames(): Frame[] {
-    if (this.disk) {
-      for (const frame of this.disk.takeAll(this.valueSource)) this.frames.set(frame.key, frame);
-      this.disk = undefined;
-    }
+  /**
+   * Every frame as it is on disk (see `committed`), in file order, for a compaction: where each
+   * one is, and a way to record where it has moved. Keys read at open stay where they are kept.
+   */
+  committedLayout(): FrameLayout {
     const frames = new Map(this.frames);
     const seen = new Set<BoxKey>();
     for (const transaction of this.pending) {
@@ -165,7 +172,30 @@ export class KeyStore {
         else frames.delete(key);
       }
     }
-    return [...frames.values()].sort((a, b) => a.offset - b.offset);
+    const objects = [...frames.values()];
+    const disk = this.disk;
+    const entries = disk?.liveEntries() ?? [];
+    const count = objects.length + entries.length;
+    const offsets = new Float64Array(count);
+    objects.forEach((frame, i) => (offsets[i] = frame.offset));
+    entries.forEach((entry, j) => (offsets[objects.length + j] = disk!.offsetOf(entry)));
+    const order = Array.from({ length: count }, (_, i) => i).sort(
+      (a, b) => offsets[a] - offsets[b],
+    );
+    const split = objects.length;
+    return {
+      count,
+      offset: (i) => offsets[order[i]],
+      length: (i) => {
+        const k = order[i];
+        return k < split ? objects[k].length : disk!.lengthOf(entries[k - split]);
+      },
+      move: (i, offset) => {
+        const k = order[i];
+        if (k < split) objects[k].offset = offset;
+        else disk!.move(entries[k - split], offset);
+      },
+    };
   }
 
   /** After a compaction only the replacements of writes still pending are obsolete. */
