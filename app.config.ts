@@ -92,6 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID || 'com.corvane.reader',
+    // The App Store listing that "rate this app" opens where no in-app review is offered.
+    ...(env.APP_STORE_URL ? { appStoreUrl: env.APP_STORE_URL } : {}),
     supportsTablet: true,
     usesAppleSignIn: true,
     // So the app can ask whether a mail app or a browser will open a link.
@@ -102,6 +104,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env.ANDROID_PACKAGE || 'com.corvane.reader',
+    // The Play Store listing that "rate this app" opens where no in-app review is offered.
+    playStoreUrl:
+      env.PLAY_STORE_URL ||
+      `https://play.google.com/store/apps/details?id=${env.ANDROID_PACKAGE || 'com.corvane.reader'}`,
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2D72DA' },
     googleServicesFile: firebaseFiles.android,
     // Links to the site's articles open the app, verified against the site's assetlinks.json.

@@ -56,6 +56,11 @@ export const navigatorService = {
       CommonActions.reset({ index: 0, routes: [{ name: screen, params: { argument } }] }),
     );
   },
+  /** Pushes a screen that is built directly (not in the route table) with its argument. */
+  pushScreen(screen: DirectScreen, argument: unknown): void {
+    if (!ready()) return;
+    navigationRef.dispatch(StackActions.push(screen, { argument }));
+  },
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },

@@ -28,11 +28,13 @@ export const UNKNOWN_ROUTE = '__unknown__';
 
 /**
  * Stack screens that are built directly with their argument by the screen that opens them,
- * never by name through the route table: the code and new-password steps of a password reset.
+ * never by name through the route table: the code and new-password steps of a password reset,
+ * and the licences page of the settings' licence dialog.
  */
 export const DirectScreens = {
   otp: '__otp__',
   resetPassword: '__reset_password__',
+  licenses: '__licenses__',
 } as const;
 
 export type DirectScreen = (typeof DirectScreens)[keyof typeof DirectScreens];

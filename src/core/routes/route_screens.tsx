@@ -10,7 +10,6 @@ import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 import { ROUTE_TABLE, type ScreenProps } from './route_generator';
 import { UnknownPage } from './unknown_page';
 
-
 const placeholder = (route: string): ComponentType<ScreenProps> => {
   function Screen({ argument }: ScreenProps) {
     return <PlaceholderPage route={route} argument={argument} />;
@@ -65,6 +64,12 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [DirectScreens.otp]: lazyScreen(() => accountScreens().then((m) => m.OtpPage)),
   [DirectScreens.resetPassword]: lazyScreen(() =>
     accountScreens().then((m) => m.ResetPasswordPage),
+  ),
+  [AppRoutes.contact]: lazyScreen(() =>
+    import('@/views/settings/contact_page').then((m) => m.ContactPage),
+  ),
+  [DirectScreens.licenses]: lazyScreen(() =>
+    import('@/views/settings/licenses_page').then((m) => m.LicensesPage),
   ),
   [UNKNOWN_ROUTE]: UnknownPage,
 };

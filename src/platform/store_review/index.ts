@@ -1,12 +1,8 @@
 import * as ExpoStoreReview from 'expo-store-review';
 
-import { createLogger } from '@/core/utils/logger';
-
 import type { StoreReview } from './types';
 
 export type { StoreReview } from './types';
-
-const log = createLogger('StoreReview');
 
 export const storeReview: StoreReview = {
   async requestReview() {
@@ -14,12 +10,10 @@ export const storeReview: StoreReview = {
       await ExpoStoreReview.requestReview();
       return;
     }
+    // No in-app review here: the store listing of the build's app config, in the store app.
     const url = ExpoStoreReview.storeUrl();
-    if (url) {
-      const { Linking } = await import('react-native');
-      await Linking.openURL(url);
-    } else {
-      log.info('No store listing for this build');
-    }
+    if (!url) throw new Error('No store listing for this build');
+    const { Linking } = await import('react-native');
+    await Linking.openURL(url);
   },
 };

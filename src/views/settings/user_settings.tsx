@@ -1,142 +1,125 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppIcon, type AppIconName } from '@/core/components/app_icon';
+import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
+import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { AppColors } from '@/core/constants/app_colors';
-import { AppDefaults } from '@/core/constants/app_defaults';
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthLoading, AuthLoggedIn } from '@/core/controllers/auth/auth_state';
-import { useT } from '@/core/localization/translation_scope';
+import { AuthLoading, AuthLoggedIn, type AuthState } from '@/core/controllers/auth/auth_state';
 import { navigatorService } from '@/core/routes/navigator_service';
-import { useScreenContext } from '@/core/routes/screen_context';
 import { AppRoutes } from '@/core/routes/route_names';
-import { useHolder, useWatch } from '@/core/state';
+import { useScreenContext } from '@/core/routes/screen_context';
+import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
+import { UiUtil } from '@/core/utils/ui_util';
 
-function AccountRow({
-  icon,
-  color,
-  label,
-  onPress,
-  trailing,
-  testID,
-}: {
-  icon: AppIconName;
-  color: number;
-  label: string;
-  onPress?: () => void;
-  trailing?: 'arrow' | 'spinner';
-  testID?: string;
-}) {
-  const theme = useAppTheme();
-  const body = (
-    <>
-      <View style={[styles.iconCircle, { backgroundColor: argb(color) }]}>
-        <AppIcon name={icon} size={18} color={argb(AppColors.white)} />
-      </View>
-      <Text style={[theme.text.bodyLarge, styles.label]} numberOfLines={1}>
-        {label}
-      </Text>
-      {trailing === 'arrow' ? (
-        <AppIcon name="arrow_forward" size={18} color={theme.colors.textMuted} />
-      ) : trailing === 'spinner' ? (
-        <ActivityIndicator size="small" color={theme.colors.primary} />
-      ) : null}
-    </>
-  );
-  if (!onPress) return <View style={styles.row}>{body}</View>;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
-      testID={testID}
-    >
-      {body}
-    </Pressable>
-  );
-}
+import { DeleteUserDialog } from './delete_user_dialog';
+import { SettingColors } from './parts/setting_colors';
+import { ForwardArrow, SettingsCaption, SettingTile } from './parts/setting_tile';
 
-/** The account part of the settings: who is signed in and signing out, or a way to sign in. */
-export function UserSettings() {
-  const t = useT();
+/** The account section while the start-up check is still running. */
+function LoadingAuthentication() {
   const theme = useAppTheme();
-  const state = useWatch(authController);
-  const auth = useHolder(authController);
-  const context = useScreenContext();
-  let rows;
-  if (state instanceof AuthLoading) {
-    rows = (
-      <AccountRow
-        icon="person"
-        color={AppColors.primary}
-        label={t('Loading...')}
-        trailing="spinner"
-      />
-    );
-  } else if (state instanceof AuthLoggedIn) {
-    rows = (
-      <>
-        <AccountRow
-          icon="person"
-          color={AppColors.primary}
-          label={state.member?.name ?? 'No Name Found'}
-        />
-        <AccountRow
-          icon="mail"
-          color={AppColors.orangeAccent}
-          label={state.member?.email ?? 'No Email Found'}
-        />
-        <AccountRow
-          icon="arrow_back"
-          color={AppColors.red}
-          label={t('logout')}
-          trailing="arrow"
-          onPress={() => auth.logout(context)}
-          testID="settings-logout"
-        />
-      </>
-    );
-  } else {
-    rows = (
-      <AccountRow
-        icon="person"
-        color={AppColors.primary}
-        label={t('login')}
-        trailing="arrow"
-        onPress={() => navigatorService.push(AppRoutes.loginIntro)}
-        testID="settings-login"
-      />
-    );
-  }
   return (
-    <View style={styles.section} testID="user-settings">
-      <Text style={[theme.text.labelMedium, styles.caption, { color: theme.colors.textMuted }]}>
-        {t('account_settings')}
-      </Text>
-      <View style={[styles.card, { backgroundColor: theme.colors.background }]}>{rows}</View>
+    <View testID="settings-account-loading">
+      <SettingsCaption label="account_settings" />
+      <SettingTile
+        icon="person"
+        iconColor={AppColors.primary}
+        label="Loading..."
+        trailing={<ActivityIndicator size="small" color={theme.colors.primary} />}
+      />
     </View>
   );
 }
 
+/** The signed-in member's section: who it is, deleting the account and signing out. */
+function UserLoggedIn({ state }: { state: AuthState }) {
+  const container = useContainer();
+  const auth = useHolder(authController);
+  const context = useScreenContext();
+  const member = state.member;
+  return (
+    <View>
+      <SettingsCaption label="account_settings" />
+      <SettingTile
+        icon="person"
+        iconColor={SettingColors.blue}
+        label={member?.name ?? 'No Name Found'}
+        translateLabel={false}
+      />
+      <SettingTile
+        icon="mail"
+        iconColor={SettingColors.orangeAccent}
+        label={member?.email ?? 'No Email Found'}
+        translateLabel={false}
+      />
+      <SettingTile
+        icon="delete"
+        iconColor={SettingColors.red}
+        label="delete_account"
+        onTap={() => void UiUtil.openDialog(<DeleteUserDialog />, container)}
+        testID="settings-delete-account"
+      />
+      <SettingTile
+        icon="logout"
+        iconColor={SettingColors.redAccent}
+        label="logout"
+        trailing={<ForwardArrow />}
+        onTap={() => void auth.logout(context)}
+        testID="settings-logout"
+      />
+    </View>
+  );
+}
+
+/** A guest's section: the way in, then one of the site's banner ads. */
+function UserLoggedOut() {
+  const theme = useAppTheme();
+  return (
+    <View>
+      <SettingsCaption label="account_settings" />
+      <SettingTile
+        icon="person"
+        iconColor={AppColors.primary}
+        label="login"
+        trailing={<ForwardArrow />}
+        onTap={() => navigatorService.push(AppRoutes.loginIntro)}
+        testID="settings-login"
+      />
+      <View style={[styles.ad, { backgroundColor: theme.colors.background }]}>
+        <WPADWidget mode="banner" />
+      </View>
+    </View>
+  );
+}
+
+/** The account section, following the login state. */
+export function UserSettings() {
+  const state = useWatch(authController);
+  let key: string;
+  let section: React.ReactNode;
+  if (state instanceof AuthLoading) {
+    key = 'loading';
+    section = <LoadingAuthentication />;
+  } else if (state instanceof AuthLoggedIn) {
+    key = 'member';
+    section = <UserLoggedIn state={state} />;
+  } else {
+    key = 'guest';
+    section = <UserLoggedOut />;
+  }
+  return (
+    <View testID="user-settings">
+      <AnimatedWidgetSwitcher switchKey={key}>{section}</AnimatedWidgetSwitcher>
+    </View>
+  );
+}
+
+/** The sections under their own names. */
+export const _LoadingAuthentication = LoadingAuthentication;
+export const _UserLoggedIn = UserLoggedIn;
+export const _UserLoggedOut = UserLoggedOut;
+
 const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', marginTop: 8 },
-  caption: { paddingHorizontal: 16, paddingVertical: 8 },
-  card: { ...AppDefaults.borderRadius, overflow: 'hidden' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  iconCircle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1 },
+  ad: { paddingBottom: 16 },
 });
