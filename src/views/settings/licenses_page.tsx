@@ -27,6 +27,11 @@ interface LicensedPackage {
 const PACKAGES: readonly LicensedPackage[] = licenses.packages;
 const TEXTS: readonly string[] = licenses.texts;
 
+/** Licence files break their lines for a wide terminal: paragraphs flow again on a phone. */
+function reflow(text: string): string {
+  return text.replace(/([^\n])\n(?=[^\n\s*\-•(0-9])/g, '$1 ');
+}
+
 function Header({ version }: { version: string }) {
   const theme = useAppTheme();
   const t = useT();
@@ -70,7 +75,7 @@ const PackageRow = memo(function PackageRow({
         accessibilityLabel={`${item.name} ${item.version}, ${item.license}`}
         accessibilityState={{ expanded: open }}
         style={({ pressed }) => [styles.itemRow, pressed && { opacity: 0.6 }]}
-        testID={`license-${item.name}`}
+        testID="licensed-package"
       >
         <View style={styles.itemText}>
           <Text style={theme.text.titleSmall}>{item.name}</Text>
@@ -88,7 +93,9 @@ const PackageRow = memo(function PackageRow({
           style={[theme.text.bodySmall, styles.licenseText, { backgroundColor: theme.colors.card }]}
           testID="license-text"
         >
-          {item.text >= 0 ? TEXTS[item.text] : t('license_file_missing', { license: item.license })}
+          {item.text >= 0
+            ? reflow(TEXTS[item.text])
+            : t('license_file_missing', { license: item.license })}
         </Text>
       ) : null}
     </View>
@@ -113,7 +120,7 @@ export function LicensesPage({ argument }: ScreenProps<LicensesPageArguments>) {
   return (
     <ScreenFrame testID="licenses-page">
       <View style={[styles.root, { backgroundColor: theme.colors.background }]}>
-        <PageAppBar title={t('licenses')} />
+        <PageAppBar title={t('license')} />
         <FlatList
           data={PACKAGES}
           keyExtractor={(p) => `${p.name}@${p.version}`}
