@@ -5,7 +5,7 @@ import { collectLicenses, LICENSES_FILE, renderLicenses } from './make-licenses'
 describe('the licences list', () => {
   const fresh = collectLicenses();
 
-  it('is what the installed packages give (run `npm run licenses` after changing them)', () => {
+  it('is what the installed packages give (`npm run licenses` writes it)', () => {
     expect(readFileSync(LICENSES_FILE, 'utf8')).toBe(renderLicenses(fresh));
   });
 

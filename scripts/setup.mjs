@@ -53,6 +53,15 @@ export async function ensureDependencies() {
   throw new Error('Could not install the npm packages.');
 }
 
+/**
+ * Brings the licences page's list (assets/licenses/licenses.json) in line with the installed
+ * packages, so a build never ships a list older than its dependencies.
+ */
+export async function refreshLicenses() {
+  const code = await run('npx', ['tsx', 'scripts/make-licenses.ts']);
+  if (code !== 0) throw new Error('Could not write the licences list.');
+}
+
 /** The Chromium to drive: CHROMIUM_PATH, or chromium / chromium-browser on PATH. */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH)

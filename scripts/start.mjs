@@ -3,9 +3,10 @@
 import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
 
-import { ensureDependencies, root } from './setup.mjs';
+import { ensureDependencies, refreshLicenses, root } from './setup.mjs';
 
 await ensureDependencies();
+await refreshLicenses();
 
 const sitePort = process.env.SITE_PORT || '8090';
 const webPort = process.env.WEB_PORT || '8081';

@@ -5,12 +5,13 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureChromium, ensureDependencies, root, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, refreshLicenses, root, run } from './setup.mjs';
 
 const only = process.argv.slice(2);
 const want = (name) => only.length === 0 || only.includes(name);
 
 await ensureDependencies();
+await refreshLicenses();
 if (want('e2e')) await ensureChromium();
 
 const scratch = mkdtempSync(join(tmpdir(), 'corvane-test-'));

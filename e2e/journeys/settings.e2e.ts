@@ -124,7 +124,7 @@ test("while loading: the tab's code, then the sign-in check of a stored member",
     await route.continue();
   });
   await j.page.getByRole('tab', { name: 'Ajustes' }).click();
-  await j.page.getByTestId('settings-loading').waitFor(TIMEOUT);
+  await j.page.getByTestId('shell-page-3').getByTestId('screen-loading').waitFor(TIMEOUT);
   await j.screenshot('settings-loading-code');
   release();
   await j.page.getByTestId('settings-account-loading').waitFor(TIMEOUT);
