@@ -80,7 +80,7 @@ test('the settings page in the light and the dark theme, for a guest and a membe
   await j.page.getByRole('button', { name: 'Telegram', exact: true }).waitFor(TIMEOUT);
   await j.screenshot('settings-guest-light-end');
 
-  await j.page.getByRole('button', { name: 'Dark' }).click();
+  await j.page.getByRole('radio', { name: 'Dark', exact: true }).click();
   await j.page.waitForTimeout(400);
   await j.page.mouse.wheel(0, -3000);
   await j.screenshot('settings-guest-dark');
