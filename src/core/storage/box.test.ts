@@ -43,6 +43,7 @@ describe('opening', () => {
     await box.close();
     const again = await t.reopen().openBox('prefs');
     expect(again.get(2)).toEqual(value);
+    expect(again.get(2)).toBe(again.get(2));
     expect(again.get('b')).toBe(1);
     expect(again.get('missing')).toBeUndefined();
     expect(again.get('missing', false)).toBe(false);

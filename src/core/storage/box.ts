@@ -11,7 +11,7 @@ import { BinaryWriter } from './binary_writer';
 import type { BoxPaths } from './box_files';
 import { BoxError, BoxMessages } from './errors';
 import { BinaryReader } from './binary_reader';
-import { decodeFrame, frameValue, scanFrames, type CheckedFrameVisitor, type Frame } from './frame';
+import { decodeFrame, scanFrames, type CheckedFrameVisitor, type Frame } from './frame';
 import { KeyStore } from './key_store';
 import { TaskQueue } from './task_queue';
 import type { BoxKey, BoxValue } from './types';
@@ -422,13 +422,13 @@ export class Box extends BoxBase {
   get(key: BoxKey): BoxValue | undefined;
   get<T extends BoxValue>(key: BoxKey, defaultValue: T): BoxValue;
   get(key: BoxKey, defaultValue?: BoxValue): BoxValue | undefined {
-    const frame = this.keyStore.get(key);
-    return frame ? frameValue(frame) : defaultValue;
+    const value = this.keyStore.valueOf(key);
+    return value === undefined ? defaultValue : value;
   }
 
   /** Live entries in key order. */
   entries(): [BoxKey, BoxValue][] {
-    return this.keys.map((key) => [key, frameValue(this.keyStore.get(key)!) as BoxValue]);
+    return this.keys.map((key) => [key, this.keyStore.valueOf(key)!]);
   }
 }
 

@@ -1,7 +1,7 @@
 import { BinaryReader } from './binary_reader';
 import { BoxError, BoxMessages } from './errors';
-import type { Frame } from './frame';
-import type { BoxKey } from './types';
+import { valueAt, type Frame } from './frame';
+import type { BoxKey, BoxValue } from './types';
 
 const MIN_CAPACITY = 64;
 
@@ -61,6 +61,8 @@ export class DiskKeys {
   /** Entries of integer keys and of texts that are not ASCII. */
   private readonly others = new Map<BoxKey, number>();
   private readonly otherKeys = new Map<number, BoxKey>();
+  /** A loaded box's values, by entry, once built. */
+  private values: (BoxValue | undefined)[] = [];
   /** The frame objects keys were taken out as, by entry. */
   private taken: (Frame | undefined)[] = [];
   /** Keys built as texts, by entry, once asked for. */
@@ -118,10 +120,29 @@ export class DiskKeys {
     return frame;
   }
 
+  /**
+   * The value of a live key of a loaded box (`source`: its whole file as read at open), built on
+   * first use and kept; undefined when the key is not here.
+   */
+  valueOf(key: BoxKey, source: Uint8Array): BoxValue | undefined {
+    const entry = this.find(key);
+    if (entry < 0) return undefined;
+    let value = this.values[entry];
+    if (value === undefined) {
+      value = valueAt(source, this.openedAt[entry], this.lengths[entry]);
+      this.values[entry] = value;
+    }
+    return value;
+  }
+
   private frameOf(entry: number, key: BoxKey, source: Uint8Array | undefined): Frame {
     const offset = this.offsets[entry];
     const length = this.lengths[entry];
     if (!source) return { key, deleted: false, offset, length };
+    const value = this.values[entry];
+    if (value !== undefined) {
+      return { key, deleted: false, offset, length, value, source: undefined, sourceAt: undefined };
+    }
     const sourceAt = this.openedAt[entry];
     return { key, deleted: false, offset, length, value: undefined, source, sourceAt };
   }

@@ -87,13 +87,17 @@ export function scanFrames(
 export function frameValue(frame: Frame): BoxValue | undefined {
   const source = frame.source;
   if (source !== undefined) {
-    const start = frame.sourceAt!;
-    const reader = new BinaryReader(source, start + 4, start + frame.length - 4);
-    reader.readKey();
-    frame.value = reader.readValue();
+    frame.value = valueAt(source, frame.sourceAt!, frame.length);
     frame.source = undefined;
   }
   return frame.value;
+}
+
+/** The value of the checked frame at `bytes[start, start + length)`. */
+export function valueAt(bytes: Uint8Array, start: number, length: number): BoxValue {
+  const reader = new BinaryReader(bytes, start + 4, start + length - 4);
+  reader.readKey();
+  return reader.readValue();
 }
 
 /** Decodes one whole frame read back from disk; `undefined` when its bytes do not check out. */

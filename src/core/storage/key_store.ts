@@ -1,6 +1,6 @@
 import { DiskKeys } from './disk_keys';
-import type { Frame } from './frame';
-import type { BoxKey } from './types';
+import { frameValue, type Frame } from './frame';
+import type { BoxKey, BoxValue } from './types';
 
 /** Integer keys first, ascending; then strings by code-unit comparison. */
 export function compareKeys(a: BoxKey, b: BoxKey): number {
@@ -43,6 +43,16 @@ export class KeyStore {
 
   get(key: BoxKey): Frame | undefined {
     return this.frames.get(key) ?? this.fromDisk(key);
+  }
+
+  /**
+   * A loaded box's value of the key (undefined when absent), built on first use: a key read at
+   * open stays where it is kept.
+   */
+  valueOf(key: BoxKey): BoxValue | undefined {
+    const frame = this.frames.get(key);
+    if (frame) return frameValue(frame);
+    return this.valueSource && this.disk?.valueOf(key, this.valueSource);
   }
 
   has(key: BoxKey): boolean {
