@@ -58,15 +58,16 @@ async function timeTo(page: Page, url: string, selector: string): Promise<number
 
 /**
  * How long each wait of the app's first frame took (the app's "first-frame:" measures; the
- * fonts are not waited for in browsers) and when the first contentful paint came.
+ * fonts are not waited for in browsers), each start-up step the shell waits for ("startup:",
+ * the box opens among them), and when the first contentful paint came.
  */
 async function firstFrameWaits(page: Page): Promise<Record<string, number>> {
   return page.evaluate(() => {
     const out: Record<string, number> = {};
     for (const e of performance.getEntriesByType('measure'))
-      if (e.name.startsWith('first-frame:')) out[e.name.slice(12)] = Math.round(e.duration);
+      if (/^(first-frame|startup):/.test(e.name)) out[e.name] = Math.round(e.duration);
     const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    if (paint) out['first contentful paint at'] = Math.round(paint.startTime);
+    if (paint) out.fcp = Math.round(paint.startTime);
     return out;
   });
 }
@@ -194,10 +195,14 @@ async function main() {
     console.log(
       `  heap: first page ${heapFirst.toFixed(1)} MB, after scroll ${heapAfter.toFixed(1)} MB`,
     );
-    const waited = Object.keys(waits[0] ?? {}).map(
-      (name) => `${name} ${median(waits.map((w) => w[name] ?? 0))} ms`,
-    );
-    console.log(`  first frame (app): ${waited.join(', ')}`);
+    const waited = (prefix: string) =>
+      Object.keys(waits[0] ?? {})
+        .filter((name) => name.startsWith(prefix))
+        .map((name) => `${name.slice(prefix.length)} ${median(waits.map((w) => w[name] ?? 0))} ms`)
+        .join(', ');
+    console.log(`  first frame waits: ${waited('first-frame:')}`);
+    console.log(`  start-up steps before the shell: ${waited('startup:')}`);
+    console.log(`  first contentful paint at ${median(waits.map((w) => w.fcp ?? 0))} ms`);
     // 3. What the first screen downloads, against everything the build holds.
     const bundle = webBundle(appDir);
     const emptyBundle = webBundle(emptyDir);

@@ -26,11 +26,14 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
  * meanwhile. Each wait is timed (`timedWait`), for the benchmark.
  */
 async function prepare(container: Container): Promise<void> {
-  const fonts = timedWait('fonts', loadAppFonts());
-  void timedWait('refresh rate', AppUtil.setDisplayToHighRefreshRate(container));
+  const fonts = timedWait('first-frame:fonts', loadAppFonts());
+  void timedWait('first-frame:refresh rate', AppUtil.setDisplayToHighRefreshRate(container));
   await Promise.all([
-    timedWait('translations', initTranslations(platformServices(container).preferences)),
-    timedWait('theme', container.read(themeModeStoreProvider).read()),
+    timedWait(
+      'first-frame:translations',
+      initTranslations(platformServices(container).preferences),
+    ),
+    timedWait('first-frame:theme', container.read(themeModeStoreProvider).read()),
     FIRST_FRAME_WAITS_FOR_FONTS ? fonts : undefined,
   ]);
   container.store.set(startupServicesAtom, appStartupServices);

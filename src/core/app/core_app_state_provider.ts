@@ -3,6 +3,7 @@ import { family, futureProvider, type ProviderRef } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
 import { AppState } from './app_state';
+import { timedWait } from './first_frame';
 import { startupServicesAtom, type StartupServices } from './startup_services';
 
 const log = createLogger('Startup');
@@ -25,15 +26,17 @@ export async function runStartup(
       report(error);
     }
   };
+  // Each awaited step is timed: the shell's first frame waits for them.
+  const step = (name: string, work: Promise<void>) => timedWait(`startup:${name}`, work);
   services.watchConnectivity(ref);
-  await services.initBoxStore(ref);
-  await services.openIntro(ref);
+  await step('box store', services.initBoxStore(ref));
+  await step('intro box', services.openIntro(ref));
   started('Authentication init', () => services.startAuth(ref));
-  await services.openSearchHistory(ref);
-  await services.initBackend(ref);
+  await step('search history box', services.openSearchHistory(ref));
+  await step('backend', services.initBackend(ref));
   services.readLoginState(ref);
-  await services.initializeAdNetworks(ref);
-  await services.openNotificationBoxes(ref);
+  await step('ad networks', services.initializeAdNetworks(ref));
+  await step('notification boxes', services.openNotificationBoxes(ref));
   services.loadInbox(ref);
   services.setLocaleMessages(ref);
   services.registerBackgroundHandler(ref);

@@ -38,7 +38,9 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [AppRoutes.category]: lazyScreen(() =>
     import('@/views/explore/pages/category_page').then((m) => m.CategoryPage),
   ),
-  [AppRoutes.tag]: lazyScreen(() => import('@/views/explore/pages/tag_page').then((m) => m.TagPage)),
+  [AppRoutes.tag]: lazyScreen(() =>
+    import('@/views/explore/pages/tag_page').then((m) => m.TagPage),
+  ),
   [AppRoutes.authorPage]: lazyScreen(() =>
     import('@/views/explore/pages/author_post_page').then((m) => m.AuthorPostPage),
   ),
