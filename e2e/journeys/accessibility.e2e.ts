@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { closeInterstitial, findTile, openShell, PHONE, TIMEOUT } from '../browse_helpers';
+import { closeInterstitial, findTile, openShell, PHONE, TABLET, TIMEOUT } from '../browse_helpers';
 import { startHarness, type Harness } from '../harness';
 
 let harness: Harness;
@@ -101,3 +101,60 @@ test('the main screens leave no serious or critical accessibility findings', asy
 
   assert.deepEqual(findings, { home: [], post: [], comments: [], search: [], settings: [] });
 });
+
+/** How much larger the reader's system font is: the largest step of the usual settings. */
+const FONT_SCALE = 1.6;
+
+/**
+ * Scales every text of the page as a larger system font does (size and line height), then
+ * gives, for each tile title, how it fits: whole lines that stay inside the tile.
+ */
+async function scaledTitles(page: Page) {
+  return page.evaluate((scale) => {
+    const texts = Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'));
+    const sizes = texts.map((el) => {
+      const style = getComputedStyle(el);
+      return [parseFloat(style.fontSize), parseFloat(style.lineHeight)] as const;
+    });
+    texts.forEach((el, i) => {
+      const [size, line] = sizes[i];
+      el.style.fontSize = `${size * scale}px`;
+      if (!Number.isNaN(line)) el.style.lineHeight = `${line * scale}px`;
+    });
+    const tiles = Array.from(
+      document.querySelectorAll<HTMLElement>('[data-testid="article-tile"]'),
+    ).filter((tile) => tile.getBoundingClientRect().height > 0);
+    return tiles.map((tile) => {
+      const title = tile.querySelector<HTMLElement>('[dir="auto"]')!;
+      const box = title.getBoundingClientRect();
+      const frame = tile.getBoundingClientRect();
+      const style = getComputedStyle(title);
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+      const lines = box.height / line;
+      return {
+        title: title.textContent ?? '',
+        wholeLines: lines >= 0.98 && Math.abs(lines - Math.round(lines)) < 0.05,
+        inside: box.bottom <= frame.bottom + 0.5 && box.top >= frame.top - 0.5,
+      };
+    });
+  }, FONT_SCALE);
+}
+
+for (const [name, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`tile titles stay whole lines inside their tiles with a large system font (${name})`, async () => {
+    const j = await harness.newJourney({ viewport });
+    await openShell(j);
+    await j.page.getByTestId('article-tile').first().waitFor(TIMEOUT);
+    await j.page.waitForTimeout(800);
+    const titles = await scaledTitles(j.page);
+    await j.screenshot(`accessibility-large-font-${name}`);
+    assert.ok(titles.length > 0, 'tiles on screen');
+    assert.deepEqual(
+      titles.filter((t) => !t.wholeLines || !t.inside),
+      [],
+    );
+  });
+}
