@@ -7,7 +7,15 @@ import {
   type CustomBlockRenderer,
   type CustomMixedRenderer,
 } from '@native-html/render';
-import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -119,13 +127,14 @@ const BodyChunk = memo(function BodyChunk({ html, width }: { html: string; width
 
 /**
  * How many pieces of the body are drawn: the first at once, then one more per turn of the
- * event loop, so a huge body never holds the screen for longer than one piece takes.
+ * event loop, as an update that a touch or a key press interrupts, so a huge body never holds
+ * the screen for long.
  */
 function useDrawnChunks(count: number): number {
   const [drawn, setDrawn] = useState(1);
   useEffect(() => {
     if (drawn >= count) return;
-    const timer = setTimeout(() => setDrawn((n) => n + 1), 0);
+    const timer = setTimeout(() => startTransition(() => setDrawn((n) => n + 1)), 0);
     return () => clearTimeout(timer);
   }, [drawn, count]);
   return Math.min(drawn, count);
