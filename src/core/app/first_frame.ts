@@ -2,6 +2,8 @@ import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('FirstFrame');
 
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
 /**
  * Runs one wait before a first frame and records how long it took, as a performance measure
  * named `name` where the platform keeps them (the benchmark reads "first-frame:…", the waits of
@@ -9,11 +11,11 @@ const log = createLogger('FirstFrame');
  * and in the log.
  */
 export async function timedWait<T>(name: string, work: Promise<T>): Promise<T> {
-  const start = performance.now();
+  const start = now();
   try {
     return await work;
   } finally {
-    const end = performance.now();
+    const end = now();
     log.debug(`${name} took ${Math.round(end - start)} ms`);
     try {
       performance.measure?.(name, { start, end });
