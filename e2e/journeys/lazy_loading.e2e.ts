@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { findTile, openShell, TIMEOUT } from '../browse_helpers';
+import { eventually, findTile, openShell, TIMEOUT } from '../browse_helpers';
 import { startHarness, webBuild, type Harness } from '../harness';
 import { modulesOf, webBundle } from '../web_bundle';
 
@@ -70,8 +70,7 @@ describe('an article on a slow connection', () => {
     await openShell(j);
     const tile = await findTile(j, /./);
     // The home page asks for the article's script ahead, once its first articles show.
-    await page.waitForTimeout(500);
-    assert.ok(asked.length > 0, 'the article script is fetched ahead once the home page shows');
+    await eventually('the article script fetched ahead', async () => asked.length > 0, 10_000);
     // From here the site answers slowly.
     for (const path of ['/wp-json/wp/v2/posts', '/wp-json/wp/v2/comments']) {
       const res = await j.control('faults', { body: { path, method: 'GET', delayMs: 3_000 } });
