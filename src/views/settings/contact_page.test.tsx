@@ -39,6 +39,13 @@ describe('ContactPage', () => {
     await act(async () => fireEvent(screen.getByTestId('contact-address'), 'longPress'));
     expect(site.platform.clipboard.text).toBe(record.owner_address);
     expect(await screen.findByText(ContactTexts.copied)).toBeOnTheScreen();
+    // A screen reader reaches the same copy through the row's long-press action.
+    await act(async () =>
+      fireEvent(screen.getByTestId('contact-name'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'longpress' },
+      }),
+    );
+    expect(site.platform.clipboard.text).toBe(record.owner_name);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copiar' })));
     expect(site.platform.clipboard.text).toBe(record.owner_phone);
 

@@ -60,6 +60,10 @@ function ContactRow({
         accessibilityRole="button"
         accessibilityLabel={`${title}: ${value}`}
         accessibilityHint={t('long_press_to_copy')}
+        accessibilityActions={[{ name: 'longpress', label: t('copy') }]}
+        onAccessibilityAction={(e) => {
+          if (e.nativeEvent.actionName === 'longpress') void copy(value, container);
+        }}
         style={({ pressed }) => [styles.rowMain, pressed && { opacity: 0.6 }]}
         testID={testID}
       >
