@@ -27,6 +27,10 @@ const ON_DEMAND: Record<string, string> = {
   accounts: '/src/views/auth/',
   notifications: '/src/views/home/notification/notification_page.tsx',
   settings: '/src/views/settings/settings_page.tsx',
+  'the contact page': '/src/views/settings/contact_page.tsx',
+  'the licences page': '/src/views/settings/licenses_page.tsx',
+  'the licences list': '/assets/licenses/licenses.json',
+  'the brand icons': '/node_modules/@fortawesome/',
 };
 
 describe('the first screen’s scripts', () => {

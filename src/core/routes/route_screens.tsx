@@ -68,7 +68,7 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
     accountScreens().then((m) => m.ResetPasswordPage),
   ),
   [AppRoutes.contact]: lazyScreen(() =>
-    import('@/views/settings/contact_page').then((m) => m.ContactPage),
+    import('@/views/settings/settings_screens').then((m) => m.ContactPage),
   ),
   [DirectScreens.licenses]: lazyScreen(() =>
     import('@/views/settings/licenses_page').then((m) => m.LicensesPage),

@@ -19,7 +19,7 @@ import { backClockProvider, systemBack } from './shell/system_back_provider';
 
 // The settings tab's code is fetched the first time the tab is shown.
 const SettingsPage = lazyScreen(
-  () => import('@/views/settings/settings_page').then((m) => m.SettingsPage),
+  () => import('@/views/settings/settings_screens').then((m) => m.SettingsPage),
   'tab',
 );
 

@@ -22,7 +22,8 @@ export const VERSION_PREFIX = 'Version: ';
 
 /** What the licences page is opened with. */
 export interface LicensesPageArguments {
-  version: string;
+  /** "Version: " and the app's version. */
+  versionText: string;
 }
 
 /** The app's name and version, and the way to the licences of the packages it ships. */
@@ -46,7 +47,7 @@ export function LicenseDialog() {
     // The page opens under the overlay, so the dialog makes way for it.
     close();
     navigatorService.pushScreen(DirectScreens.licenses, {
-      version: version ?? '',
+      versionText: `${VERSION_PREFIX}${version ?? ''}`,
     } satisfies LicensesPageArguments);
   };
 

@@ -11,7 +11,8 @@ import type { ScreenProps } from '@/core/routes/route_generator';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import licenses from '../../../assets/licenses/licenses.json';
-import { VERSION_PREFIX, type LicensesPageArguments } from './license_dialog';
+// Only a type from the dialog: its code stays in the settings script.
+import type { LicensesPageArguments } from './license_dialog';
 import { PageAppBar } from '@/views/explore/pages/page_app_bar';
 
 export const LICENSE_LEGALESE =
@@ -32,7 +33,7 @@ function reflow(text: string): string {
   return text.replace(/([^\n])\n(?=[^\n\s*\-•(0-9])/g, '$1 ');
 }
 
-function Header({ version }: { version: string }) {
+function Header({ versionText }: { versionText: string }) {
   const theme = useAppTheme();
   const t = useT();
   return (
@@ -41,10 +42,7 @@ function Header({ version }: { version: string }) {
         <AppLogo size={80} />
       </View>
       <Text style={[theme.text.headlineSmall, styles.bold]}>{APP_NAME}</Text>
-      <Text style={[theme.text.bodyMedium, { color: theme.colors.textMuted }]}>
-        {VERSION_PREFIX}
-        {version}
-      </Text>
+      <Text style={[theme.text.bodyMedium, { color: theme.colors.textMuted }]}>{versionText}</Text>
       <Text style={[theme.text.bodySmall, styles.legalese, { color: theme.colors.textMuted }]}>
         {LICENSE_LEGALESE}
       </Text>
@@ -124,7 +122,7 @@ export function LicensesPage({ argument }: ScreenProps<LicensesPageArguments>) {
         <FlatList
           data={PACKAGES}
           keyExtractor={(p) => `${p.name}@${p.version}`}
-          ListHeaderComponent={<Header version={argument?.version ?? ''} />}
+          ListHeaderComponent={<Header versionText={argument?.versionText ?? ''} />}
           renderItem={({ item }) => (
             <PackageRow
               item={item}

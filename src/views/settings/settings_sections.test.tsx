@@ -135,7 +135,9 @@ describe('AboutSettings', () => {
       expect(await screen.findByText('Version: 2.3.4')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'View Licenses' }));
       await waitFor(() => expect(screen.queryByTestId('license-dialog')).toBeNull());
-      expect(open.mock.calls).toEqual([[DirectScreens.licenses, { version: '2.3.4' }]]);
+      expect(open.mock.calls).toEqual([
+        [DirectScreens.licenses, { versionText: 'Version: 2.3.4' }],
+      ]);
     } finally {
       open.mockRestore();
     }
