@@ -11,6 +11,7 @@ import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 
+import { until } from '../posts/state_test_support';
 import { SavedPostPagination } from './saved_post_pagination';
 import { savedPostsController } from './saved_posts_controller';
 
@@ -103,6 +104,24 @@ describe('savedPostsController', () => {
     const state = container.read(savedPostsController);
     expect(state.posts).toHaveLength(25);
     expect(state.posts[0].heroTag).toBe(`${state.posts[0].link} + saved`);
+  });
+
+  it('asks for page 2 when the tenth item is built before the first fetch has wound up', async () => {
+    const posts = await sitePosts(25);
+    await setSiteIds(posts.map((p) => p.id));
+    await signedInContainer(container);
+    await demo.clearRequests();
+    await demo.fault({ path: POSTS, delayMs: 300, times: 1 });
+    container.read(savedPostsController);
+    const holder = container.read(savedPostsController.notifier);
+    // A list that builds its cells within the state change that brings the articles.
+    const stop = container.listen(savedPostsController, (s) => {
+      if (s.posts.length === 10) for (let i = 0; i < 10; i++) holder.handleScrollWithIndex(i);
+    });
+    await holder.ready;
+    await until(container, savedPostsController, (s) => s.posts.length === 20);
+    stop();
+    expect((await requestsTo(POSTS)).length).toBe(2);
   });
 
   it('saves the whole list without duplicates, and two quick saves both reach the site', async () => {

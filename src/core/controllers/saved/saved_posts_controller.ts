@@ -1,4 +1,7 @@
-import { analyticsController, type AnalyticsController } from '@/core/controllers/analytics/analytics_controller';
+import {
+  analyticsController,
+  type AnalyticsController,
+} from '@/core/controllers/analytics/analytics_controller';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { FETCH_ERROR } from '@/core/controllers/posts/paged_feed_controller';
 import { afterFrame } from '@/core/controllers/posts/after_frame';
@@ -35,6 +38,8 @@ const asSaved = (post: ArticleModel) => post.copyWith({ heroTag: `${post.link} +
  */
 export class SavedPostNotifier extends StateNotifier<SavedPostPagination> {
   private busy = false;
+  /** The page a trigger asked for while a fetch was running (0: none). */
+  private wanted = 0;
   private writes: Promise<void> = Promise.resolve();
   private pendingWrite: Promise<void> | null = null;
   private savingCount = 0;
@@ -77,6 +82,7 @@ export class SavedPostNotifier extends StateNotifier<SavedPostPagination> {
   async getPosts(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    let landed = false;
     afterFrame(() => {
       if (!this.disposed && this.busy && this.state.page > 1) {
         this.state = this.state.copyWith({ isPaginationLoading: true });
@@ -92,6 +98,7 @@ export class SavedPostNotifier extends StateNotifier<SavedPostPagination> {
         page: this.state.page + 1,
         isPaginationLoading: false,
       });
+      landed = true;
     } catch (error) {
       log.error(error);
       this.state = this.state.copyWith({
@@ -101,13 +108,21 @@ export class SavedPostNotifier extends StateNotifier<SavedPostPagination> {
       });
     } finally {
       this.busy = false;
+      // A trigger that came while this fetch ran (the list can build the tenth item as soon as
+      // the page is in the state) is acted on now, unless its page has arrived or this failed.
+      const wanted = this.wanted;
+      this.wanted = 0;
+      if (landed && !this.disposed && wanted >= this.state.page) void this.getPosts();
     }
   }
 
   handleScrollWithIndex(index: number): void {
     const position = index + 1;
     if (position % PAGE_SIZE !== 0) return;
-    if (position / PAGE_SIZE + 1 >= this.state.page) void this.getPosts();
+    const page = position / PAGE_SIZE + 1;
+    if (page < this.state.page) return;
+    if (this.busy) this.wanted = Math.max(this.wanted, page);
+    else void this.getPosts();
   }
 
   async onRefresh(): Promise<void> {
