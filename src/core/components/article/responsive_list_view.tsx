@@ -175,6 +175,13 @@ export function ResponsiveListView({
       onLayout={onLayout}
       style={isSliver ? styles.fill : undefined}
       {...renderWindowProps}
+      // Near the end, the list's last tenth position stands for the items not built yet: with
+      // a window this small, the cells at the end are not always built in time to ask.
+      onEndReached={() => {
+        const last = Math.floor(items.length / 10) * 10 - 1;
+        if (last >= 0) handleScrollWithIndex(last);
+      }}
+      onEndReachedThreshold={1}
     />
   );
 }
