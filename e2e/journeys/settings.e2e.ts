@@ -11,7 +11,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBER } from '../../demo-site/seed';
-import { openShell, PHONE, TIMEOUT } from '../browse_helpers';
+import { openShell, PHONE, TABLET, TIMEOUT } from '../browse_helpers';
 import { startHarness, type Harness, type Journey } from '../harness';
 
 const PASSWORD = 'demo-password';
@@ -101,6 +101,19 @@ test('the settings page in the light and the dark theme, for a guest and a membe
   await j.page.getByTestId('licensed-package').first().click();
   await j.page.getByTestId('license-text').waitFor(TIMEOUT);
   await j.screenshot('settings-licenses-dark');
+});
+
+test('on a tablet the dialogs take 30 % of the width', async () => {
+  const j = await harness.newJourney({ viewport: TABLET });
+  await openShell(j);
+  await openSettings(j);
+  await j.page.getByTestId('settings-license').click();
+  const dialog = j.page.getByTestId('license-dialog');
+  await dialog.getByText('Version: 1.0.0').waitFor(TIMEOUT);
+  await j.page.waitForTimeout(400);
+  const box = await dialog.boundingBox();
+  assert.ok(box && Math.abs(box.width - TABLET.width * 0.3) < 2, `dialog width ${box?.width}`);
+  await j.screenshot('settings-tablet-license-dialog');
 });
 
 test("while loading: the tab's code, then the sign-in check of a stored member", async () => {
