@@ -67,7 +67,7 @@ describe('a screen loaded on demand', () => {
     const code = heldCode();
     const Screen = lazyScreen(code.load);
     const preloaded = Screen.preload();
-    show(Screen);
+    const first = show(Screen);
     await screen.findByTestId('screen-loading');
     expect(code.loads).toHaveLength(1);
     await act(async () => {
@@ -75,5 +75,11 @@ describe('a screen loaded on demand', () => {
       await preloaded;
     });
     expect(await screen.findByText('Titular')).toBeOnTheScreen();
+    first.unmount();
+    // Preloaded code is drawn at once, without the placeholder.
+    show(Screen);
+    expect(screen.getByText('Titular')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(code.loads).toHaveLength(1);
   });
 });

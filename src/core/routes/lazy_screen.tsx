@@ -111,11 +111,16 @@ export function lazyScreen<A>(
   place: LazyPlace = 'screen',
 ): LazyScreen {
   let loading: Promise<ComponentType<ScreenProps<A>>> | undefined;
+  // Once the code is in (preloaded, or an earlier opening), the screen is drawn at once.
+  let loaded: ComponentType<ScreenProps<A>> | undefined;
   const fetchCode = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (Screen) => (loaded = Screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   // React keeps what a lazy component settled to, so a retry after a failure takes a fresh one.
@@ -136,6 +141,9 @@ export function lazyScreen<A>(
       Lazy = attempt();
       setAttempts((n) => n + 1);
     };
+    // Decided once per opening, so the screen is never swapped out (and its state lost).
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...(props as ScreenProps<A>)} />;
     return (
       <Suspense fallback={<ScreenLoading place={place} />}>
         <Lazy {...(props as ScreenProps<A>)} place={place} onRetry={retry} />
