@@ -15,7 +15,7 @@ import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 
-import { usePrefetchPostPage } from './article_routes';
+import { usePrefetchPostPage } from './prefetch_post_page';
 import { BrowsingInternetWrapper } from './browsing_internet_wrapper';
 import { CategoryTabView } from './category_tab_view';
 import {
