@@ -32,7 +32,7 @@ const nodeRoots = [
 module.exports = {
   // A cold run (empty transform cache on a fresh machine) spends seconds compiling a test file's
   // imports inside its first test.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -75,9 +75,11 @@ jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
 });
 
 // Screens under test load over real HTTP from a demo site on this machine, which a busy machine
-// answers slowly: findBy*/waitFor give up after 10 s instead of React Native Testing Library's
-// 1 s. A timeout only, they still return as soon as the screen shows what they wait for.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 10_000 });
+// answers slowly, and a worker's first screen test on a cold transform cache (a fresh clone)
+// also compiles the modules React Native requires lazily while it renders: findBy*/waitFor give
+// up after 20 s instead of React Native Testing Library's 1 s. A timeout only, they still return
+// as soon as the screen shows what they wait for.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 20_000 });
 
 // Keyboard tracking is native: the library's stand-in renders its views as plain ones.
 jest.mock('react-native-keyboard-controller', () =>

@@ -20,8 +20,12 @@ const LIST_BATCH_MS = 50;
  */
 export async function untilLoaded(): Promise<void> {
   // The count, not the elements: a failed check would print the whole tree at every poll.
-  await waitFor(() =>
-    expect(screen.queryAllByTestId(PLACEHOLDER, { includeHiddenElements: true }).length).toBe(0),
-  );
+  await waitFor(() => {
+    const left = screen.queryAllByTestId(PLACEHOLDER, { includeHiddenElements: true });
+    if (left.length > 0) {
+      const ids = left.map((e) => String(e.props.testID)).join(', ');
+      throw new Error(`Still loading: ${ids}`);
+    }
+  });
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 2 * LIST_BATCH_MS)));
 }

@@ -120,6 +120,11 @@ const cases: ScreenCase[] = [
 ];
 
 const SAMPLE = 4;
+/**
+ * The first case of a worker also compiles the screens' lazily required modules when the
+ * transform cache is cold (a fresh clone), which can take most of ten seconds on its own.
+ */
+const FIRST_ANSWER_MS = 20_000;
 
 describe('screens over broken answers of the site', () => {
   const runs = cases.flatMap((c) =>
@@ -137,13 +142,13 @@ describe('screens over broken answers of the site', () => {
       renderScreen(container, await c.make());
       if (reads(body, c.read)) {
         expect(
-          (await screen.findAllByTestId(c.shown, {}, { timeout: 10_000 })).length,
+          (await screen.findAllByTestId(c.shown, {}, { timeout: FIRST_ANSWER_MS })).length,
         ).toBeGreaterThan(0);
         await untilLoaded();
         expect(screen.queryByText('Fetch Error')).toBeNull();
       } else {
         expect(
-          (await screen.findAllByText('Fetch Error', {}, { timeout: 10_000 })).length,
+          (await screen.findAllByText('Fetch Error', {}, { timeout: FIRST_ANSWER_MS })).length,
         ).toBeGreaterThan(0);
         await untilLoaded();
       }
