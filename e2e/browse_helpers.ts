@@ -51,6 +51,24 @@ export async function boxesOf(
   return last;
 }
 
+/**
+ * Scrolls `target` into view and clicks it once its place has held still for a moment. The post
+ * page's images and embeds take their size as they load, moving what is below them; a click
+ * aimed at where a button was a frame earlier can land in the frame of a tweet instead.
+ */
+export async function clickWhenStill(target: import('playwright-core').Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded(TIMEOUT);
+  let last = await target.boundingBox();
+  const end = Date.now() + 10_000;
+  while (Date.now() < end) {
+    await target.page().waitForTimeout(250);
+    const now = await target.boundingBox();
+    if (now && JSON.stringify(now) === JSON.stringify(last)) break;
+    last = now;
+  }
+  await target.click(TIMEOUT);
+}
+
 export interface LoggedRequest {
   method: string;
   path: string;

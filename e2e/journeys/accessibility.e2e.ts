@@ -8,7 +8,15 @@ import { after, before, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { closeInterstitial, findTile, openShell, PHONE, TABLET, TIMEOUT } from '../browse_helpers';
+import {
+  clickWhenStill,
+  closeInterstitial,
+  findTile,
+  openShell,
+  PHONE,
+  TABLET,
+  TIMEOUT,
+} from '../browse_helpers';
 import { startHarness, type Harness } from '../harness';
 
 let harness: Harness;
@@ -74,7 +82,7 @@ test('the main screens leave no serious or critical accessibility findings', asy
   await page.getByTestId('post-page-body').waitFor(TIMEOUT);
   findings.post = await auditFindings(page);
 
-  await page.getByTestId('total-comments-button').first().click();
+  await clickWhenStill(page.getByTestId('total-comments-button').first());
   await page.getByTestId('comment-page').waitFor(TIMEOUT);
   await closeInterstitial(page);
   await page.getByTestId('user-comment').first().waitFor(TIMEOUT);

@@ -16,7 +16,14 @@ import { BUSY_POST_INDEX, postId } from '../../demo-site/seed';
 import { articleBodyOfSize } from '../../src/core/testing/article_bodies';
 import { brokenListAnswer, HOSTILE_HTML } from '../../src/core/testing/hostile_json';
 
-import { closeInterstitial, findTile, openShell, PHONE, TIMEOUT } from '../browse_helpers';
+import {
+  clickWhenStill,
+  closeInterstitial,
+  findTile,
+  openShell,
+  PHONE,
+  TIMEOUT,
+} from '../browse_helpers';
 import { startHarness, type Harness, type Journey } from '../harness';
 
 let harness: Harness;
@@ -164,7 +171,7 @@ test('generated and hostile comments give the comment page its comments or its e
     await openShell(j);
     await (await findTile(j, /Debate electoral/)).click();
     await j.page.getByTestId('post-page-body').waitFor(TIMEOUT);
-    await j.page.getByTestId('total-comments-button').first().click();
+    await clickWhenStill(j.page.getByTestId('total-comments-button').first());
     await j.page.getByTestId('comment-page').waitFor(TIMEOUT);
     await closeInterstitial(j.page);
     const page = j.page.getByTestId('comment-page');

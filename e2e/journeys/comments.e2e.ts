@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import { DEMO_MEMBER } from '../../demo-site/seed';
 
 import {
+  clickWhenStill,
   closeInterstitial,
   eventually,
   findTile,
@@ -34,7 +35,7 @@ async function openArticle(j: Journey, title: RegExp): Promise<void> {
 
 /** From the post page: the comments button, then the comment page with its first comments. */
 async function openComments(j: Journey): Promise<void> {
-  await j.page.getByTestId('total-comments-button').first().click();
+  await clickWhenStill(j.page.getByTestId('total-comments-button').first());
   await j.page.getByTestId('comment-page').waitFor(TIMEOUT);
   // The first time the comments show, the page may show an interstitial ad.
   await closeInterstitial(j.page);

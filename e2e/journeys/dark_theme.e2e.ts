@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  clickWhenStill,
   closeInterstitial,
   eventually,
   findTile,
@@ -170,7 +171,7 @@ test('the browsing screens in the dark theme', async () => {
   await j.screenshot('dark-post');
   await page.mouse.wheel(0, 1200);
   await j.screenshot('dark-post-body');
-  await page.getByTestId('total-comments-button').first().click();
+  await clickWhenStill(page.getByTestId('total-comments-button').first());
   await page.getByTestId('comment-page').waitFor(TIMEOUT);
   await closeInterstitial(page);
   await page.getByTestId('user-comment').first().waitFor(TIMEOUT);

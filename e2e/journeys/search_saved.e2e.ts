@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-
 import { closeInterstitial, eventually, openShell, siteRequests, TIMEOUT } from '../browse_helpers';
 import { startHarness, type Harness, type Journey } from '../harness';
 
@@ -169,7 +168,10 @@ test('the member saves an article, finds it in the saved tab after a reload, rem
   await button.click();
   await closeInterstitial(j.page);
   await j.page.getByText('Artículo guardado').first().waitFor(TIMEOUT);
-  await eventually('the site holding the saved article', async () => (await savedIds(j.site.url, token)).length === 1);
+  await eventually(
+    'the site holding the saved article',
+    async () => (await savedIds(j.site.url, token)).length === 1,
+  );
   await j.screenshot('saved-post-page-saved');
 
   await j.page.reload();

@@ -37,8 +37,9 @@ export function PostTweetView({ html }: { html: string }) {
   );
 }
 
+// The spinner holds the frame's whole height, so the text below does not jump when it comes.
 const styles = StyleSheet.create({
-  loading: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  loading: { height: TWEET_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   box: { width: '100%', height: TWEET_HEIGHT },
   web: { flex: 1, backgroundColor: 'transparent' },
 });
