@@ -202,31 +202,36 @@ async function benchCompaction(): Promise<Result> {
     await out.close();
     return dir;
   };
-  const raw = await best(async () => {
-    const dir = await prepare();
-    const path = join(dir, 'b.cvbx');
-    const copy = join(dir, 'copy');
-    return timed(async () => {
-      const input = await files.openRead(path);
-      const size = await input.size();
-      await files.createFile(copy);
-      const out = await files.openWrite(copy);
-      for (let at = liveStart; at < size; at += 64000) {
-        const piece = await input.read(at, Math.min(64000, size - at));
-        await out.write(at - liveStart, piece);
-      }
-      await out.close();
-      await input.close();
-      await files.moveFile(copy, path);
-    });
-  });
-  const store = await best(async () => {
-    const registry = new BoxRegistry(files, await prepare());
-    const box = await registry.openBox('b');
-    const ms = await timed(() => box.compact());
-    await registry.close();
-    return ms;
-  });
+  // A compaction takes a few milliseconds of file work: raw and store rounds go in turns, and
+  // more of them, so one slow moment of the disk does not decide the figure.
+  const { raw, store } = await inTurns(
+    async () => {
+      const dir = await prepare();
+      const path = join(dir, 'b.cvbx');
+      const copy = join(dir, 'copy');
+      return timed(async () => {
+        const input = await files.openRead(path);
+        const size = await input.size();
+        await files.createFile(copy);
+        const out = await files.openWrite(copy);
+        for (let at = liveStart; at < size; at += 64000) {
+          const piece = await input.read(at, Math.min(64000, size - at));
+          await out.write(at - liveStart, piece);
+        }
+        await out.close();
+        await input.close();
+        await files.moveFile(copy, path);
+      });
+    },
+    async () => {
+      const registry = new BoxRegistry(files, await prepare());
+      const box = await registry.openBox('b');
+      const ms = await timed(() => box.compact());
+      await registry.close();
+      return ms;
+    },
+    ROUNDS * 4,
+  );
   return { name: 'one compaction', store, raw, target: 2 };
 }
 
