@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { AppLocales } from '@/core/localization/app_locales';
 import { Container } from '@/core/state';
@@ -8,6 +9,7 @@ import { AppUtil, inAppBrowserOptions } from './app_util';
 import { AppUiHelper } from './app_ui_helper';
 import { channels } from './color';
 import { splitAfter, splitBefore } from './string_ext';
+import { readingMinutes, WORDS_PER_MINUTE } from './text';
 import { AppToastHost } from './toast';
 
 let container: Container;
@@ -32,6 +34,15 @@ describe('AppUtil.totalMinute', () => {
   it('counts an empty or blank text as one minute', () => {
     expect(AppUtil.totalMinute('', AppLocales.english)).toBe('1');
     expect(AppUtil.totalMinute('   ', AppLocales.english)).toBe('1');
+  });
+
+  it('counts words as a split at single spaces does (runs of spaces, other white space)', () => {
+    const text = fc.stringMatching(/^[ a\n\t\u00a0]{0,2000}$/);
+    fc.assert(
+      fc.property(text, (t) => {
+        expect(readingMinutes(t)).toBe(Math.ceil(t.trim().split(' ').length / WORDS_PER_MINUTE));
+      }),
+    );
   });
 
   it('formats with the locale number format', () => {

@@ -50,6 +50,18 @@ function webUrl(text: string): string | null {
   }
 }
 
+const numberFormats = new Map<string, Intl.NumberFormat>();
+
+/** One number format per locale: making one costs far more than using it (every tile asks). */
+function numberFormat(tag: string): Intl.NumberFormat {
+  let format = numberFormats.get(tag);
+  if (!format) {
+    format = new Intl.NumberFormat(tag);
+    numberFormats.set(tag, format);
+  }
+  return format;
+}
+
 /**
  * Shared operations without state. Those that reach a device service take the container (or a
  * provider's ref) whose services they use.
@@ -111,7 +123,7 @@ export const AppUtil = {
 
   /** Reading time in minutes, formatted with the locale's number format. Empty text gives "1". */
   totalMinute(text: string, locale: AppLocale = currentLocale()): string {
-    return new Intl.NumberFormat(localeTag(locale)).format(readingMinutes(text));
+    return numberFormat(localeTag(locale)).format(readingMinutes(text));
   },
 
   isEmail,

@@ -20,6 +20,10 @@ export const WORDS_PER_MINUTE = 225;
 
 /** Reading time in whole minutes: words split at single spaces, 225 a minute, rounded up. */
 export function readingMinutes(text: string): number {
-  const words = text.trim().split(' ').length;
+  // As many words as `split(' ')` gives, counted without building the array (article bodies
+  // are long, and every tile shows its reading time).
+  const trimmed = text.trim();
+  let words = 1;
+  for (let at = trimmed.indexOf(' '); at >= 0; at = trimmed.indexOf(' ', at + 1)) words++;
   return Math.ceil(words / WORDS_PER_MINUTE);
 }

@@ -69,8 +69,25 @@ function segments(path: string): string[] {
   return path.split('/').filter((s) => s.length > 0);
 }
 
+let rootRequest: Promise<OpfsDirectoryHandle> | undefined;
+
+/**
+ * The origin's private root, asked for once: every file operation starts there. A failed request
+ * is not kept.
+ */
+function privateRoot(): Promise<OpfsDirectoryHandle> {
+  if (!rootRequest) {
+    const request = webNavigator().storage.getDirectory();
+    rootRequest = request;
+    request.catch(() => {
+      if (rootRequest === request) rootRequest = undefined;
+    });
+  }
+  return rootRequest;
+}
+
 async function directoryOf(parts: string[], create: boolean): Promise<OpfsDirectoryHandle> {
-  let directory = await webNavigator().storage.getDirectory();
+  let directory = await privateRoot();
   for (const part of parts) directory = await directory.getDirectoryHandle(part, { create });
   return directory;
 }
