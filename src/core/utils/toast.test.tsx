@@ -58,9 +58,7 @@ describe('showToast', () => {
   ])('over the %s theme the card stands out from the screen', async (_, dark, textColour) => {
     render(<AppToastHost dark={dark} />);
     await act(async () => showToast('No url found'));
-    expect(StyleSheet.flatten(screen.getByText('No url found').props.style).color).toBe(
-      textColour,
-    );
+    expect(StyleSheet.flatten(screen.getByText('No url found').props.style).color).toBe(textColour);
     const card = StyleSheet.flatten(screen.getByTestId('app-toast').props.style);
     expect(card.backgroundColor).toMatch(dark ? /^rgba\(242, 242, 242/ : /^rgba\(25, 33, 44/);
   });

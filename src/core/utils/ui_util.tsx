@@ -17,18 +17,12 @@ export const UiUtil = {
   hideToast,
 
   /** A modal dialog over a barrier that a tap does not dismiss; yields its result when it closes. */
-  openDialog<T = unknown>(
-    view: OverlayContent,
-    container: Container,
-  ): Promise<T | undefined> {
+  openDialog<T = unknown>(view: OverlayContent, container: Container): Promise<T | undefined> {
     return container.read(overlayProvider.notifier).open<T>('dialog', view);
   },
 
   /** A modal bottom sheet on the screen background with rounded top corners. */
-  openSheet<T = unknown>(
-    view: OverlayContent,
-    container: Container,
-  ): Promise<T | undefined> {
+  openSheet<T = unknown>(view: OverlayContent, container: Container): Promise<T | undefined> {
     return container.read(overlayProvider.notifier).open<T>('sheet', view);
   },
 
