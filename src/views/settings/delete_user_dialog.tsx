@@ -1,26 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
 
+import { DialogButton, WarningDialog } from '@/core/components/warning_dialog';
 import { AppColors } from '@/core/constants/app_colors';
-import { AppDefaults } from '@/core/constants/app_defaults';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { userRepoProvider } from '@/core/repositories/users/user_repo_provider';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { useContainer } from '@/core/state';
-import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { createLogger } from '@/core/utils/logger';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
-import { isMobile } from '@/core/utils/responsive';
 import { showToast } from '@/core/utils/toast';
 
 import { SettingColors } from './parts/setting_colors';
@@ -51,12 +40,10 @@ function useCountdown(from: number): number {
  * first; at 0 it deletes the account on the site and signs the member out.
  */
 export function DeleteUserDialog() {
-  const theme = useAppTheme();
   const t = useT();
   const close = useOverlayClose();
   const container = useContainer();
   const context = useScreenContext();
-  const { width } = useWindowDimensions();
   const countdown = useCountdown(DELETE_COUNTDOWN_SECONDS);
   const [deleting, setDeleting] = useState(false);
   const shown = useRef(true);
@@ -96,78 +83,21 @@ export function DeleteUserDialog() {
   const ready = countdown === 0;
   const label = ready ? t('delete') : String(countdown);
   return (
-    <View
-      style={[
-        styles.card,
-        { backgroundColor: theme.colors.card, width: isMobile(width) ? width : width * 0.3 },
-      ]}
-      accessibilityViewIsModal
+    <WarningDialog
+      title={t('delete_your_account')}
+      message={t('delete_your_account_message')}
+      busy={deleting}
       testID="delete-user-dialog"
+      progressTestID="delete-user-progress"
     >
-      <Text style={[theme.text.titleLarge, styles.warning]}>{t('warning')}</Text>
-      <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      <Text style={[theme.text.titleMedium, styles.centred]}>{t('delete_your_account')}</Text>
-      <Text style={[theme.text.bodySmall, styles.centred, { color: theme.colors.textMuted }]}>
-        {t('delete_your_account_message')}
-      </Text>
-      {deleting ? (
-        <ActivityIndicator
-          color={theme.colors.primary}
-          style={styles.progress}
-          testID="delete-user-progress"
-        />
-      ) : (
-        <View style={styles.buttons}>
-          <Pressable
-            onPress={onDelete}
-            accessibilityRole="button"
-            accessibilityLabel={ready ? label : `${t('delete')} (${countdown})`}
-            style={({ pressed }) => [
-              styles.button,
-              {
-                backgroundColor: argb(ready ? AppColors.red : SettingColors.grey),
-                opacity: pressed ? 0.85 : 1,
-              },
-            ]}
-            testID="delete-user-confirm"
-          >
-            <Text style={[theme.styles.filledButtonLabel, styles.buttonText]}>{label}</Text>
-          </Pressable>
-          <Pressable
-            onPress={() => close()}
-            accessibilityRole="button"
-            accessibilityLabel={t('cancel')}
-            style={({ pressed }) => [
-              styles.button,
-              styles.outlined,
-              { borderColor: theme.colors.primary, opacity: pressed ? 0.7 : 1 },
-            ]}
-            testID="delete-user-cancel"
-          >
-            <Text style={[theme.styles.outlinedButtonLabel, styles.buttonText]}>{t('cancel')}</Text>
-          </Pressable>
-        </View>
-      )}
-    </View>
+      <DialogButton
+        label={label}
+        accessibilityLabel={ready ? label : `${t('delete')} (${countdown})`}
+        color={ready ? AppColors.red : SettingColors.grey}
+        onPress={onDelete}
+        testID="delete-user-confirm"
+      />
+      <DialogButton label={t('cancel')} onPress={() => close()} testID="delete-user-cancel" />
+    </WarningDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 15, padding: 16, gap: 12, maxWidth: '100%' },
-  warning: { color: argb(AppColors.red), fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth },
-  centred: { textAlign: 'center' },
-  progress: { marginVertical: 16 },
-  buttons: { gap: 8, marginTop: 8 },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    ...AppDefaults.borderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outlined: { borderWidth: 1, backgroundColor: 'transparent' },
-  buttonText: { fontSize: 16 },
-});

@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { initTranslations } from '@/core/localization/translations';
 import type { ArticleModel } from '@/core/models/article_model';
 import { articleWith } from '@/core/models/testing/article_fixture';
 import { Container, ContainerScope } from '@/core/state';
 import { darkTheme } from '@/core/themes/app_theme';
 import { themeModeProvider } from '@/core/themes/theme_mode_provider';
-import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
+import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { ArticleHtmlConverter } from './article_html_converter';
 import { ArticleScrollContext, type ArticleScroll } from './article_scroll';
@@ -17,6 +18,10 @@ import { ArticleScrollContext, type ArticleScroll } from './article_scroll';
 let container: Container;
 let fakes: FakePlatform;
 let toasts: string[];
+beforeAll(async () => {
+  // Parts of a rendered body show texts of the translations.
+  await initTranslations(new FakePreferences());
+});
 beforeEach(() => {
   container = new Container();
   fakes = installFakePlatform(container);
