@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,12 +6,10 @@ import { AppIcon } from '@/core/components/app_icon';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { createLogger } from '@/core/utils/logger';
 
 import { navigatorService } from './navigator_service';
+import { onDemand, useOnDemand } from './on_demand';
 import type { ScreenProps } from './route_generator';
-
-const log = createLogger('LazyScreen');
 
 /** Where the code of a lazy view is shown: a stack screen (the default) or a page of the shell. */
 export type LazyPlace = 'screen' | 'tab';
@@ -75,7 +73,7 @@ export function ScreenLoading({ place = 'screen' }: { place?: LazyPlace }) {
 }
 
 /** What a screen shows when its code could not be fetched: the reason and a retry button. */
-function ScreenLoadFailed({ place, onRetry }: { place: LazyPlace; onRetry(): void }) {
+export function ScreenLoadFailed({ place, onRetry }: { place: LazyPlace; onRetry(): void }) {
   const theme = useAppTheme();
   const t = useT();
   return (
@@ -98,8 +96,6 @@ export type LazyScreen = ((props: Partial<ScreenProps>) => React.JSX.Element) & 
   preload(): Promise<unknown>;
 };
 
-type Loaded<A> = ComponentType<ScreenProps<A> & { place: LazyPlace; onRetry(): void }>;
-
 /**
  * A screen whose code is loaded on demand, the first time it is opened (or preloaded): the web
  * build puts it in a script of its own, so the first screen's script does not carry it. While
@@ -110,47 +106,14 @@ export function lazyScreen<A>(
   load: () => Promise<ComponentType<ScreenProps<A>>>,
   place: LazyPlace = 'screen',
 ): LazyScreen {
-  let loading: Promise<ComponentType<ScreenProps<A>>> | undefined;
-  // Once the code is in (preloaded, or an earlier opening), the screen is drawn at once.
-  let loaded: ComponentType<ScreenProps<A>> | undefined;
-  const fetchCode = () => {
-    loading ??= load().then(
-      (Screen) => (loaded = Screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  // React keeps what a lazy component settled to, so a retry after a failure takes a fresh one.
-  const attempt = () =>
-    lazy<Loaded<A>>(() =>
-      fetchCode().then(
-        (Screen) => ({ default: Screen as Loaded<A> }),
-        (error: unknown) => {
-          log.warn('Could not load the screen', error);
-          return { default: ScreenLoadFailed as Loaded<A> };
-        },
-      ),
-    );
-  let Lazy = attempt();
+  const code = onDemand(load);
   function LazyScreen(props: Partial<ScreenProps>) {
-    const [, setAttempts] = useState(0);
-    const retry = () => {
-      Lazy = attempt();
-      setAttempts((n) => n + 1);
-    };
-    // Decided once per opening, so the screen is never swapped out (and its state lost).
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...(props as ScreenProps<A>)} />;
-    return (
-      <Suspense fallback={<ScreenLoading place={place} />}>
-        <Lazy {...(props as ScreenProps<A>)} place={place} onRetry={retry} />
-      </Suspense>
-    );
+    const { value: Screen, failed, retry } = useOnDemand(code);
+    if (Screen) return <Screen {...(props as ScreenProps<A>)} />;
+    if (failed) return <ScreenLoadFailed place={place} onRetry={retry} />;
+    return <ScreenLoading place={place} />;
   }
-  LazyScreen.preload = fetchCode;
+  LazyScreen.preload = code.fetch;
   return LazyScreen;
 }
 

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { onDemand, useOnDemand } from '@/core/routes/on_demand';
 
 interface Props {
   url: string;
@@ -10,8 +11,8 @@ interface Props {
 
 // The gesture and animation libraries are large: they come in a script of their own, fetched
 // the first time an image is shown to be zoomed.
-const ZoomableImageView = lazy(() =>
-  import('./zoomable_image_view').then((m) => ({ default: m.ZoomableImageView })),
+const zoomableView = onDemand(() =>
+  import('./zoomable_image_view').then((m) => m.ZoomableImageView),
 );
 
 /**
@@ -19,11 +20,9 @@ const ZoomableImageView = lazy(() =>
  * zooms in or back out. Until the gestures' code is there the image is shown still.
  */
 export function ZoomableImage(props: Props) {
-  return (
-    <Suspense fallback={<StillImage {...props} />}>
-      <ZoomableImageView {...props} />
-    </Suspense>
-  );
+  // A fetch that fails leaves the image still (and is tried again by the next image).
+  const { value: ZoomableImageView } = useOnDemand(zoomableView);
+  return ZoomableImageView ? <ZoomableImageView {...props} /> : <StillImage {...props} />;
 }
 
 function StillImage({ url, style, accessibilityLabel }: Props) {
