@@ -40,10 +40,23 @@ export async function boxesOf(
         return { x: r.x, y: r.y, width: r.width, height: r.height };
       }),
     );
+  return untilStill(page, measure, 150, 5_000);
+}
+
+/**
+ * Measures until two measures in a row, `intervalMs` apart, are the same (or `timeoutMs` has
+ * passed) and gives the last one.
+ */
+async function untilStill<T>(
+  page: import('playwright-core').Page,
+  measure: () => Promise<T>,
+  intervalMs: number,
+  timeoutMs: number,
+): Promise<T> {
   let last = await measure();
-  const end = Date.now() + 5_000;
+  const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(intervalMs);
     const now = await measure();
     if (JSON.stringify(now) === JSON.stringify(last)) return now;
     last = now;
@@ -58,14 +71,7 @@ export async function boxesOf(
  */
 export async function clickWhenStill(target: import('playwright-core').Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded(TIMEOUT);
-  let last = await target.boundingBox();
-  const end = Date.now() + 10_000;
-  while (Date.now() < end) {
-    await target.page().waitForTimeout(250);
-    const now = await target.boundingBox();
-    if (now && JSON.stringify(now) === JSON.stringify(last)) break;
-    last = now;
-  }
+  await untilStill(target.page(), () => target.boundingBox(), 250, 10_000);
   await target.click(TIMEOUT);
 }
 
