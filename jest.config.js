@@ -29,13 +29,18 @@ const nodeRoots = [
   '<rootDir>/plugins/',
 ];
 
+// Jest's transform cache belongs to this checkout, never to the system's temporary folder.
+const cacheDirectory = `${__dirname}/node_modules/.cache/jest`;
+
 module.exports = {
+  cacheDirectory,
   // A cold run (empty transform cache on a fresh machine) spends seconds compiling a test file's
   // imports inside its first test.
   testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
+      cacheDirectory,
       preset: 'jest-expo/ios',
       rootDir: __dirname,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
@@ -47,6 +52,7 @@ module.exports = {
     },
     {
       displayName: 'node',
+      cacheDirectory,
       rootDir: __dirname,
       testEnvironment: 'node',
       testMatch: nodeRoots.map((r) => `${r}**/*.test.ts`),

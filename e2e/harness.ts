@@ -35,8 +35,23 @@ const SOURCES = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
   'public',
 ];
+
+/** The environment variables the app config reads: they go into the build as much as its files. */
+function buildEnv(): Record<string, string> {
+  const config = readFileSync(join(root, 'app.config.ts'), 'utf8');
+  const names = new Set([...config.matchAll(/\benv\.([A-Z][A-Z0-9_]*)/g)].map((m) => m[1]));
+  const env: Record<string, string> = {};
+  const outer: Record<string, string | undefined> = { ...process.env };
+  for (const name of [...names].sort()) {
+    const value = outer[name];
+    if (value !== undefined) env[name] = value;
+  }
+  env.SITE_URL = PLACEHOLDER_SITE;
+  return env;
+}
 
 function sourceHash(): string {
   const hash = createHash('sha256');
@@ -56,6 +71,7 @@ function sourceHash(): string {
   };
   for (const s of SOURCES) walk(join(root, s));
   hash.update(EXPORT_FLAGS.join(' '));
+  hash.update(JSON.stringify(buildEnv()));
   return hash.digest('hex').slice(0, 16);
 }
 
@@ -67,7 +83,10 @@ export function webBuild(): string {
   const cacheRoot = join(root, 'node_modules', '.cache', 'e2e-web');
   const hash = sourceHash();
   const dir = join(cacheRoot, hash);
-  if (existsSync(join(dir, 'index.html'))) return dir;
+  if (existsSync(join(dir, 'index.html'))) {
+    if (!checkSiteAddress(dir)) return dir;
+    rmSync(dir, { recursive: true, force: true });
+  }
   // Each run exports into a folder of its own, so runs side by side never share one.
   const tmp = `${dir}.${process.pid}.tmp`;
   const result = spawnSync(
@@ -75,7 +94,7 @@ export function webBuild(): string {
     ['expo', 'export', '--platform', 'web', '--clear', ...EXPORT_FLAGS, '--output-dir', tmp],
     {
       cwd: root,
-      env: { ...process.env, SITE_URL: PLACEHOLDER_SITE, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...buildEnv(), EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
     },
@@ -83,6 +102,11 @@ export function webBuild(): string {
   if (result.status !== 0) {
     rmSync(tmp, { recursive: true, force: true });
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  const wrongSite = checkSiteAddress(tmp);
+  if (wrongSite) {
+    rmSync(tmp, { recursive: true, force: true });
+    throw new Error(`web export refused: ${wrongSite}`);
   }
   if (existsSync(join(dir, 'index.html'))) {
     rmSync(tmp, { recursive: true, force: true });
@@ -96,6 +120,26 @@ export function webBuild(): string {
       rmSync(join(cacheRoot, name), { recursive: true, force: true });
   }
   return dir;
+}
+
+/**
+ * A build is usable only when its scripts hold the placeholder site address (which the static
+ * server swaps) and no other local site address: a transform cache shared with another build
+ * would otherwise pass that build's site into this one unnoticed.
+ */
+export function checkSiteAddress(dir: string): string | null {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  let placeholder = false;
+  for (const name of readdirSync(scripts)) {
+    if (!name.endsWith('.js')) continue;
+    const text = readFileSync(join(scripts, name), 'utf8');
+    if (text.includes(PLACEHOLDER_SITE)) placeholder = true;
+    const other = /http:\/\/127\.0\.0\.1:(\d+)/g;
+    for (const m of text.matchAll(other)) {
+      if (m[0] !== PLACEHOLDER_SITE) return `${name} holds the site address ${m[0]}`;
+    }
+  }
+  return placeholder ? null : `no script holds the placeholder site address ${PLACEHOLDER_SITE}`;
 }
 
 const TYPES: Record<string, string> = {
