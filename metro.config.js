@@ -6,9 +6,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const cache = path.join(__dirname, 'node_modules', '.cache');
 const config = getDefaultConfig(__dirname);
-config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
-];
+config.cacheStores = [new FileStore({ root: path.join(cache, 'metro') })];
+config.fileMapCacheDirectory = path.join(cache, 'metro-file-map');
 
 module.exports = config;
