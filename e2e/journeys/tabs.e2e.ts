@@ -84,7 +84,7 @@ test('a second tab starts while the first is open, and each reads what the other
   assert.deepEqual(await history(third), ['incendio', 'sorolla prado']);
 });
 
-test('a reload right after the start, while the old page is still closing, starts again', async () => {
+test('reloads one after another, and a tab opened beside them, all start', async () => {
   const j = await harness.newJourney();
   await openShell(j);
   for (let i = 0; i < 3; i++) {
