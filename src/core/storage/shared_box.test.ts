@@ -1,5 +1,7 @@
 // Boxes of several pages over one origin's files (tabs of a browser): they take turns, and what
 // one page writes the others read.
+import * as fc from 'fast-check';
+
 import { logger } from '@/core/utils/logger';
 
 import { BoxMessages } from './errors';
@@ -104,4 +106,80 @@ describe('boxes of two pages', () => {
     await settle();
     expect((await opening).get('isIntroDone')).toBe(true);
   });
+});
+
+type PageOp =
+  | { kind: 'put'; page: number; key: string; value: number }
+  | { kind: 'delete'; page: number; key: string }
+  | { kind: 'compact'; page: number }
+  | { kind: 'reload'; page: number };
+
+const pageOp: fc.Arbitrary<PageOp> = fc.oneof(
+  {
+    weight: 8,
+    arbitrary: fc.record({
+      kind: fc.constant('put' as const),
+      page: fc.nat(2),
+      key: fc.constantFrom('a', 'b', 'c'),
+      value: fc.integer(),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('delete' as const),
+      page: fc.nat(2),
+      key: fc.constantFrom('a', 'b', 'c'),
+    }),
+  },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('compact' as const), page: fc.nat(2) }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('reload' as const), page: fc.nat(2) }) },
+);
+
+it('three pages writing in turn always read what was written last, and so does the file', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(pageOp, { maxLength: 120 }), fc.boolean(), async (ops, lazy) => {
+      files = new MemoryFiles();
+      const open = (registry: BoxRegistry) =>
+        lazy ? registry.openLazyBox('shared') : registry.openBox('shared');
+      const pages = [page(), page(), page()];
+      const boxes = await Promise.all(pages.map(open));
+      const model = new Map<string, number>();
+      const view = async (i: number) => {
+        const box = boxes[i];
+        const out: Record<string, unknown> = {};
+        for (const key of box.keys) {
+          out[String(key)] = box.lazy
+            ? await (box as import('./box').LazyBox).get(key)
+            : (box as import('./box').Box).get(key);
+        }
+        return out;
+      };
+      for (const o of ops) {
+        const box = boxes[o.page];
+        if (o.kind === 'put') {
+          await box.put(o.key, o.value);
+          model.set(o.key, o.value);
+        } else if (o.kind === 'delete') {
+          await box.delete(o.key);
+          model.delete(o.key);
+        } else if (o.kind === 'compact') {
+          await box.compact();
+        } else {
+          // The page is reloaded: its box closes and opens again.
+          await box.close();
+          pages[o.page] = page();
+          boxes[o.page] = await open(pages[o.page]);
+        }
+        await settle();
+        for (let i = 0; i < boxes.length; i++) {
+          expect(await view(i)).toEqual(Object.fromEntries(model));
+        }
+      }
+      const later = await page().openBox('shared');
+      expect(Object.fromEntries(later.entries())).toEqual(Object.fromEntries(model));
+      for (const registry of registries.splice(0)) await registry.close();
+    }),
+    { numRuns: 150 },
+  );
 });
