@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { Container, ContainerScope } from '@/core/state';
+import {
+  installFakeConnectivity,
+  type FakeConnectivity,
+} from '@/platform/connectivity/fake_connectivity';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
 import { lazyScreen } from './lazy_screen';
@@ -23,10 +27,12 @@ function heldCode() {
 }
 
 let container: Container;
+let connectivity: FakeConnectivity;
 beforeEach(async () => {
   await initTranslations(new FakePreferences());
   container = new Container();
   installFakePlatform(container);
+  connectivity = installFakeConnectivity(container);
 });
 
 function show(Screen: ReturnType<typeof lazyScreen>) {
@@ -61,6 +67,33 @@ describe('a screen loaded on demand', () => {
     expect(await screen.findByTestId('screen-loading')).toBeOnTheScreen();
     await act(async () => code.loads[1].resolve());
     expect(await screen.findByText('Titular')).toBeOnTheScreen();
+  });
+
+  it('fetched while offline, fetches its code again by itself once back online', async () => {
+    const code = heldCode();
+    connectivity.type = 'none';
+    show(lazyScreen(code.load));
+    await act(async () => code.loads[0].reject(new Error('offline')));
+    expect(await screen.findByTestId('screen-load-failed')).toBeOnTheScreen();
+    // Another change while still offline asks for nothing.
+    await act(async () => connectivity.set('none'));
+    expect(code.loads).toHaveLength(1);
+    await act(async () => connectivity.set('wifi', true));
+    expect(await screen.findByTestId('screen-loading')).toBeOnTheScreen();
+    expect(code.loads).toHaveLength(2);
+    await act(async () => code.loads[1].resolve());
+    expect(await screen.findByText('Titular')).toBeOnTheScreen();
+  });
+
+  it('a failure while connected waits for the retry button, with no loop of fetches', async () => {
+    const code = heldCode();
+    show(lazyScreen(code.load));
+    await act(async () => connectivity.set('wifi', true));
+    await act(async () => code.loads[0].reject(new Error('site down')));
+    expect(await screen.findByTestId('screen-load-failed')).toBeOnTheScreen();
+    await act(async () => connectivity.set('wifi', true));
+    expect(screen.getByTestId('screen-load-failed')).toBeOnTheScreen();
+    expect(code.loads).toHaveLength(1);
   });
 
   it('fetches its code once for a preload and the opening that follows', async () => {

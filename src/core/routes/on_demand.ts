@@ -1,5 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
+import { InternetState } from '@/core/controllers/internet/internet_state';
+import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
+import { useWatch } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('OnDemand');
@@ -40,6 +43,7 @@ export function onDemand<T>(load: () => Promise<T>): OnDemand<T> {
 /**
  * What `code` gives, for a view: undefined until it has come (at once when it is in already),
  * whether the fetch failed, and a retry. Once there it stays, so the view is never swapped out.
+ * A failed fetch is tried again by itself when the connection comes back.
  *
  * The code is awaited in an effect and kept in state rather than through `React.lazy` and a
  * suspense boundary: a stack screen that suspended while its code came sometimes kept showing
@@ -74,5 +78,14 @@ export function useOnDemand<T>(code: OnDemand<T>): {
     setFailed(false);
     setAttempts((n) => n + 1);
   };
+  // Code that could not come while the device was offline comes once it is back online.
+  const internet = useWatch(internetStateProvider);
+  const connected = internet === InternetState.connected;
+  const wasConnected = useRef(connected);
+  useEffect(() => {
+    const cameBack = connected && !wasConnected.current;
+    wasConnected.current = connected;
+    if (cameBack && failed && !loaded) retry();
+  }, [connected, failed, loaded]);
   return { value: loaded?.value, failed: failed && !loaded, retry };
 }

@@ -3,6 +3,7 @@ import {
   type FileAdapter,
   type FileLock,
   type ReadHandle,
+  type SharedFiles,
   type WriteHandle,
 } from '@/platform/files/file_adapter';
 import { createLogger } from '@/core/utils/logger';
@@ -12,7 +13,7 @@ import type { BoxPaths } from './box_files';
 import { BoxError, BoxMessages } from './errors';
 import { BinaryReader } from './binary_reader';
 import { decodeFrame, scanFrames, type CheckedFrameVisitor, type Frame } from './frame';
-import { KeyStore } from './key_store';
+import { KeyStore, type KeyTransaction } from './key_store';
 import { TaskQueue } from './task_queue';
 import type { BoxKey, BoxValue } from './types';
 
@@ -143,14 +144,24 @@ export interface BoxOpenOptions {
 /**
  * Common part of loaded and lazy boxes: the files, the key store and the serialised writes.
  * Reads, writes and compaction of one box run one after another in call order.
+ *
+ * Over files that several pages share (`FileAdapter.shared`), the box holds no lock while open:
+ * each access from disk (the open, a write, a compaction, a lazy read, `refresh`) holds the
+ * box's lock and first reads the file again when another page wrote it since; writes still
+ * pending here are kept over what was read. Another page's announced write is read at once.
  */
 export abstract class BoxBase {
-  protected readonly keyStore = new KeyStore();
+  protected keyStore = new KeyStore();
   protected readonly queue = new TaskQueue();
   private writeOffset = 0;
   private handles: OpenFiles | undefined;
   private lock: FileLock | undefined;
   private closed = false;
+  /** The file's stamp as this box last left it (shared files only). */
+  private seenVersion: string | undefined;
+  /** Another page announced a write that has not been read yet. */
+  private stale = false;
+  private stopWatching: (() => void) | undefined;
   /** Called once the box is closed (the registry forgets it). */
   onClose: (() => void) | undefined;
 
@@ -164,12 +175,43 @@ export abstract class BoxBase {
   /** Resolves the files, takes the lock, reads the frames and cuts off a corrupted tail. */
   protected async load(): Promise<void> {
     const { files, paths } = this;
+    const shared = files.shared;
+    if (shared) {
+      this.stopWatching = shared.watch(paths.data, () => {
+        this.stale = true;
+        this.refresh().catch((error) => log.warn(`Box "${this.name}" could not catch up:`, error));
+      });
+      try {
+        await shared.exclusive(paths.lock, async () => {
+          await this.openFiles(this.keyStore);
+          this.seenVersion = await shared.version(paths.data);
+        });
+      } catch (error) {
+        this.stopWatching();
+        throw error;
+      }
+      return;
+    }
     try {
       this.lock = await files.lock(paths.lock);
     } catch (error) {
       if (error instanceof FileLockedError) throw new BoxError(BoxMessages.locked(this.name));
       throw error;
     }
+    try {
+      await this.openFiles(this.keyStore);
+    } catch (error) {
+      await this.lock.release();
+      throw error;
+    }
+  }
+
+  /**
+   * Opens the data file (restoring or creating it), reads its frames into `keys` and cuts off a
+   * corrupted tail. The caller holds the box's lock.
+   */
+  private async openFiles(keys: KeyStore): Promise<void> {
+    const { files, paths } = this;
     try {
       // The lock is taken first so a second opener never touches a compaction in progress.
       let leftover: Promise<void> | undefined;
@@ -195,19 +237,67 @@ export abstract class BoxBase {
       await leftover;
       const fileSize = await size!;
       const { reader } = this.handles;
-      const goodEnd = await readFrames(reader, fileSize, this.lazy, this.keyStore, firstPiece);
+      const goodEnd = await readFrames(reader, fileSize, this.lazy, keys, firstPiece);
       if (goodEnd < fileSize) {
         log.warn(BoxMessages.recovering);
         await this.handles.writer.truncate(goodEnd);
       }
       this.writeOffset = goodEnd;
     } catch (error) {
-      await closeQuietly(this.handles?.reader);
-      await closeQuietly(this.handles?.writer);
-      this.handles = undefined;
-      await this.lock.release();
+      await this.closeFiles();
       throw error;
     }
+  }
+
+  private async closeFiles(): Promise<void> {
+    await closeQuietly(this.handles?.reader);
+    await closeQuietly(this.handles?.writer);
+    this.handles = undefined;
+  }
+
+  /**
+   * Runs an access from disk. Over shared files it holds the box's lock, reads the file again
+   * first if another page wrote it, and afterwards notes the file's stamp (telling the other
+   * pages when `writes`).
+   */
+  protected access<T>(task: () => Promise<T>, writes: boolean): Promise<T> {
+    const shared = this.files.shared;
+    if (!shared) return task();
+    const { paths } = this;
+    return shared
+      .exclusive(paths.lock, async () => {
+        await this.catchUp(shared);
+        try {
+          return await task();
+        } finally {
+          this.seenVersion = await shared.version(paths.data);
+        }
+      })
+      .finally(() => {
+        if (writes) shared.announce(paths.data);
+      });
+  }
+
+  /** Reads the file again when it is not as this box left it; the caller holds the lock. */
+  private async catchUp(shared: SharedFiles): Promise<void> {
+    const version = await shared.version(this.paths.data);
+    if (!this.stale && version === this.seenVersion && this.handles) return;
+    this.stale = false;
+    await this.closeFiles();
+    const fresh = new KeyStore();
+    await this.openFiles(fresh);
+    fresh.adoptPending(this.keyStore);
+    this.keyStore = fresh;
+  }
+
+  /**
+   * Brings the box up to date with its file: what another page wrote is read. Needed only
+   * where pages share the files; elsewhere the box is the file's only writer.
+   */
+  refresh(): Promise<void> {
+    if (this.closed) return Promise.reject(new BoxError(BoxMessages.closed(this.name)));
+    if (!this.files.shared) return Promise.resolve();
+    return this.queue.run(() => this.access(async () => undefined, false));
   }
 
   get isOpen(): boolean {
@@ -268,17 +358,16 @@ export abstract class BoxBase {
   /** Rewrites the file with the live frames only. */
   compact(): Promise<void> {
     if (this.closed) return Promise.reject(new BoxError(BoxMessages.closed(this.name)));
-    return this.queue.run(() => this.compactNow());
+    return this.queue.run(() => this.access(() => this.compactNow(), true));
   }
 
   /** Waits for pending reads and writes, then releases the files and the lock. */
   close(): Promise<void> {
     if (this.closed) return Promise.resolve();
     this.closed = true;
+    this.stopWatching?.();
     return this.queue.run(async () => {
-      await closeQuietly(this.handles?.reader);
-      await closeQuietly(this.handles?.writer);
-      this.handles = undefined;
+      await this.closeFiles();
       await this.lock?.release();
       this.onClose?.();
     });
@@ -308,28 +397,30 @@ export abstract class BoxBase {
     }
     const bytes = writer.toBytes();
     const transaction = this.keyStore.beginTransaction(frames);
-    return this.queue.run(async () => {
-      const start = this.writeOffset;
+    return this.queue.run(() => this.access(() => this.writeNow(transaction, bytes), true));
+  }
+
+  private async writeNow(transaction: KeyTransaction, bytes: Uint8Array): Promise<void> {
+    const start = this.writeOffset;
+    try {
+      if (!this.handles) throw new BoxError(BoxMessages.closed(this.name));
+      await this.handles.writer.write(start, bytes);
+    } catch (error) {
+      this.keyStore.cancel(transaction);
+      await this.cutBackTo(start);
+      throw error;
+    }
+    for (const frame of transaction.frames) frame.offset += start;
+    this.writeOffset = start + bytes.length;
+    this.keyStore.commit(transaction);
+    if (shouldCompact(this.keyStore.deletedEntries, this.keyStore.length)) {
       try {
-        if (!this.handles) throw new BoxError(BoxMessages.closed(this.name));
-        await this.handles.writer.write(start, bytes);
+        await this.compactNow();
       } catch (error) {
-        this.keyStore.cancel(transaction);
-        await this.cutBackTo(start);
-        throw error;
+        // The entries are stored; a failed compaction only leaves the file larger.
+        log.error(`Compaction of box "${this.name}" failed:`, error);
       }
-      for (const frame of frames) frame.offset += start;
-      this.writeOffset = start + bytes.length;
-      this.keyStore.commit(transaction);
-      if (shouldCompact(this.keyStore.deletedEntries, this.keyStore.length)) {
-        try {
-          await this.compactNow();
-        } catch (error) {
-          // The entries are stored; a failed compaction only leaves the file larger.
-          log.error(`Compaction of box "${this.name}" failed:`, error);
-        }
-      }
-    });
+    }
   }
 
   /** Drops whatever part of a failed write reached the file. */
@@ -447,9 +538,11 @@ export class LazyBox extends BoxBase {
   /** The stored value, after every earlier write of this box has reached the file. */
   get(key: BoxKey, defaultValue?: BoxValue): Promise<BoxValue | undefined> {
     if (!this.isOpen) return Promise.reject(new BoxError(BoxMessages.closed(this.name)));
-    return this.queue.run(async () => {
-      const frame = this.keyStore.committed(key);
-      return frame ? this.readValue(frame) : defaultValue;
-    });
+    return this.queue.run(() =>
+      this.access(async () => {
+        const frame = this.keyStore.committed(key);
+        return frame ? this.readValue(frame) : defaultValue;
+      }, false),
+    );
   }
 }

@@ -208,6 +208,23 @@ export class KeyStore {
     };
   }
 
+  /**
+   * Takes over the writes still pending in `older` (a key store of the same box before its file
+   * was read again): their frames are entered over this store's, in order, and each now counts
+   * as having replaced what this store held.
+   */
+  adoptPending(older: KeyStore): void {
+    for (const transaction of older.pending) {
+      transaction.previous.clear();
+      for (const frame of transaction.frames) {
+        const replaced = this.insert(frame);
+        if (!transaction.previous.has(frame.key)) transaction.previous.set(frame.key, replaced);
+      }
+      this.pending.push(transaction);
+    }
+    older.pending.length = 0;
+  }
+
   /** After a compaction only the replacements of writes still pending are obsolete. */
   resetDeletedEntries(): void {
     let count = 0;

@@ -9,12 +9,17 @@ import {
   type FileAdapter,
   type FileLock,
   type ReadHandle,
+  type SharedFiles,
   type WriteHandle,
 } from '@/platform/files/file_adapter';
+
+let changes = 0;
 
 class MemoryFile {
   private buffer = new Uint8Array(64);
   size = 0;
+  /** Changes with every write, as a file's time of change would. */
+  stamp = ++changes;
 
   bytes(): Uint8Array {
     return this.buffer.subarray(0, this.size);
@@ -35,11 +40,13 @@ class MemoryFile {
     if (offset > this.size) this.buffer.fill(0, this.size, offset);
     this.buffer.set(bytes, offset);
     this.size = Math.max(this.size, end);
+    this.stamp = ++changes;
   }
 
   truncate(length: number): void {
     if (length > this.size) this.write(this.size, new Uint8Array(length - this.size));
     this.size = length;
+    this.stamp = ++changes;
   }
 }
 
@@ -54,6 +61,49 @@ export class MemoryFiles implements FileAdapter {
   private readonly locks = new Set<string>();
 
   constructor(private readonly documents = '/documents') {}
+
+  /**
+   * A view of these files as another page of one browser origin has them: its boxes share the
+   * files with every other page's, taking turns through one queue per lock name. A `silent`
+   * page's announcements of its writes reach no one.
+   */
+  page({ silent = false } = {}): FileAdapter {
+    const watchers = (this.watchers ??= new Map());
+    const turns = (this.turns ??= new Map());
+    const own = new Set<() => void>();
+    const shared: SharedFiles = {
+      exclusive: <T>(path: string, task: () => Promise<T>) => {
+        const run = (turns.get(path) ?? Promise.resolve()).then(task);
+        turns.set(
+          path,
+          run.then(
+            () => undefined,
+            () => undefined,
+          ),
+        );
+        return run;
+      },
+      version: async (path) => String(this.files.get(path)?.stamp ?? 'missing'),
+      announce: (path) => {
+        if (silent) return;
+        for (const listener of watchers.get(path) ?? []) if (!own.has(listener)) listener();
+      },
+      watch: (path, listener) => {
+        const set = watchers.get(path) ?? new Set();
+        set.add(listener);
+        own.add(listener);
+        watchers.set(path, set);
+        return () => {
+          set.delete(listener);
+          own.delete(listener);
+        };
+      },
+    };
+    return Object.assign(Object.create(this) as FileAdapter, { shared });
+  }
+
+  private watchers: Map<string, Set<() => void>> | undefined;
+  private turns: Map<string, Promise<void>> | undefined;
 
   async documentsDirectory(): Promise<string> {
     return this.documents;

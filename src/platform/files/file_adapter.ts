@@ -28,9 +28,31 @@ export interface FileLock {
   release(): Promise<void>;
 }
 
+/**
+ * How pages that share one storage (the tabs of a browser's origin) take turns with a box. A box
+ * over such files holds no lock while it is open: it takes `exclusive` around each access, reads
+ * the file again first when another page has written it, and tells the other pages after it
+ * wrote.
+ */
+export interface SharedFiles {
+  /** Runs `task` holding the exclusive lock named by `path`, waiting while another page has it. */
+  exclusive<T>(path: string, task: () => Promise<T>): Promise<T>;
+  /** A stamp of the file that changes when it is written (its size and time of change). */
+  version(path: string): Promise<string>;
+  /** Tells the other pages that the file at `path` was written. */
+  announce(path: string): void;
+  /** Calls `listener` when another page announces a write of `path`; gives a way to stop. */
+  watch(path: string, listener: () => void): () => void;
+}
+
 export interface FileAdapter {
   /** Short name of the implementation, for logs. */
   readonly platform: 'node' | 'native' | 'web';
+  /**
+   * Present where several pages open the same boxes at once (see `SharedFiles`); `lock` is then
+   * not used by the box store.
+   */
+  readonly shared?: SharedFiles;
   /** The application documents directory, without a trailing separator. */
   documentsDirectory(): Promise<string>;
   joinPath(directory: string, name: string): string;

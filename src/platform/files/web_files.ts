@@ -7,9 +7,13 @@
  * through a writable stream that keeps the existing data and commits atomically on close, so a
  * write is either fully in the file or not at all.
  *
- * Locking: the Web Locks API (`navigator.locks`) when present, which excludes every tab and
- * worker of the origin and is released by the browser when the holder goes away. Without it, an
- * in-page registry only keeps one page from opening a box twice.
+ * Sharing: every tab of the origin opens the same boxes. With the Web Locks API
+ * (`navigator.locks`) the files are `shared`: a box takes the box's lock around each access
+ * (waiting while another tab, or the page a reload is replacing, has it; the browser releases
+ * a lock whose holder went away), compares the file's stamp (size and time of change) with the
+ * one it last saw, and reads the file again when another tab wrote it. A tab that wrote a box
+ * says so on a broadcast channel, so the others catch up at once, not only at their next access.
+ * Without Web Locks, an in-page registry only keeps one page from opening a box twice.
  */
 import {
   FileLockedError,
@@ -17,6 +21,7 @@ import {
   type FileAdapter,
   type FileLock,
   type ReadHandle,
+  type SharedFiles,
   type WriteHandle,
 } from './file_adapter';
 
@@ -50,11 +55,11 @@ interface OpfsDirectoryHandle {
 }
 
 interface LockManager {
-  request(
+  request<T>(
     name: string,
-    options: { mode: 'exclusive'; ifAvailable: true },
-    callback: (lock: unknown) => Promise<void>,
-  ): Promise<void>;
+    options: { mode: 'exclusive'; ifAvailable?: true },
+    callback: (lock: unknown) => Promise<T>,
+  ): Promise<T>;
 }
 
 interface WebNavigator {
@@ -184,8 +189,64 @@ async function webLock(path: string): Promise<FileLock> {
   return { release: async () => release() };
 }
 
+const CHANGES_CHANNEL = 'box-files';
+
+interface BroadcastChannelLike {
+  postMessage(message: unknown): void;
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+let changes: BroadcastChannelLike | undefined;
+const watchers = new Map<string, Set<() => void>>();
+
+/** The page's one channel of box writes (other pages' messages only reach it). */
+function changesChannel(): BroadcastChannelLike | undefined {
+  const Channel = (globalThis as { BroadcastChannel?: new (name: string) => BroadcastChannelLike })
+    .BroadcastChannel;
+  if (!changes && Channel) {
+    changes = new Channel(CHANGES_CHANNEL);
+    changes.onmessage = (event) => {
+      const path = (event.data as { path?: unknown } | null)?.path;
+      if (typeof path !== 'string') return;
+      for (const listener of watchers.get(path) ?? []) listener();
+    };
+  }
+  return changes;
+}
+
+const sharedFiles: SharedFiles = {
+  exclusive(path, task) {
+    return webNavigator().locks!.request(`box-lock:${path}`, { mode: 'exclusive' }, () => task());
+  },
+  async version(path) {
+    try {
+      const file = (await (await fileHandle(path)).getFile()) as Blob & { lastModified: number };
+      return `${file.size}:${file.lastModified}`;
+    } catch (error) {
+      if (isNotFound(error)) return 'missing';
+      throw error;
+    }
+  },
+  announce(path) {
+    changesChannel()?.postMessage({ path });
+  },
+  watch(path, listener) {
+    changesChannel();
+    const set = watchers.get(path) ?? new Set();
+    set.add(listener);
+    watchers.set(path, set);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) watchers.delete(path);
+    };
+  },
+};
+
 export const webFiles: FileAdapter = {
   platform: 'web',
+  get shared() {
+    return webNavigator().locks ? sharedFiles : undefined;
+  },
   async documentsDirectory() {
     return '/';
   },

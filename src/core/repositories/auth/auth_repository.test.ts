@@ -1,4 +1,6 @@
 import { execFile } from 'child_process';
+import { readFileSync } from 'fs';
+import { join } from 'path';
 import { promisify } from 'util';
 
 import { DEMO_MEMBER } from '../../../../demo-site/seed';
@@ -364,6 +366,21 @@ describe('stored member and sign-out', () => {
     await t.boxes.registry.close();
     const reopened = await t.boxes.reopen().openBox('user');
     expect(reopened.entries()).toEqual([]);
+  });
+
+  it("sign-out leaves neither the member's name nor e-mail in the box's file", async () => {
+    const repo = t.repo();
+    await repo.init();
+    await repo.login('demo', PASSWORD);
+    const file = join(t.boxes.dir, 'user.cvbx');
+    const holds = (text: string) => readFileSync(file).includes(Buffer.from(text, 'utf8'));
+    expect([holds(DEMO_MEMBER.email), holds(DEMO_MEMBER.name)]).toEqual([true, true]);
+    await repo.logout();
+    // Read while the box is still open, as the running app leaves it.
+    expect([holds(DEMO_MEMBER.email), holds(DEMO_MEMBER.name)]).toEqual([false, false]);
+    expect(readFileSync(file).length).toBe(0);
+    await repo.login('demo', PASSWORD);
+    expect((await repo.getUser())?.email).toBe(DEMO_MEMBER.email);
   });
 
   it('reads a stored map back as a member', async () => {

@@ -140,8 +140,14 @@ export class AuthRepository extends AuthRepoAbstract {
     await (await this.userBox()).put(this.userKey, member.toMap());
   }
 
+  /**
+   * Removes the stored member, then compacts the box: a deletion only appends a frame, and the
+   * member's name and e-mail would stay in the file's older frames until a compaction.
+   */
   async deleteUserData(): Promise<void> {
-    await (await this.userBox()).delete(this.userKey);
+    const box = await this.userBox();
+    await box.delete(this.userKey);
+    await box.compact();
   }
 
   // ---- sign-in ----
@@ -343,9 +349,11 @@ export class AuthRepository extends AuthRepoAbstract {
 
   async logout(): Promise<void> {
     await this.deleteToken();
-    this.deleteUserData().catch((error) =>
-      log.warn(`Could not remove the stored member: ${errorMessage(error)}`),
-    );
+    try {
+      await this.deleteUserData();
+    } catch (error) {
+      log.warn(`Could not remove the stored member: ${errorMessage(error)}`);
+    }
   }
 }
 

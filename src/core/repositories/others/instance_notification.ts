@@ -4,7 +4,8 @@
  *
  * Every change is a whole-file read-modify-write. Changes of one file are run one at a time for
  * the whole process (the screens, start-up and the background push handler each make their own
- * instance), so two writers cannot lose each other's records. A new array is written to a side
+ * instance), and where pages share the files (the tabs of a browser) under the file's lock
+ * too, so two writers cannot lose each other's records. A new array is written to a side
  * file that is then moved over the file, so a crash mid-write leaves the old or the new array.
  * An element that cannot be read is skipped (and kept in the file); a file cut short by some
  * other writer gives the complete elements before the cut.
@@ -114,7 +115,7 @@ export class _InstanceNotification {
   async getAll(): Promise<NotificationModel[]> {
     try {
       const path = await this.path();
-      return await queueOf(path).run(async () => {
+      return await this.turn(path, async () => {
         await this.ensureFile(path);
         const elements = await this.readElements(path);
         return elements
@@ -152,7 +153,7 @@ export class _InstanceNotification {
   private async change(what: string, task: (path: string) => Promise<void>): Promise<boolean> {
     try {
       const path = await this.path();
-      await queueOf(path).run(async () => {
+      await this.turn(path, async () => {
         await this.ensureFile(path);
         await task(path);
       });
@@ -161,6 +162,12 @@ export class _InstanceNotification {
       log.error(`Could not ${what}:`, error);
       return false;
     }
+  }
+
+  /** Runs `task` after the process's earlier accesses of the file, and holding its lock. */
+  private turn<T>(path: string, task: () => Promise<T>): Promise<T> {
+    const shared = this.files.shared;
+    return queueOf(path).run(() => (shared ? shared.exclusive(path, task) : task()));
   }
 
   private async path(): Promise<string> {
