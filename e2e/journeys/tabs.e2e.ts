@@ -95,3 +95,61 @@ test('reloads one after another, and a tab opened beside them, all start', async
   await other.goto(j.appUrl);
   await startsAtHome(other, 'a tab opened beside the reloaded one');
 });
+
+test('one tab at a time listens for push messages, and another takes over when it closes', async () => {
+  const j = await harness.newJourney();
+  // Pages of the earlier journeys (other browser profiles) may still be listening.
+  const state = async () =>
+    ((await (await j.control('state')).json()) as { pushListeners: number }).pushListeners;
+  const others = await state();
+  const listeners = async () => (await state()) - others;
+  const [post] = (await (await fetch(`${j.site.url}/wp-json/wp/v2/posts?per_page=1`)).json()) as {
+    id: number;
+    link: string;
+  }[];
+  const push = async (title: string) =>
+    (
+      (await (
+        await j.control('push', {
+          body: { title, message: title, post_id: String(post.id), url: post.link },
+        })
+      ).json()) as { delivered: number }
+    ).delivered - others;
+  const announced = (page: Page) => page.getByTestId('post-on-notification').waitFor(TIMEOUT);
+
+  await openShell(j);
+  const second = await j.context.newPage();
+  await second.goto(j.appUrl);
+  await startsAtHome(second, 'the second tab');
+  await eventually('a tab listening', async () => (await listeners()) === 1);
+  await second.waitForTimeout(1000);
+  assert.equal(await listeners(), 1, 'both tabs listen, so each message would be stored twice');
+  assert.equal(await push('Primera'), 1);
+  await announced(j.page);
+
+  await j.page.close();
+  // The stream's lock passes to the second tab, which then opens the stream (the first tab's
+  // connection may still count for a moment).
+  await eventually('the second tab holding the stream', async () => {
+    const { held, pending } = (await second.evaluate('navigator.locks.query()')) as {
+      held: { name: string }[];
+      pending: { name: string }[];
+    };
+    const stream = (l: { name: string }) => l.name === 'corvane-push-stream';
+    return held.filter(stream).length === 1 && pending.filter(stream).length === 0;
+  });
+  await second.waitForTimeout(500);
+  await eventually('the second tab listening', async () => (await listeners()) === 1);
+  assert.equal(await push('Segunda'), 1);
+  await announced(second);
+
+  // Each message is stored once, whichever tab received it.
+  await second.reload();
+  await startsAtHome(second, 'the second tab after a reload');
+  await second.getByTestId('home-notification-button').click();
+  await second.getByTestId('notification-page').waitFor(TIMEOUT);
+  const rows = second.getByTestId('notification-row');
+  await eventually('two rows in the inbox', async () => (await rows.count()) === 2);
+  await second.waitForTimeout(500);
+  assert.equal(await rows.count(), 2);
+});

@@ -113,4 +113,34 @@ describe('EventStreamPush', () => {
     expect(messageOf(3)).toBeNull();
     expect(messageOf('{"a":"b","n":1}')).toEqual({ data: { a: 'b' } });
   });
+
+  it('lets one page of the origin listen at a time; the next takes over when it stops', async () => {
+    // Web Locks as the browser grants them: one holder per name, the others in request order.
+    let held: Promise<unknown> = Promise.resolve();
+    const locks = {
+      request(_name: string, callback: () => Promise<void>) {
+        const turn = held.then(callback);
+        held = turn.catch(() => undefined);
+        return turn;
+      },
+    };
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const pages = [0, 1, 2].map(() => new EventStreamPush('u', { ...env, locks }));
+    const got = pages.map(() => [] as PushMessage[]);
+    pages.forEach((page, i) => page.onMessage((m) => got[i].push(m)));
+    for (const page of pages) await page.subscribeToTopic('all');
+    await settle();
+    expect(TestEventSource.opened).toHaveLength(1);
+    TestEventSource.opened[0].emit(JSON.stringify(data));
+    expect(got.map((g) => g.length)).toEqual([1, 0, 0]);
+
+    // The second page leaves while waiting: its turn passes straight to the third.
+    await pages[1].unsubscribeFromTopic('all');
+    await pages[0].unsubscribeFromTopic('all');
+    await settle();
+    expect(TestEventSource.opened).toHaveLength(2);
+    expect(TestEventSource.opened[0].readyState).toBe(2);
+    TestEventSource.opened[1].emit(JSON.stringify(data));
+    expect(got.map((g) => g.length)).toEqual([1, 0, 1]);
+  });
 });

@@ -5,6 +5,10 @@
  * foreground listeners; while it is hidden, to the background handler, and a system
  * notification (when allowed) whose click brings the page back hands it to the listeners of
  * opened notifications.
+ *
+ * Pages of one origin share the inbox, so where Web Locks exist only one page at a time listens
+ * (as one device gets one message): the others queue for the stream's lock and the next one
+ * takes the stream over when that page closes or unsubscribes.
  */
 import { createLogger } from '@/core/utils/logger';
 
@@ -39,7 +43,14 @@ export interface EventStreamEnvironment {
   };
   isHidden(): boolean;
   focus(): void;
+  /** The origin's Web Locks, when the browser has them. */
+  locks?: {
+    request(name: string, callback: () => Promise<void>): Promise<unknown>;
+  };
 }
+
+/** The Web Lock that the listening page holds. */
+export const STREAM_LOCK = 'corvane-push-stream';
 
 const CLOSED = 2;
 
@@ -66,6 +77,9 @@ export class EventStreamPush implements PushService {
   private readonly opened = new Set<PushListener>();
   private background: BackgroundPushHandler | null = null;
   private source: EventSourceLike | null = null;
+  /** Waiting for, or holding, the stream's lock. */
+  private queued = false;
+  private releaseLock: (() => void) | null = null;
 
   constructor(
     private readonly url: string,
@@ -108,6 +122,34 @@ export class EventStreamPush implements PushService {
   }
 
   private connect(): void {
+    const locks = this.env.locks;
+    if (!locks) {
+      this.open();
+      return;
+    }
+    if (this.queued) return;
+    this.queued = true;
+    locks
+      .request(
+        STREAM_LOCK,
+        () =>
+          new Promise<void>((release) => {
+            // Unsubscribed while waiting for the turn: hand it straight on.
+            if (this.topics.size === 0) {
+              release();
+              return;
+            }
+            this.releaseLock = release;
+            this.open();
+          }),
+      )
+      .catch((error: unknown) => log.warn('The push stream lock failed:', error))
+      .finally(() => {
+        this.queued = false;
+      });
+  }
+
+  private open(): void {
     if (this.source && this.source.readyState !== CLOSED) return;
     const Source = this.env.EventSource;
     if (!Source) {
@@ -125,6 +167,9 @@ export class EventStreamPush implements PushService {
   private disconnect(): void {
     this.source?.close();
     this.source = null;
+    const release = this.releaseLock;
+    this.releaseLock = null;
+    release?.();
   }
 
   private deliver(raw: unknown): void {

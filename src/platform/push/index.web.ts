@@ -13,12 +13,14 @@ function browserEnvironment(): EventStreamEnvironment {
     document?: { visibilityState?: string };
     Notification?: EventStreamEnvironment['Notification'];
     focus?: () => void;
+    navigator?: { locks?: EventStreamEnvironment['locks'] };
   };
   return {
     EventSource: g.EventSource,
     Notification: g.Notification,
     isHidden: () => g.document?.visibilityState === 'hidden',
     focus: () => g.focus?.(),
+    locks: g.navigator?.locks,
   };
 }
 
