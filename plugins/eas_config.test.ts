@@ -1,11 +1,11 @@
 /**
- * The EAS build profiles: each prebuilds with the template the prebuild checks use, and each
+ * The EAS build profiles: each prebuilds as the prebuild checks do, and each
  * carries the push environment its signing allows.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PREBUILD_TEMPLATE } from './testing/android_prebuild';
+import { PREBUILD_COMMAND } from './testing/android_prebuild';
 
 interface Profile {
   extends?: string;
@@ -34,7 +34,7 @@ test.each([
   ['production', { developmentClient: undefined, distribution: 'store', aps: 'production' }],
 ])('the %s profile', (name, want) => {
   const profile = resolved(name);
-  expect(profile.prebuildCommand).toBe(`prebuild --template ${PREBUILD_TEMPLATE}`);
+  expect(profile.prebuildCommand).toBe(PREBUILD_COMMAND);
   expect(profile.developmentClient).toBe(want.developmentClient);
   expect(profile.distribution).toBe(want.distribution);
   expect(profile.env?.APS_ENVIRONMENT).toBe(want.aps);
