@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import trackingTexts from './assets/translations/native/en.json';
+import skAdNetworkItems from './plugins/sk_ad_network_items.json';
+
 /**
  * Build settings come from the environment so one code base can be built for any site.
  * The defaults point a local run at the demo site on 127.0.0.1.
@@ -81,6 +84,43 @@ const firebaseFiles = {
   ios: env.GOOGLE_SERVICE_INFO_PLIST || './firebase/GoogleService-Info.plist',
 };
 
+/** The EAS project the builds belong to; `eas init` may store the id in `extra.eas` instead. */
+const easProject = {
+  projectId: env.EAS_PROJECT_ID || '',
+  owner: env.EAS_OWNER || '',
+};
+
+/** The app's look before its first screen, and its icons. */
+const branding = {
+  primary: '#2D72DA',
+  splash: {
+    image: './assets/others/logo.png',
+    imageWidth: 160,
+    resizeMode: 'contain',
+    backgroundColor: '#FFFFFF',
+    dark: { image: './assets/others/logo_dark.png', backgroundColor: '#1F2935' },
+  },
+  /** The glyph alone: the adaptive icon's foreground and its monochrome (themed) layer. */
+  adaptiveIconLayer: './assets/images/adaptive_icon_layer.png',
+  notificationIcon: './assets/images/notification_icon.png',
+};
+
+/**
+ * Permissions that the template or a library adds and the app never uses: drawing over other
+ * apps, and shared storage (files are kept in the app's own folder).
+ */
+const blockedAndroidPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** The reason iOS shows when the app asks to track (after the ad consent form), per language. */
+const trackingLocales = {
+  es: './assets/translations/native/es.json',
+  en: './assets/translations/native/en.json',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: env.APP_NAME || 'Corvane',
@@ -90,12 +130,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'automatic',
+  ...(easProject.owner ? { owner: easProject.owner } : {}),
+  locales: trackingLocales,
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID || 'com.corvane.reader',
     // The App Store listing that "rate this app" opens where no in-app review is offered.
     ...(env.APP_STORE_URL ? { appStoreUrl: env.APP_STORE_URL } : {}),
     supportsTablet: true,
     usesAppleSignIn: true,
+    // The app uses only the system's standard encryption (https): no export-compliance question.
+    config: { usesNonExemptEncryption: false },
     // So the app can ask whether a mail app or a browser will open a link.
     infoPlist: { LSApplicationQueriesSchemes: ['mailto', 'https', 'http'] },
     googleServicesFile: firebaseFiles.ios,
@@ -108,7 +152,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     playStoreUrl:
       env.PLAY_STORE_URL ||
       `https://play.google.com/store/apps/details?id=${env.ANDROID_PACKAGE || 'com.corvane.reader'}`,
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#2D72DA' },
+    adaptiveIcon: {
+      foregroundImage: branding.adaptiveIconLayer,
+      monochromeImage: branding.adaptiveIconLayer,
+      backgroundColor: branding.primary,
+    },
+    blockedPermissions: blockedAndroidPermissions,
     googleServicesFile: firebaseFiles.android,
     // Links to the site's articles open the app, verified against the site's assetlinks.json.
     intentFilters: [
@@ -126,7 +175,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/icon.png',
   },
   plugins: [
-    'expo-secure-store',
+    // Preview and production builds stop here, naming each setting that is missing.
+    './plugins/with_release_guard',
+    // The token is kept without biometrics: no Face ID purpose string.
+    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-splash-screen', branding.splash],
+    [
+      './plugins/with_notification_icon',
+      { icon: branding.notificationIcon, color: branding.primary },
+    ],
     'expo-web-browser',
     'expo-font',
     './plugins/with_android_mail_queries',
@@ -134,7 +191,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/analytics',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      {
+        android: {
+          notificationIcon: branding.notificationIcon,
+          notificationColor: branding.primary,
+        },
+      },
+    ],
     // Push messages: Android 13's notification permission, iOS background mode and entitlement.
     ['./plugins/with_push_messaging', { apsEnvironment: env.APS_ENVIRONMENT || 'production' }],
     // Google Sign-In: the iOS URL scheme from the build setting, or else from the Firebase files.
@@ -151,10 +216,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         androidAppId: buildSettings.ads.admobAppIdAndroid,
         iosAppId: buildSettings.ads.admobAppIdIos,
+        // Measurement starts once the reader has answered the consent form.
+        delayAppMeasurementInit: true,
+        // Google's SKAdNetwork ids and its buyers' (compare with Google's list before a release).
+        skAdNetworkItems,
       },
+    ],
+    // iOS's tracking permission, asked after the ad consent form (its reason per language in
+    // `locales`; English where the device's language is neither).
+    [
+      'expo-tracking-transparency',
+      { userTrackingPermission: trackingTexts.NSUserTrackingUsageDescription },
     ],
   ],
   extra: {
+    // Kept from app.json or `eas init` (extra.eas.projectId), with the project id setting on top.
+    ...config.extra,
+    ...(easProject.projectId
+      ? { eas: { ...(config.extra?.eas as object | undefined), projectId: easProject.projectId } }
+      : {}),
     buildSettings,
   },
 });

@@ -2,7 +2,11 @@
  * The Android project that `expo prebuild` makes from app.config.ts and its plugins. One
  * prebuild serves every check in this file; add checks of further native settings here.
  */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { addMailQueries, MAIL_ACTIONS } from './with_android_mail_queries';
+import { NOTIFICATION_COLOR, NOTIFICATION_ICON } from './with_notification_icon';
 import { POST_NOTIFICATIONS } from './with_push_messaging';
 import {
   prebuildAndroid,
@@ -109,5 +113,94 @@ describe('app links', () => {
     expect(filter.data?.map((d) => [d.$['android:scheme'], d.$['android:host']])).toEqual([
       ['https', SITE_HOST],
     ]);
+  });
+});
+
+const permissionEntries = (manifest: AndroidManifest) =>
+  (manifest.manifest['uses-permission'] ?? []).map((p) => ({
+    name: p.$['android:name'],
+    removed: (p.$ as Record<string, string>)['tools:node'] === 'remove',
+  }));
+
+describe('permissions', () => {
+  test.each([
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ])('%s is removed, also where a library asks for it', (name) => {
+    expect(permissionEntries(project.manifest).filter((p) => p.name === name)).toEqual([
+      { name, removed: true },
+    ]);
+  });
+
+  test.each(['android.permission.INTERNET', POST_NOTIFICATIONS])('%s is kept', (name) => {
+    expect(permissionEntries(project.manifest)).toContainEqual({ name, removed: false });
+  });
+});
+
+/** The application's meta-data, by name. */
+function metaData(manifest: AndroidManifest): Record<string, Record<string, string>> {
+  return Object.fromEntries(
+    (manifest.manifest.application?.[0]['meta-data'] ?? []).map((m) => [
+      m.$['android:name'],
+      m.$ as Record<string, string>,
+    ]),
+  );
+}
+
+describe('branding', () => {
+  test.each([
+    ['drawable-xxxhdpi', 'splashscreen_background', '#FFFFFF'],
+    ['drawable-night-xxxhdpi', 'splashscreen_background', '#1F2935'],
+  ])('the splash screen has the logo in %s and its background colour', (folder, color, value) => {
+    expect(
+      existsSync(join(project.dir, 'android/app/src/main/res', folder, 'splashscreen_logo.png')),
+    ).toBe(true);
+    const colors = project.read(
+      folder.includes('night')
+        ? 'app/src/main/res/values-night/colors.xml'
+        : 'app/src/main/res/values/colors.xml',
+    );
+    expect(colors).toContain(`<color name="${color}">${value}</color>`);
+    expect(project.read('app/src/main/res/values/styles.xml')).toContain(
+      '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+    );
+  });
+
+  test('push messages carry the white notification icon and the primary colour', () => {
+    const icon = readFileSync(
+      join(project.dir, 'android/app/src/main/res/drawable-xxxhdpi', `${NOTIFICATION_ICON}.png`),
+    );
+    expect(icon.subarray(1, 4).toString()).toBe('PNG');
+    expect(project.read('app/src/main/res/values/colors.xml')).toContain(
+      `<color name="${NOTIFICATION_COLOR}">#2D72DA</color>`,
+    );
+    const meta = metaData(project.manifest);
+    expect(
+      meta['com.google.firebase.messaging.default_notification_icon']['android:resource'],
+    ).toBe(`@drawable/${NOTIFICATION_ICON}`);
+    expect(
+      meta['com.google.firebase.messaging.default_notification_color']['android:resource'],
+    ).toBe(`@color/${NOTIFICATION_COLOR}`);
+  });
+
+  test('the adaptive icon has a monochrome layer for themed icons', () => {
+    const adaptive = project.read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    expect(
+      existsSync(
+        join(project.dir, 'android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_monochrome.webp'),
+      ),
+    ).toBe(true);
+  });
+});
+
+describe('consent', () => {
+  test('ad measurement waits for the consent answer', () => {
+    expect(
+      metaData(project.manifest)['com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'][
+        'android:value'
+      ],
+    ).toBe('true');
   });
 });

@@ -3,9 +3,16 @@
  * has the sign-in, ad and Firebase build settings given; a second one has only a Firebase file,
  * from which Google Sign-In's URL scheme is then read.
  */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import plist from '@expo/plist';
 
+import trackingEn from '../assets/translations/native/en.json';
+import trackingEs from '../assets/translations/native/es.json';
+
 import { prebuildIos, type IosProject } from './testing/ios_prebuild';
+import skAdNetworkItems from './sk_ad_network_items.json';
 import { addBackgroundMode, REMOTE_NOTIFICATION_MODE } from './with_push_messaging';
 
 const GOOGLE_SCHEME = 'com.googleusercontent.apps.123456-prebuildcheck';
@@ -101,5 +108,71 @@ describe('push messages', () => {
       REMOTE_NOTIFICATION_MODE,
     ]);
     expect(addBackgroundMode(undefined)).toEqual([REMOTE_NOTIFICATION_MODE]);
+  });
+});
+
+describe('declarations', () => {
+  test('export compliance is declared: only the system’s standard encryption', () => {
+    expect(project.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+  });
+
+  test('no Face ID purpose string: nothing uses biometrics', () => {
+    expect(project.infoPlist).not.toHaveProperty('NSFaceIDUsageDescription');
+  });
+});
+
+describe('consent and tracking', () => {
+  test('the tracking question has its reason, in Spanish and English', () => {
+    expect(project.infoPlist.NSUserTrackingUsageDescription).toBe(
+      trackingEn.NSUserTrackingUsageDescription,
+    );
+    for (const [language, texts] of [
+      ['es', trackingEs],
+      ['en', trackingEn],
+    ] as const) {
+      expect(
+        project.read(`${project.app}/Supporting/${language}.lproj/InfoPlist.strings`),
+      ).toContain(`NSUserTrackingUsageDescription = "${texts.NSUserTrackingUsageDescription}";`);
+    }
+  });
+
+  test('ad measurement waits for the consent answer', () => {
+    expect(project.infoPlist.GADDelayAppMeasurementInit).toBe(true);
+  });
+
+  test("declares Google's SKAdNetwork ids, each once", () => {
+    const ids = (project.infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[]).map(
+      (item) => item.SKAdNetworkIdentifier,
+    );
+    expect(ids).toEqual(skAdNetworkItems);
+    expect(ids).toContain('cstr6suwn9.skadnetwork');
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+});
+
+describe('splash screen', () => {
+  test('the launch screen shows the logo, light and dark', () => {
+    expect(project.read(`${project.app}/SplashScreen.storyboard`)).toContain(
+      '<image name="SplashScreenLogo"',
+    );
+    const contents = JSON.parse(
+      project.read(`${project.app}/Images.xcassets/SplashScreenLogo.imageset/Contents.json`),
+    ) as { images: { filename?: string; appearances?: { value: string }[] }[] };
+    const files = contents.images.filter((image) => image.filename);
+    expect(files.some((image) => !image.appearances)).toBe(true);
+    expect(files.some((image) => image.appearances?.some((a) => a.value === 'dark'))).toBe(true);
+    for (const image of files) {
+      expect(
+        existsSync(
+          join(
+            project.dir,
+            'ios',
+            project.app,
+            'Images.xcassets/SplashScreenLogo.imageset',
+            image.filename!,
+          ),
+        ),
+      ).toBe(true);
+    }
   });
 });

@@ -397,6 +397,23 @@ function flag(w: number, h: number, paint: (c: Canvas, x: number, y: number) => 
 const band = (x: number, y: number, w: number, h: number): Sdf =>
   roundedRect(x + w / 2, y + h / 2, w / 2, h / 2, 0);
 
+/**
+ * Android's adaptive icon layer: the glyph alone, in white on transparent, inside the central
+ * 66 % that every launcher mask keeps. The same picture is the monochrome (themed) layer.
+ */
+function adaptiveIconLayer(): Buffer {
+  const c = new Canvas(1024, 1024);
+  c.fill(glyph(512, 512, 1024 * 0.5), WHITE);
+  return c.png();
+}
+
+/** Android's status-bar icon: white on transparent (the system tints it), 96 px for xxxhdpi. */
+function notificationIcon(): Buffer {
+  const c = new Canvas(96, 96);
+  c.fill(glyph(48, 48, 96 * 0.95), WHITE);
+  return c.png();
+}
+
 function flagES(): Buffer {
   const red = hex(0xffaa151b);
   const yellow = hex(0xfff1bf00);
@@ -448,6 +465,8 @@ write('assets/others/logo_dark.png', logo(PRIMARY_LIGHT));
 write('assets/others/horizontal_logo.png', horizontalLogo(INK, PRIMARY));
 write('assets/others/horizontal_logo_dark.png', horizontalLogo(WHITE, PRIMARY_LIGHT));
 write('assets/images/icon.png', icon());
+write('assets/images/adaptive_icon_layer.png', adaptiveIconLayer());
+write('assets/images/notification_icon.png', notificationIcon());
 write('assets/illustration/illustration_error.png', illustrationError());
 write('assets/illustration/illustration_notification_empty.png', illustrationNotificationEmpty());
 write('assets/illustration/illustration_email_sent.png', illustrationEmailSent());

@@ -1,19 +1,11 @@
 /**
  * Runs `expo prebuild --platform android` once on a copy of the project in a temporary folder
- * and hands the generated native project to the checks. The template is packed once into
- * node_modules/.cache (npm's cache answers later packs without the network), and the Expo CLI
- * runs offline, so the checks need nothing but the installed packages.
+ * and hands the generated native project to the checks. Prebuild uses the bare template that the
+ * installed expo package ships, and the Expo CLI runs offline, so the checks need nothing but the
+ * installed packages.
  */
 import { spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
@@ -23,11 +15,17 @@ export type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
 const root = join(__dirname, '..', '..');
 
-/** The bare template of this SDK (the one the installed CLI would pick is a later SDK's). */
-export const PREBUILD_TEMPLATE = 'expo-template-bare-minimum@56.0.37';
-
 // What prebuild never reads, or writes itself.
 const SKIPPED = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'coverage', 'dist']);
+
+/** The prebuild the EAS profiles run (`prebuildCommand`), for one platform. */
+export const PREBUILD_COMMAND = 'prebuild --no-install';
+export const PREBUILD_ARGS = (platform: 'android' | 'ios') => [
+  'expo',
+  ...PREBUILD_COMMAND.split(' '),
+  '--platform',
+  platform,
+];
 
 export interface AndroidProject {
   /** The copy's root; the native project is its android/ folder. */
@@ -61,24 +59,6 @@ export function run(
   return result.stdout;
 }
 
-/** The template's tarball, packed on first use. */
-export function templateTarball(): string {
-  const cache = join(root, 'node_modules', '.cache', 'android-prebuild');
-  const file = join(cache, `${PREBUILD_TEMPLATE.replace('@', '-')}.tgz`);
-  if (existsSync(file)) return file;
-  mkdirSync(cache, { recursive: true });
-  const packed = JSON.parse(
-    run(
-      'npm',
-      ['pack', PREBUILD_TEMPLATE, '--prefer-offline', '--json', '--pack-destination', cache],
-      cache,
-    ),
-  ) as { filename: string }[];
-  const made = join(cache, packed[0].filename);
-  if (made !== file) cpSync(made, file);
-  return file;
-}
-
 export function copyProject(): string {
   const dir = mkdtempSync(join(tmpdir(), 'corvane-prebuild-'));
   cpSync(root, dir, {
@@ -96,15 +76,14 @@ export function copyProject(): string {
 
 /** Prebuilds the Android project of a copy of the working tree. */
 export async function prebuildAndroid(env: Record<string, string> = {}): Promise<AndroidProject> {
-  const template = templateTarball();
   const dir = copyProject();
   try {
-    run(
-      'npx',
-      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template],
-      dir,
-      { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    );
+    run('npx', PREBUILD_ARGS('android'), dir, {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...env,
+    });
     const android = join(dir, 'android');
     const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(android, 'app', 'src', 'main', 'AndroidManifest.xml'),

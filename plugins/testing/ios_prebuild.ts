@@ -1,13 +1,14 @@
 /**
  * Runs `expo prebuild --platform ios --no-install` on a copy of the project (offline, with the
- * same template as the Android prebuild) and reads the generated Info.plist and entitlements.
+ * installed expo package's template, as the Android prebuild) and reads the generated
+ * Info.plist and entitlements.
  */
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import plist from '@expo/plist';
 
-import { copyProject, run, templateTarball } from './android_prebuild';
+import { copyProject, PREBUILD_ARGS, run } from './android_prebuild';
 
 export interface IosProject {
   dir: string;
@@ -22,15 +23,14 @@ export interface IosProject {
 
 /** Prebuilds the iOS project of a copy of the working tree, with extra build settings. */
 export async function prebuildIos(env: Record<string, string> = {}): Promise<IosProject> {
-  const template = templateTarball();
   const dir = copyProject();
   try {
-    run(
-      'npx',
-      ['expo', 'prebuild', '--platform', 'ios', '--no-install', '--template', template],
-      dir,
-      { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    );
+    run('npx', PREBUILD_ARGS('ios'), dir, {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...env,
+    });
     const ios = join(dir, 'ios');
     const app = readdirSync(ios)
       .find((name) => name.endsWith('.xcodeproj'))!

@@ -3,6 +3,8 @@ import { AppState, type AppStateStatus, type NativeEventSubscription } from 'rea
 import { AdConfig } from '@/config/ad_config';
 import { createLogger } from '@/core/utils/logger';
 import type {
+  AdConsent,
+  AdConsentOutcome,
   AdNetwork,
   AdNetworkName,
   AdRequestConfiguration,
@@ -24,10 +26,19 @@ export interface BannerCandidate {
 // The order in which the networks are set up, and so their full-screen units registered.
 const SETUP_ORDER: readonly AdNetworkName[] = ['facebook', 'admob', 'unity', 'appLovin'];
 
+/** A consent flow that failed outright: nothing may be requested. */
+const NO_CONSENT: AdConsentOutcome = {
+  canRequestAds: false,
+  personalised: false,
+  privacyOptionsRequired: false,
+};
+
 /**
  * The one ads service over every network: sets them up, keeps their full-screen units, shows
  * the first loaded interstitial, and shows AdMob's app-open ad when the app returns to the
- * foreground.
+ * foreground. With a consent flow, nothing is set up or requested before the reader's answer;
+ * a refusal of personalised ads makes every later request non-personalised, and no consent at
+ * all means no ads.
  */
 export class AdsService {
   private readonly interstitials: { network: AdNetworkName; ad: FullScreenAd }[] = [];
@@ -38,8 +49,15 @@ export class AdsService {
   private ready: Promise<void> | null = null;
   private foreground: NativeEventSubscription | null = null;
   private lastAppState: AppStateStatus = AppState.currentState;
+  private request: AdRequestConfiguration | null = null;
+  private networksReady = false;
+  private consentOutcome: AdConsentOutcome | null = null;
+  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly networks: Readonly<Record<AdNetworkName, AdNetwork>>) {}
+  constructor(
+    private readonly networks: Readonly<Record<AdNetworkName, AdNetwork>>,
+    private readonly consent: AdConsent | null = null,
+  ) {}
 
   /** Sets every network up once; later calls wait for the same set-up. */
   initialize(request: AdRequestConfiguration, ids: AppAdIdManager): Promise<void> {
@@ -49,6 +67,28 @@ export class AdsService {
 
   private async setUpAll(request: AdRequestConfiguration, ids: AppAdIdManager): Promise<void> {
     this.ids = ids;
+    this.request = request;
+    if (this.consent) {
+      const outcome = await this.consent.gather(request).catch((error: unknown) => {
+        log.warn('the consent flow failed: no ads', error);
+        return NO_CONSENT;
+      });
+      this.applyConsent(outcome);
+      if (!outcome.canRequestAds) {
+        log.debug('no consent to request ads: no network set up');
+        return;
+      }
+    }
+    await this.setUpNetworks(request);
+  }
+
+  private applyConsent(outcome: AdConsentOutcome): void {
+    this.consentOutcome = outcome;
+    for (const name of SETUP_ORDER) this.networks[name].applyConsent(outcome.personalised);
+  }
+
+  private async setUpNetworks(request: AdRequestConfiguration): Promise<void> {
+    const ids = this.ids;
     for (const name of SETUP_ORDER) {
       if (!ids.isSetUp(name)) {
         log.debug(`${name}: no app id, not set up`);
@@ -75,7 +115,40 @@ export class AdsService {
         this.appOpen?.load();
       }
     }
+    this.networksReady = true;
     this.watchForeground();
+    this.notify();
+  }
+
+  /** Whether the settings offer to reopen the consent form (the law requires it there). */
+  privacyOptionsRequired(): boolean {
+    return this.consentOutcome?.privacyOptionsRequired ?? false;
+  }
+
+  /**
+   * Reopens the consent form; the answer applies to every request from then on (the networks
+   * are set up now if the earlier answer kept them from it).
+   */
+  async showPrivacyOptions(): Promise<void> {
+    if (!this.consent) return;
+    const outcome = await this.consent.showPrivacyOptions();
+    this.applyConsent(outcome);
+    if (outcome.canRequestAds && !this.networksReady && this.request) {
+      await this.setUpNetworks(this.request);
+    }
+    this.notify();
+  }
+
+  /** Calls `listener` whenever the banners to try change (consent answered or changed). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
   }
 
   private register(
@@ -100,8 +173,9 @@ export class AdsService {
     });
   }
 
-  /** The banners to try, in the order of preference. */
+  /** The banners to try, in the order of preference; none before the consent allows ads. */
   bannerCandidates(): BannerCandidate[] {
+    if (this.consent && !(this.consentOutcome?.canRequestAds && this.networksReady)) return [];
     const out: BannerCandidate[] = [];
     for (const network of AdConfig.adPriority) {
       const unitId = this.ids.ids(network).banner;

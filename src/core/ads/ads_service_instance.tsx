@@ -2,7 +2,7 @@ import { AdConfig } from '@/config/ad_config';
 import { DemoInterstitial } from '@/core/components/ads/demo_interstitial';
 import { serviceProvider, type Container, type ProviderReader } from '@/core/state';
 import { UiUtil } from '@/core/utils/ui_util';
-import { platformAdNetworks, type DemoPresenter } from '@/platform/ads';
+import { platformAdConsent, platformAdNetworks, type DemoPresenter } from '@/platform/ads';
 
 import { AdsService } from './ads_service';
 
@@ -18,6 +18,7 @@ export const adsServiceProvider = serviceProvider<AdsService>(
   (ref) =>
     new AdsService(
       platformAdNetworks({ demo: AdConfig.demoAds, present: presentDemoAd(ref.container) }),
+      platformAdConsent({ demo: AdConfig.demoAds }),
     ),
   'adsServiceProvider',
 );

@@ -6,5 +6,8 @@ import { AppAdIdManager } from './app_ad_id_manager';
 
 /** Sets the ad networks up with the test devices of the build; resolves when they are ready. */
 export function initializeAdNetworks(reader: ProviderReader): Promise<void> {
-  return adsService(reader).initialize({ testDeviceIds: AdConfig.testDeviceIds }, new AppAdIdManager());
+  return adsService(reader).initialize(
+    { testDeviceIds: AdConfig.testDeviceIds },
+    new AppAdIdManager(),
+  );
 }

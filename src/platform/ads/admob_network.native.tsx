@@ -23,24 +23,48 @@ interface LoadableAd {
   addAdEventListener(type: never, listener: () => void): () => void;
 }
 
-/** Wraps one AdMob full-screen unit: loads again after it was shown or failed to load. */
+/** What every AdMob request carries: non-personalised only when the reader refused consent. */
+export interface AdmobRequestOptions {
+  requestNonPersonalizedAdsOnly: boolean;
+}
+
+// The reader's consent as the last answer left it; requests made from then on follow it.
+let requestOptions: AdmobRequestOptions = { requestNonPersonalizedAdsOnly: false };
+
+/**
+ * Wraps one AdMob full-screen unit: loads again after it was shown or failed to load. An ad is
+ * made for one set of request options, so a changed consent makes the next load a new ad.
+ */
 function fullScreen(
   kind: string,
   unitId: string,
-  ad: LoadableAd,
+  make: (options: AdmobRequestOptions) => LoadableAd,
   loadedEvent: string,
 ): FullScreenAd {
   const { AdEventType } = admob();
-  const on = (type: string, listener: () => void) => ad.addAdEventListener(type as never, listener);
-  on(loadedEvent, () => log.debug(`${kind} ${unitId} loaded`));
-  on(AdEventType.ERROR, () => log.debug(`${kind} ${unitId} failed to load`));
-  on(AdEventType.CLOSED, () => ad.load());
+  let madeWith = requestOptions;
+  let ad = watch(make(madeWith));
+  function watch(next: LoadableAd): LoadableAd {
+    const on = (type: string, listener: () => void) =>
+      next.addAdEventListener(type as never, listener);
+    on(loadedEvent, () => log.debug(`${kind} ${unitId} loaded`));
+    on(AdEventType.ERROR, () => log.debug(`${kind} ${unitId} failed to load`));
+    on(AdEventType.CLOSED, () => current().load());
+    return next;
+  }
+  function current(): LoadableAd {
+    if (madeWith !== requestOptions) {
+      madeWith = requestOptions;
+      ad = watch(make(madeWith));
+    }
+    return ad;
+  }
   return {
     get loaded() {
-      return ad.loaded;
+      return ad.loaded && madeWith === requestOptions;
     },
     load() {
-      ad.load();
+      current().load();
     },
     show() {
       if (!ad.loaded) return false;
@@ -57,6 +81,7 @@ function BannerView({ unitId, onLoaded, onFailed }: BannerViewProps) {
     <BannerAd
       unitId={unitId}
       size={BannerAdSize.BANNER}
+      requestOptions={requestOptions}
       onAdLoaded={onLoaded}
       onAdFailedToLoad={failed}
     />
@@ -77,17 +102,25 @@ export const admobNetwork: AdNetwork = {
   BannerView,
   createInterstitial(unitId) {
     const { InterstitialAd, AdEventType } = admob();
-    const ad = InterstitialAd.createForAdRequest(unitId);
-    return fullScreen('interstitial', unitId, ad as unknown as LoadableAd, AdEventType.LOADED);
+    const make = (options: AdmobRequestOptions) =>
+      InterstitialAd.createForAdRequest(unitId, options) as unknown as LoadableAd;
+    return fullScreen('interstitial', unitId, make, AdEventType.LOADED);
   },
   createRewarded(unitId) {
     const { RewardedAd, RewardedAdEventType } = admob();
-    const ad = RewardedAd.createForAdRequest(unitId);
-    return fullScreen('rewarded', unitId, ad as unknown as LoadableAd, RewardedAdEventType.LOADED);
+    const make = (options: AdmobRequestOptions) =>
+      RewardedAd.createForAdRequest(unitId, options) as unknown as LoadableAd;
+    return fullScreen('rewarded', unitId, make, RewardedAdEventType.LOADED);
   },
   createAppOpen(unitId) {
     const { AppOpenAd, AdEventType } = admob();
-    const ad = AppOpenAd.createForAdRequest(unitId);
-    return fullScreen('app-open', unitId, ad as unknown as LoadableAd, AdEventType.LOADED);
+    const make = (options: AdmobRequestOptions) =>
+      AppOpenAd.createForAdRequest(unitId, options) as unknown as LoadableAd;
+    return fullScreen('app-open', unitId, make, AdEventType.LOADED);
+  },
+  applyConsent(personalised) {
+    if (requestOptions.requestNonPersonalizedAdsOnly === !personalised) return;
+    requestOptions = { requestNonPersonalizedAdsOnly: !personalised };
+    log.debug(personalised ? 'personalised ads' : 'non-personalised ads only');
   },
 };

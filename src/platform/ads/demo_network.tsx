@@ -40,10 +40,7 @@ export function demoNetwork(name: AdNetworkName, present: DemoPresenter): AdNetw
       >
         <Text style={styles.badge}>AD</Text>
         <Text
-          style={[
-            styles.bannerText,
-            { color: theme.dark ? theme.swatch[200] : theme.swatch[700] },
-          ]}
+          style={[styles.bannerText, { color: theme.dark ? theme.swatch[200] : theme.swatch[700] }]}
           numberOfLines={1}
         >
           {demoAdLabel(name)}
@@ -78,6 +75,8 @@ export function demoNetwork(name: AdNetworkName, present: DemoPresenter): AdNetw
     createInterstitial: (unitId) => fullScreen('interstitial', unitId),
     createRewarded: (unitId) => fullScreen('rewarded', unitId),
     createAppOpen: () => null,
+    // The test network serves no real ads: the consent changes nothing.
+    applyConsent() {},
   };
 }
 

@@ -1,7 +1,8 @@
+import { admobConsent } from './admob_consent.native';
 import { admobNetwork } from './admob_network.native';
 import { demoNetworks, type DemoPresenter } from './demo_network';
 import { neverFillNetwork } from './never_fill_network';
-import type { AdNetwork, AdNetworkName } from './types';
+import type { AdConsent, AdNetwork, AdNetworkName } from './types';
 
 export type * from './types';
 export { demoAdLabel, demoNetwork, demoNetworks, type DemoPresenter } from './demo_network';
@@ -22,4 +23,12 @@ export function platformAdNetworks(options: {
     unity: neverFillNetwork('unity'),
     appLovin: neverFillNetwork('appLovin'),
   };
+}
+
+/**
+ * The consent flow that must be answered before the first ad request: Google's, where AdMob
+ * serves real ads; none with the labelled test network (`demo`), which serves no real ads.
+ */
+export function platformAdConsent(options: { demo: boolean }): AdConsent | null {
+  return options.demo ? null : admobConsent;
 }

@@ -1,5 +1,5 @@
 import { demoNetworks, type DemoPresenter } from './demo_network';
-import type { AdNetwork, AdNetworkName } from './types';
+import type { AdConsent, AdNetwork, AdNetworkName } from './types';
 
 export type * from './types';
 export { demoAdLabel, demoNetwork, demoNetworks, type DemoPresenter } from './demo_network';
@@ -10,4 +10,9 @@ export function platformAdNetworks(options: {
   present: DemoPresenter;
 }): Record<AdNetworkName, AdNetwork> {
   return demoNetworks(options.present);
+}
+
+/** The test network serves no real ads: no consent to ask in a browser. */
+export function platformAdConsent(_options: { demo: boolean }): AdConsent | null {
+  return null;
 }

@@ -35,5 +35,6 @@ export function neverFillNetwork(name: AdNetworkName): AdNetwork {
     createInterstitial: (unitId) => empty('interstitial', unitId),
     createRewarded: (unitId) => empty('rewarded', unitId),
     createAppOpen: () => null,
+    applyConsent() {},
   };
 }

@@ -16,6 +16,27 @@ export interface AdRequestConfiguration {
   readonly testDeviceIds: readonly string[];
 }
 
+/** Where the reader's answer to the ad consent form leaves the app. */
+export interface AdConsentOutcome {
+  /** Ads may be requested at all (consent given, or none needed where the reader is). */
+  readonly canRequestAds: boolean;
+  /** Requests may be personalised; false asks every network for non-personalised ads only. */
+  readonly personalised: boolean;
+  /** The reader must be able to reopen the form (the "privacy choices" entry of the settings). */
+  readonly privacyOptionsRequired: boolean;
+}
+
+/**
+ * The consent flow of an ads SDK: asks the reader where the law requires it (the EEA, the UK)
+ * and, after the answer, asks for the platform's tracking permission where there is one.
+ */
+export interface AdConsent {
+  /** Brings the consent up to date, showing the form when it is required. */
+  gather(request: AdRequestConfiguration): Promise<AdConsentOutcome>;
+  /** Reopens the form so the reader can change the answer. */
+  showPrivacyOptions(): Promise<AdConsentOutcome>;
+}
+
 export interface BannerViewProps {
   unitId: string;
   /** 320 by 50 points. */
@@ -45,4 +66,6 @@ export interface AdNetwork {
   createInterstitial(unitId: string): FullScreenAd | null;
   createRewarded(unitId: string): FullScreenAd | null;
   createAppOpen(unitId: string): FullScreenAd | null;
+  /** Whether the requests made from now on may be personalised (the reader's consent). */
+  applyConsent(personalised: boolean): void;
 }

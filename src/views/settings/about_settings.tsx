@@ -10,6 +10,7 @@ import { UiUtil } from '@/core/utils/ui_util';
 import { platformServices } from '@/platform/services';
 
 import { LicenseDialog } from './license_dialog';
+import { PrivacyChoicesTile } from './privacy_choices_tile';
 import { SettingColors } from './parts/setting_colors';
 import { ForwardArrow, SettingsCaption, SettingTile } from './parts/setting_tile';
 
@@ -84,6 +85,7 @@ export function AboutSettings() {
         trailing={arrow}
         onTap={() => openOrTell(config?.privacyPolicyUrl ?? '', AboutMessages.noPrivacy, container)}
       />
+      <PrivacyChoicesTile />
       <SettingTile
         icon="star"
         iconColor={SettingColors.blueAccent}

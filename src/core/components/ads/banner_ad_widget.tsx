@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { adsService } from '@/core/ads/ads_service_instance';
@@ -13,9 +13,22 @@ export const BANNER_HEIGHT = 50;
  */
 export function BannerAdWidget() {
   const container = useContainer();
-  const candidates = useMemo(() => adsService(container).bannerCandidates(), [container]);
+  const service = adsService(container);
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  // Counts the consent answers: each one asks the networks again, with the new consent.
+  const [consentRound, setConsentRound] = useState(0);
+  useEffect(
+    () =>
+      service.subscribe(() => {
+        setConsentRound((r) => r + 1);
+        setAttempt(0);
+        setLoaded(false);
+      }),
+    [service],
+  );
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new round reads the service anew
+  const candidates = useMemo(() => service.bannerCandidates(), [service, consentRound]);
   const onLoaded = useCallback(() => setLoaded(true), []);
   const onFailed = useCallback(() => {
     setLoaded(false);
@@ -32,7 +45,7 @@ export function BannerAdWidget() {
     >
       <View style={styles.slot}>
         <BannerView
-          key={`${candidate.network}-${attempt}`}
+          key={`${candidate.network}-${attempt}-${consentRound}`}
           unitId={candidate.unitId}
           width={BANNER_WIDTH}
           height={BANNER_HEIGHT}

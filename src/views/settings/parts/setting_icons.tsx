@@ -29,6 +29,10 @@ const SETTING_SHAPES = {
     { d: 'M12 2.5l8 3v6c0 4.7-3.3 8.6-8 10-4.7-1.4-8-5.3-8-10v-6z', stroke: true },
     { d: 'M8.5 12l2.5 2.5 4.5-4.5', stroke: true },
   ],
+  privacy_choices: [
+    { d: 'M8 7.5h8a4.5 4.5 0 0 1 0 9H8a4.5 4.5 0 0 1 0-9z', stroke: true },
+    { cx: 15.5, cy: 12, r: 2.5 },
+  ],
   star: [{ d: 'M12 2.8l2.8 5.8 6.4.9-4.6 4.5 1.1 6.3L12 17.3l-5.7 3 1.1-6.3L2.8 9.5l6.4-.9z' }],
   license: [
     {
