@@ -39,6 +39,7 @@ function corvane_sk_settings_fields() {
 		'ios_app_ids'       => array( __( 'iOS app ids (team id.bundle id, comma-separated)', 'corvane-site-kit' ), 'list' ),
 		'push_project_id'   => array( __( 'Firebase project id (empty: the service account\'s)', 'corvane-site-kit' ), 'text' ),
 		'push_default_on'   => array( __( 'Tick "send a push message" on new posts', 'corvane-site-kit' ), 'bool' ),
+		'uninstall_saved'   => array( __( 'When the plugin is deleted, delete the members\' saved lists too', 'corvane-site-kit' ), 'bool' ),
 	);
 }
 

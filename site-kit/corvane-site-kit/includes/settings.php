@@ -23,6 +23,7 @@ function corvane_sk_default_settings() {
 		'ios_app_ids'         => '',
 		'push_project_id'     => '',
 		'push_default_on'     => 1,
+		'uninstall_saved'     => 0,
 	);
 }
 

@@ -61,4 +61,11 @@ class SiteTest extends Corvane_TestCase {
 			$this->assertArrayHasKey( $name, $tests['direct'] );
 		}
 	}
+
+	public function test_the_spanish_translation_loads() {
+		$this->assertTrue( load_textdomain( 'corvane-site-kit', CORVANE_SK_DIR . '/languages/corvane-site-kit-es_ES.mo' ) );
+		$this->assertSame( 'Tendencias', __( 'Trending', 'corvane-site-kit' ) );
+		$this->assertSame( '3 dispositivos tienen la sesión iniciada.', sprintf( _n( '%d device is signed in.', '%d devices are signed in.', 3, 'corvane-site-kit' ), 3 ) );
+		unload_textdomain( 'corvane-site-kit' );
+	}
 }
