@@ -153,7 +153,19 @@ foreach ( array( 'Banner', 'Large' ) as $corvane_size ) {
 	update_post_meta( $corvane_ad, '_corvane_sk_ad_size', $corvane_size );
 }
 
-$corvane_config = (int) get_option( 'corvane_sk_config_id' );
+// The record takes the app's default id (55642), so an app built without CONFIG_ID reads it
+// (and the journeys share the demo site's web build).
+wp_delete_post( (int) get_option( 'corvane_sk_config_id' ), true );
+$corvane_config = wp_insert_post(
+	array(
+		'import_id'   => 55642,
+		'post_type'   => 'corvane-configs',
+		'post_status' => 'publish',
+		'post_title'  => 'Configuración de la app',
+	)
+);
+update_option( 'corvane_sk_config_id', $corvane_config );
+corvane_sk_save_config_values( $corvane_config, corvane_sk_default_config_values() );
 corvane_sk_save_config_values(
 	$corvane_config,
 	array_merge(
