@@ -7,6 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { closeInterstitial } from '../browse_helpers';
 import {
   caughtMails,
   siteCall,
@@ -28,6 +29,19 @@ after(async () => {
 });
 
 const ARTICLE = 'El paro baja por tercer mes consecutivo';
+
+/** A journey that leaves a screenshot of where it stood when it failed. */
+function journey(name: string, shot: string, body: (j: WordPressJourney) => Promise<void>) {
+  test(name, { skip: skip ?? false }, async () => {
+    const j = await harness.newJourney();
+    try {
+      await body(j);
+    } catch (error) {
+      await j.screenshot(`${shot}-failed`).catch(() => undefined);
+      throw error;
+    }
+  });
+}
 
 async function eventually(what: string, check: () => Promise<boolean>, ms = 20_000) {
   const end = Date.now() + ms;
@@ -67,8 +81,7 @@ async function postId(j: WordPressJourney, title: string): Promise<number> {
   return found.body[0].id;
 }
 
-test('the home feed, an article and a search', { skip: skip ?? false }, async () => {
-  const j = await harness.newJourney();
+journey('the home feed, an article and a search', 'browse', async (j) => {
   await j.openShell();
   // The configuration record's home tabs: its first tab name, then the featured categories.
   await j.page.getByText('Portada').first().waitFor(TIMEOUT);
@@ -100,14 +113,15 @@ test('the home feed, an article and a search', { skip: skip ?? false }, async ()
   await j.screenshot('search');
 });
 
-test('signing in, saving an article and finding it in the saved tab', { skip: skip ?? false }, async () => {
-  const j = await harness.newJourney();
+journey('signing in, saving an article and finding it in the saved tab', 'saved', async (j) => {
   await j.openShell();
   await signIn(j);
+  await j.page.getByTestId('shell-tab-saved').click();
   await j.page.getByTestId('empty-saved-list').waitFor(TIMEOUT);
   await j.page.getByTestId('shell-tab-home').click();
   await openArticle(j, ARTICLE);
   await j.page.getByTestId('save-post-button').click();
+  await closeInterstitial(j.page);
   await j.page.getByText('Artículo guardado').first().waitFor(TIMEOUT);
   const token = await tokenFor(j.site, j.site.member);
   const id = await postId(j, ARTICLE);
@@ -125,14 +139,14 @@ test('signing in, saving an article and finding it in the saved tab', { skip: sk
   await j.screenshot('saved');
 });
 
-test('a comment that the site holds under the member\'s name', { skip: skip ?? false }, async () => {
-  const j = await harness.newJourney();
+journey('a comment that the site holds under the member\'s name', 'comment', async (j) => {
   await j.openShell();
   await signIn(j);
   await j.page.getByTestId('shell-tab-home').click();
   await openArticle(j, ARTICLE);
   await j.page.getByTestId('total-comments-button').first().click();
   await j.page.getByTestId('comment-page').waitFor(TIMEOUT);
+  await closeInterstitial(j.page);
   const text = `Buen resumen & gracias ${Date.now()}`;
   await j.page.getByTestId('comment-input').fill(text);
   await j.page.getByRole('button', { name: 'Enviar' }).click();
@@ -151,8 +165,7 @@ test('a comment that the site holds under the member\'s name', { skip: skip ?? f
   assert.equal(mine.author_email, j.site.member.email);
 });
 
-test('a password reset with the code from the caught mail', { skip: skip ?? false }, async () => {
-  const j = await harness.newJourney();
+journey('a password reset with the code from the caught mail', 'reset', async (j) => {
   await j.openShell();
   const page = j.page;
   await page.getByTestId('shell-tab-saved').click();
@@ -170,7 +183,7 @@ test('a password reset with the code from the caught mail', { skip: skip ?? fals
   await page.getByRole('button', { name: 'Verificar', exact: true }).click();
   await page.getByTestId('otp-page').waitFor(TIMEOUT);
   await page.getByTestId('otp-box-1').fill(code);
-  await page.getByTestId('otp-box-4').press('Enter');
+  await page.getByRole('button', { name: 'Listo', exact: true }).click();
   await page.getByTestId('reset-password-page').waitFor(TIMEOUT);
   await page.getByTestId('reset-password').fill('clave-renovada-1');
   await page.getByTestId('reset-confirm').fill('clave-renovada-1');
