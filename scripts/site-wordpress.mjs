@@ -137,7 +137,8 @@ function connects(options) {
 
 function sh(cmd, cmdArgs, input) {
   const r = spawnSync(cmd, cmdArgs, { input, encoding: 'utf8' });
-  if (r.status !== 0) throw new Error(`${cmd} ${cmdArgs.join(' ')} failed:\n${r.stdout}\n${r.stderr}`);
+  if (r.status !== 0)
+    throw new Error(`${cmd} ${cmdArgs.join(' ')} failed:\n${r.stdout}\n${r.stderr}`);
   return r.stdout;
 }
 
@@ -225,7 +226,10 @@ async function main() {
   for (const d of ['plugins', 'themes', 'uploads', 'mu-plugins'])
     mkdirSync(join(docroot, 'wp-content', d), { recursive: true });
   symlinkSync(PLUGIN, join(docroot, 'wp-content', 'plugins', 'corvane-site-kit'));
-  cpSync(join(HERE, 'mail-catcher.php'), join(docroot, 'wp-content', 'mu-plugins', 'mail-catcher.php'));
+  cpSync(
+    join(HERE, 'mail-catcher.php'),
+    join(docroot, 'wp-content', 'mu-plugins', 'mail-catcher.php'),
+  );
   cpSync(join(HERE, 'theme'), join(docroot, 'wp-content', 'themes', 'corvane-plain'), {
     recursive: true,
   });
@@ -259,7 +263,12 @@ php_admin_value[upload_max_filesize] = 16M
 php_admin_value[post_max_size] = 16M
 `,
   );
-  start('php-fpm', fpmBinary(), ['--nodaemonize', '--allow-to-run-as-root', '--fpm-config', dir('php-fpm.conf')], dir('log', 'php-fpm.log'));
+  start(
+    'php-fpm',
+    fpmBinary(),
+    ['--nodaemonize', '--allow-to-run-as-root', '--fpm-config', dir('php-fpm.conf')],
+    dir('log', 'php-fpm.log'),
+  );
   await waitFor('PHP-FPM', () => connects({ path: fpmSocket }));
   const tmp = dir('nginx-tmp');
   writeFileSync(
@@ -295,7 +304,12 @@ http {
 }
 `,
   );
-  start('nginx', '/usr/sbin/nginx', ['-c', dir('nginx.conf'), '-p', stateDir], dir('log', 'nginx.err'));
+  start(
+    'nginx',
+    '/usr/sbin/nginx',
+    ['-c', dir('nginx.conf'), '-p', stateDir],
+    dir('log', 'nginx.err'),
+  );
   await waitFor('nginx', () => connects({ host: '127.0.0.1', port }));
 
   const phpEnv = {
@@ -335,7 +349,9 @@ http {
   console.log(`ADMIN_EMAIL=${facts.adminEmail}`);
   console.log(`ADMIN_PASSWORD=${facts.adminPassword}`);
   console.log(`MAIL_DIR=${dir('mail')}`);
-  console.log(`Admin screens: ${siteUrl}/wp-admin/ — run the app with: SITE_URL=${siteUrl} CONFIG_ID=${facts.configId} npm start`);
+  console.log(
+    `Admin screens: ${siteUrl}/wp-admin/ — run the app with: SITE_URL=${siteUrl} CONFIG_ID=${facts.configId} npm start`,
+  );
   console.log('Press Ctrl+C to stop.');
 }
 

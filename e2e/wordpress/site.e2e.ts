@@ -88,7 +88,11 @@ journey('the home feed, an article and a search', 'browse', async (j) => {
   await j.page.getByText('Economía').first().waitFor(TIMEOUT);
   await j.screenshot('home');
   await openArticle(j, ARTICLE);
-  await j.page.getByTestId('post-page-body').getByText(/plan con el que espera/).first().waitFor(TIMEOUT);
+  await j.page
+    .getByTestId('post-page-body')
+    .getByText(/plan con el que espera/)
+    .first()
+    .waitFor(TIMEOUT);
   await j.screenshot('article');
   const id = await postId(j, ARTICLE);
   await eventually('the view counted', async () => {
@@ -139,7 +143,7 @@ journey('signing in, saving an article and finding it in the saved tab', 'saved'
   await j.screenshot('saved');
 });
 
-journey('a comment that the site holds under the member\'s name', 'comment', async (j) => {
+journey("a comment that the site holds under the member's name", 'comment', async (j) => {
   await j.openShell();
   await signIn(j);
   await j.page.getByTestId('shell-tab-home').click();
@@ -177,7 +181,9 @@ journey('a password reset with the code from the caught mail', 'reset', async (j
   await page.getByTestId('forgot-email').fill(j.site.member.email);
   await page.getByRole('button', { name: 'Enviar código', exact: true }).click();
   await page.getByTestId('email-sent-dialog').waitFor(TIMEOUT);
-  const mail = caughtMails(j.site).slice(before).find((m) => m.to.includes(j.site.member.email));
+  const mail = caughtMails(j.site)
+    .slice(before)
+    .find((m) => m.to.includes(j.site.member.email));
   assert.ok(mail, 'the site sent the code by mail');
   const code = /\b(\d{4})\b/.exec(mail.message)![1];
   await page.getByRole('button', { name: 'Verificar', exact: true }).click();
@@ -191,7 +197,10 @@ journey('a password reset with the code from the caught mail', 'reset', async (j
   await page.getByTestId('logging-in-animation').waitFor({ state: 'detached', ...TIMEOUT });
   await page.getByTestId('entry-point').waitFor(TIMEOUT);
   await j.screenshot('after-reset');
-  const fresh = await tokenFor(j.site, { email: j.site.member.email, password: 'clave-renovada-1' });
+  const fresh = await tokenFor(j.site, {
+    email: j.site.member.email,
+    password: 'clave-renovada-1',
+  });
   assert.ok(fresh);
   const old = await siteCall(j.site, '/jwt-auth/v1/token', {
     body: { username: j.site.member.email, password: j.site.member.password },

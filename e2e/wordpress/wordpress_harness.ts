@@ -49,7 +49,10 @@ export async function startWordPress(): Promise<WordPressSite> {
   let errors = '';
   child.stderr!.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`WordPress did not start:\n${errors}`)), 240_000);
+    const timer = setTimeout(
+      () => reject(new Error(`WordPress did not start:\n${errors}`)),
+      240_000,
+    );
     child.once('exit', (code) => {
       clearTimeout(timer);
       reject(new Error(`WordPress stopped (${code}):\n${errors}`));
@@ -80,7 +83,9 @@ export async function startWordPress(): Promise<WordPressSite> {
 }
 
 /** The mails the site has sent, oldest first. */
-export function caughtMails(site: WordPressSite): { to: string[]; subject: string; message: string }[] {
+export function caughtMails(
+  site: WordPressSite,
+): { to: string[]; subject: string; message: string }[] {
   return readdirSync(site.mailDir)
     .filter((f) => f.endsWith('.json'))
     .sort()
