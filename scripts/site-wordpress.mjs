@@ -211,9 +211,10 @@ async function main() {
   sh(
     'mariadb',
     ['--no-defaults', `--socket=${socket}`, '-u', 'root'],
-    `CREATE DATABASE wordpress; CREATE DATABASE wordpress_tests;
+    `CREATE DATABASE wordpress; CREATE DATABASE wordpress_tests; CREATE DATABASE wordpress_uninstall;
      CREATE USER 'wp'@'localhost' IDENTIFIED BY '${dbPassword}';
-     GRANT ALL ON wordpress.* TO 'wp'@'localhost'; GRANT ALL ON wordpress_tests.* TO 'wp'@'localhost';`,
+     GRANT ALL ON wordpress.* TO 'wp'@'localhost'; GRANT ALL ON wordpress_tests.* TO 'wp'@'localhost';
+     GRANT ALL ON wordpress_uninstall.* TO 'wp'@'localhost';`,
   );
 
   // WordPress: Debian's files linked into a document root of its own, with its own
