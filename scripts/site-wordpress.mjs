@@ -94,9 +94,11 @@ let stateDir = null;
 let stopping = false;
 
 function start(name, cmd, cmdArgs, logFile) {
-  // The servers get SIGTERM when this process dies, even when it is killed outright.
+  // The servers get SIGTERM when this process dies, even when it is killed outright; in a
+  // process group of their own, a Ctrl-C reaches only this script, which stops them in order.
   const child = spawn('setpriv', ['--pdeathsig', 'TERM', '--', cmd, ...cmdArgs], {
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   const log = [];
   const keep = (chunk) => {
