@@ -127,6 +127,20 @@ class TokenTest extends Corvane_TestCase {
 		$this->assertSame( 200, $response->get_status() );
 	}
 
+	public function test_a_token_signs_in_rest_requests_only() {
+		$user  = $this->user();
+		$token = $this->sign_in( $user );
+		$_SERVER['HTTP_AUTHORIZATION'] = 'Bearer ' . $token;
+		foreach ( array( '/wp-admin/', '/', '/wp-login.php', '/economia/a-post/' ) as $uri ) {
+			$_SERVER['REQUEST_URI'] = $uri;
+			$this->assertFalse( corvane_sk_determine_current_user( false ), $uri );
+		}
+		$_SERVER['REQUEST_URI'] = '/wp-json/wp/v2/users/me';
+		$this->assertSame( $user->ID, corvane_sk_determine_current_user( false ) );
+		$_SERVER['HTTP_AUTHORIZATION'] = 'Basic ' . base64_encode( 'x:y' );
+		$this->assertFalse( corvane_sk_determine_current_user( false ), 'only bearer tokens' );
+	}
+
 	private function password_of( $user ) {
 		return 'password-' . preg_replace( '/^user(\d+)_.*/', '$1', $user->user_login );
 	}
