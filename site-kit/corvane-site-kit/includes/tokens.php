@@ -23,7 +23,7 @@ function corvane_sk_token_hash( $secret ) {
 }
 
 /**
- * A fingerprint of the account's password hash: a token carries the one of its issue, so a
+ * A fingerprint of the account's password hash: a token carries the one it was made with, so a
  * password change ends every token.
  *
  * @param WP_User $user Account.
