@@ -163,8 +163,8 @@ function corvane_sk_route_register( $request ) {
 	if ( ! is_email( $email ) ) {
 		return corvane_sk_error( 400, 'invalid_email', __( 'The e-mail address is not valid.', 'corvane-site-kit' ) );
 	}
-	if ( strlen( $password ) < 6 || strlen( $password ) > 200 ) {
-		return corvane_sk_error( 400, 'invalid_password', __( 'The password must have 6 characters or more.', 'corvane-site-kit' ) );
+	if ( strlen( $password ) > 200 ) {
+		return corvane_sk_error( 400, 'invalid_password', __( 'The password is too long.', 'corvane-site-kit' ) );
 	}
 	if ( username_exists( $login ) || email_exists( $email ) ) {
 		return corvane_sk_error( 400, 'existing_user', __( 'That user name or e-mail address is already used.', 'corvane-site-kit' ) );

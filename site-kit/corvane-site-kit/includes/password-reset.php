@@ -194,8 +194,8 @@ function corvane_sk_route_set_password( $request ) {
 		return $user;
 	}
 	$password = $request->get_param( 'password' );
-	if ( ! is_string( $password ) || strlen( $password ) < 6 || strlen( $password ) > 200 ) {
-		return corvane_sk_error( 400, 'invalid_password', __( 'The password must have 6 characters or more.', 'corvane-site-kit' ) );
+	if ( ! is_string( $password ) || '' === $password || strlen( $password ) > 200 ) {
+		return corvane_sk_error( 400, 'invalid_password', __( 'The password cannot be set.', 'corvane-site-kit' ) );
 	}
 	$check = corvane_sk_check_code( $user, corvane_sk_text_param( $request, 'code' ) );
 	if ( is_wp_error( $check ) ) {

@@ -39,7 +39,7 @@ class AccountTest extends Corvane_TestCase {
 			'no password'     => array( array( 'username' => 'other', 'email' => 'a@example.test' ) ),
 			'bad e-mail'      => array( array( 'username' => 'other', 'email' => 'nope', 'password' => 'secret-pass' ) ),
 			'bad user name'   => array( array( 'username' => '<b>x</b>', 'email' => 'a@example.test', 'password' => 'secret-pass' ) ),
-			'short password'  => array( array( 'username' => 'other', 'email' => 'a@example.test', 'password' => '123' ) ),
+			'too long a password' => array( array( 'username' => 'other', 'email' => 'a@example.test', 'password' => str_repeat( 'x', 201 ) ) ),
 		);
 	}
 

@@ -105,7 +105,7 @@ class PasswordResetTest extends Corvane_TestCase {
 		$this->send( $user->user_email );
 		$code = $this->last_code();
 		$url  = '/bdpwr/v1/set-password?email=' . rawurlencode( $user->user_email );
-		$this->assertSame( 400, $this->rest( 'POST', $url . '&password=123&code=' . $code )->get_status() );
+		$this->assertSame( 400, $this->rest( 'POST', $url . '&password=&code=' . $code )->get_status() );
 		$this->assertSame( 500, $this->rest( 'POST', $url . '&password=long-enough&code=' . $this->wrong( $code ) )->get_status() );
 		$this->assertSame( 500, $this->rest( 'POST', '/bdpwr/v1/set-password?email=nobody%40example.test&password=long-enough&code=' . $code )->get_status() );
 		$this->assertSame( 200, $this->rest( 'POST', $url . '&password=long-enough&code=' . $code )->get_status() );
