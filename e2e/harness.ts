@@ -189,7 +189,7 @@ export async function serveWebBuild(
   };
 }
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const dir of (process.env.PATH ?? '').split(':')) {
@@ -216,12 +216,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Starts a demo site, the web build's server and a browser. */
-export async function startHarness(): Promise<Harness> {
-  const dir = webBuild();
-  const site = await startDemoSite();
-  const web = await serveWebBuild(dir, site.url);
-  const browser: Browser = await chromium.launch({
+/** Debian's Chromium, headless, as every journey drives it. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -233,6 +230,14 @@ export async function startHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
+}
+
+/** Starts a demo site, the web build's server and a browser. */
+export async function startHarness(): Promise<Harness> {
+  const dir = webBuild();
+  const site = await startDemoSite();
+  const web = await serveWebBuild(dir, site.url);
+  const browser: Browser = await launchBrowser();
   mkdirSync(artifactsDir, { recursive: true });
   const contexts: BrowserContext[] = [];
   return {

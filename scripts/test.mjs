@@ -1,7 +1,7 @@
 // `npm test`: installs what is missing, then runs every check: type-check, lint, all Jest
 // projects, the Android and iOS JavaScript bundles, and the browser journeys. It runs them
 // all, exits non-zero when any fails, and ends with the runners' summary lines.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,7 +12,7 @@ const want = (name) => only.length === 0 || only.includes(name);
 
 await ensureDependencies();
 await refreshLicenses();
-if (want('e2e')) await ensureChromium();
+if (want('e2e') || want('e2e:wordpress')) await ensureChromium();
 
 const scratch = mkdtempSync(join(tmpdir(), 'corvane-test-'));
 const results = [];
@@ -75,6 +75,66 @@ try {
   totals.failed += Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
 } catch {
   if (want('e2e')) totals.failed += 1;
+}
+
+// The site kit against a real WordPress from Debian's packages: its PHPUnit tests in-process,
+// then the app's journeys against that site. Both need a Debian machine and root (to install
+// and run MariaDB, PHP-FPM and nginx); elsewhere they are skipped, saying so.
+const wordpressUnsupported =
+  process.platform !== 'linux' || !existsSync('/etc/debian_version')
+    ? 'not a Debian machine'
+    : process.getuid?.() !== 0
+      ? 'not running as root'
+      : null;
+for (const name of ['site-kit', 'e2e:wordpress']) {
+  if (want(name) && wordpressUnsupported) {
+    console.log(
+      `\n=== ${name} ===\nSkipped: the WordPress site needs Debian and root (${wordpressUnsupported}).`,
+    );
+    results.push({ name: `${name} (skipped: ${wordpressUnsupported})`, ok: true, seconds: 0 });
+  }
+}
+if (!wordpressUnsupported) {
+  const phpunitLog = join(scratch, 'phpunit.xml');
+  await step('site-kit', 'node', [
+    join('scripts', 'site-wordpress.mjs'),
+    '--phpunit',
+    `--log-junit=${phpunitLog}`,
+  ]);
+  try {
+    const xml = readFileSync(phpunitLog, 'utf8');
+    const suite = /<testsuite [^>]*>/.exec(xml)?.[0] ?? '';
+    const count = (name) => Number(new RegExp(`\\b${name}="(\\d+)"`).exec(suite)?.[1] ?? 0);
+    const failed = count('failures') + count('errors');
+    totals.failed += failed;
+    totals.passed += count('tests') - failed;
+  } catch {
+    if (want('site-kit')) totals.failed += 1;
+  }
+  const wpTap = join(scratch, 'e2e-wordpress.tap');
+  await step(
+    'e2e:wordpress',
+    'node',
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${wpTap}`,
+      join('e2e', 'wordpress', 'site.e2e.ts'),
+    ],
+    { DEMO_CLOCK: 'now' },
+  );
+  try {
+    const text = readFileSync(wpTap, 'utf8');
+    totals.passed += Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+    totals.failed += Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+  } catch {
+    if (want('e2e:wordpress')) totals.failed += 1;
+  }
 }
 
 function journeyFiles() {
