@@ -43,6 +43,8 @@ function SlideCard({
       duration: AppDefaults.duration,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
+      // Decoration: lists do not wait for it to end before building more rows.
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();
