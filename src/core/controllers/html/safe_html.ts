@@ -71,14 +71,21 @@ const DROPPED_IN_COMMENTS = new Set([
 const KEPT_ATTRIBUTES = new Set(['href', 'title', 'cite', 'datetime', 'lang', 'dir']);
 
 /**
+ * How deep a comment's elements may sit inside each other. Each quote level takes its
+ * indentation from the narrow comment column, so a comment keeps fewer levels than an article
+ * body: deeper elements are drawn as their text.
+ */
+export const COMMENT_MAX_DEPTH = 12;
+
+/**
  * A comment's HTML with only what the app draws: elements that run, embed or load something are
  * removed with their content, attributes other than a few plain ones are dropped, and a link
  * whose target the app may not follow (anything but http(s) and e-mail) loses its `href`, so it
- * reads as plain text. Elements nested deeper than `MAX_ELEMENT_DEPTH` are kept as their text.
+ * reads as plain text. Elements nested deeper than `COMMENT_MAX_DEPTH` are kept as their text.
  */
 export function sanitizeCommentHtml(html: string): string {
   const doc = parseDocument(html);
-  flattenDeepElements(doc);
+  flattenDeepElements(doc, COMMENT_MAX_DEPTH);
   const stack: ParentNode[] = [doc];
   while (stack.length > 0) {
     const parent = stack.pop()!;
