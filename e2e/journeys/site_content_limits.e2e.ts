@@ -80,14 +80,19 @@ test('comments of thousands of nested elements are drawn as their text', async (
   await j.screenshot('content-limits-nested-comments');
 });
 
-/** Milliseconds from opening the app to the first tile of the home page, with `title` first. */
+/**
+ * Milliseconds from opening the app to the shell with its first tile, every post of the site's
+ * answers titled `title`.
+ */
 async function timeToFirstTile(j: Journey, posts: Json[], title: string): Promise<number> {
   await j.control('faults', { method: 'DELETE' });
-  const laid = posts.map((p, i) => (i === 0 ? { ...p, title: { rendered: title } } : p));
+  const laid = posts.map((p) => ({ ...p, title: { rendered: title } }));
   await j.control('faults', { body: { path: POSTS, method: 'GET', body: laid } });
   const started = Date.now();
   await openShell(j);
   await j.page.getByTestId('article-tile').first().waitFor({ timeout: 120_000 });
+  // The shell answers: a frame comes within a moment.
+  await j.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   return Date.now() - started;
 }
 
@@ -99,12 +104,15 @@ test('a title of 256 KB without a space shows about as soon as the same title wi
   const unbroken = 'x'.repeat(size);
   const withSpaces = await timeToFirstTile(j, posts, spaced);
   const withoutSpaces = await timeToFirstTile(j, posts, unbroken);
-  await j.screenshot('content-limits-long-title');
-  const ratio = withoutSpaces / withSpaces;
-  // The page must still answer: the long title is laid out within its tile's width.
+  // The page still fits the screen: the long title is laid out within its tile's width.
   const overflow = await j.page.evaluate(
     () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
   );
+  await j.page.getByTestId('trending-tab').hover();
+  await j.page.mouse.wheel(0, 1200);
+  await j.screenshot('content-limits-long-title');
+  const ratio = withoutSpaces / withSpaces;
+  console.log(`long title: without spaces ${withoutSpaces} ms, with ${withSpaces} ms`);
   assert.ok(overflow <= 1, `the page is ${overflow} px wider than the screen`);
   assert.ok(
     ratio < 2,
