@@ -16,8 +16,11 @@ export function trimHtml(text: string): string {
   return decodeHTML(text);
 }
 
-/** More than any tile shows of a title (a few lines); the rest never reaches layout. */
-export const TILE_TITLE_CHARS = 300;
+/**
+ * More than any tile shows of a title (the large tile shows the whole of any real title, some
+ * twenty lines at most); the rest never reaches layout.
+ */
+export const TILE_TITLE_CHARS = 1000;
 
 /**
  * A title as a tile draws it: references decoded, cut with "…" to `TILE_TITLE_CHARS` (never in
