@@ -192,3 +192,30 @@ describe('push stream', () => {
     expect(await listeners()).toBe(0);
   });
 });
+
+describe('a laid-out thread', () => {
+  const POST = 5000;
+  const thread = (comments: unknown) =>
+    t.call('/__demo/comments', { method: 'POST', json: { post: POST, comments } });
+
+  test("replaces the post's comments, newest first, answers pointing at older ones", async () => {
+    // Two replies to the oldest comment, then two top-level ones.
+    const made = await thread([{ parent: 3 }, { parent: 3 }, {}, { content: 'El primero' }]);
+    expect(made.status).toBe(201);
+    const ids = made.body.ids as number[];
+    const page = await t.call(`/wp-json/wp/v2/comments?post=${POST}&per_page=10`);
+    const listed = page.body as { id: number; parent: number; content: { rendered: string } }[];
+    expect(listed.map((c) => c.id)).toEqual(ids);
+    expect(listed.map((c) => c.parent)).toEqual([ids[3], ids[3], 0, 0]);
+    expect(listed[3].content.rendered).toContain('El primero');
+  });
+
+  test.each([
+    [{ post: 'x', comments: [] }, 400],
+    [{ post: POST, comments: [{ parent: 0 }] }, 400],
+    [{ post: POST, comments: [{ parent: 5 }] }, 400],
+    [{ post: 999_999, comments: [] }, 404],
+  ])('%o answers %i', async (body, status) => {
+    expect((await t.call('/__demo/comments', { method: 'POST', json: body })).status).toBe(status);
+  });
+});

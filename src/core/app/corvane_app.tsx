@@ -12,6 +12,7 @@ import { navigationRef, type StackParams } from '@/core/routes/navigator_service
 import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from '@/core/routes/route_screens';
+import { ScreenBoundary } from '@/core/routes/screen_boundary';
 import { ContainerScope, type Container } from '@/core/state';
 import { AnimatedAppTheme } from '@/core/themes/animated_app_theme';
 import { ThemeSystemBars } from '@/core/themes/theme_system_bars';
@@ -30,12 +31,17 @@ const adapters = new Map<
   ComponentType<ScreenProps>,
   (props: StackScreenProps) => React.JSX.Element
 >();
-function stackScreen(component: ComponentType<ScreenProps>) {
+function stackScreen(component: ComponentType<ScreenProps>, name: string) {
   let adapter = adapters.get(component);
   if (!adapter) {
     const Page = component;
+    // A fault of one screen's view stays in that screen.
     adapter = function RouteScreen({ route }: StackScreenProps) {
-      return <Page argument={route.params?.argument} />;
+      return (
+        <ScreenBoundary screen={name}>
+          <Page argument={route.params?.argument} />
+        </ScreenBoundary>
+      );
     };
     adapters.set(component, adapter);
   }
@@ -64,7 +70,7 @@ function AppNavigator() {
         }}
       >
         {stackScreens().map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={stackScreen(component)} />
+          <Stack.Screen key={name} name={name} component={stackScreen(component, name)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
@@ -84,13 +90,16 @@ export function CorvaneApp({ container }: { container: Container }) {
           <ThemeSystemBars />
           <AnimatedAppTheme>
             <TranslationScope>
-              <BusyOverlay>
-                {/* Tracks the on-screen keyboard, so forms keep the focused field above it. */}
-                <KeyboardTracking>
-                  <AppNavigator />
-                </KeyboardTracking>
-                <OverlayHost />
-              </BusyOverlay>
+              {/* The last stop of a fault no screen kept: the app shows it with a retry. */}
+              <ScreenBoundary screen="app" place="tab">
+                <BusyOverlay>
+                  {/* Tracks the on-screen keyboard, so forms keep the focused field above it. */}
+                  <KeyboardTracking>
+                    <AppNavigator />
+                  </KeyboardTracking>
+                  <OverlayHost />
+                </BusyOverlay>
+              </ScreenBoundary>
               <ThemedToastHost />
             </TranslationScope>
           </AnimatedAppTheme>

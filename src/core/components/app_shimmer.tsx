@@ -46,6 +46,8 @@ export function AppShimmer({
         duration: PERIOD_MS,
         easing: Easing.linear,
         useNativeDriver: true,
+        // Decoration: lists do not wait for it to end before building more rows.
+        isInteraction: false,
       }),
     );
     loop.start();

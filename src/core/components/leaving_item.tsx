@@ -18,6 +18,8 @@ export function Leaving({ children, onGone }: { children: ReactNode; onGone: () 
       duration: AppDefaults.duration,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
+      // Decoration: lists do not wait for it to end before building more rows.
+      isInteraction: false,
     });
     animation.start(() => gone.current());
     return () => animation.stop();

@@ -18,7 +18,7 @@ export type LazyPlace = 'screen' | 'tab';
  * The screen's background in the theme with the way back (on a stack screen) above what
  * `children` show.
  */
-function LazyFrame({
+export function LazyFrame({
   place,
   testID,
   children,

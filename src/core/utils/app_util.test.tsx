@@ -9,7 +9,7 @@ import { AppUtil, inAppBrowserOptions } from './app_util';
 import { AppUiHelper } from './app_ui_helper';
 import { channels } from './color';
 import { splitAfter, splitBefore } from './string_ext';
-import { readingMinutes, WORDS_PER_MINUTE } from './text';
+import { readingMinutes, TILE_TITLE_CHARS, tileTitle, WORDS_PER_MINUTE } from './text';
 import { AppToastHost } from './toast';
 
 let container: Container;
@@ -62,6 +62,23 @@ describe('AppUtil.trimHtml', () => {
     ['no references', 'no references'],
   ])('decodes %j once to %j', (input, expected) => {
     expect(AppUtil.trimHtml(input)).toBe(expected);
+  });
+});
+
+describe('tileTitle', () => {
+  const long = 'x'.repeat(1024 * 1024);
+  it.each([
+    ['a short title, decoded', 'Tom &amp; Jerry', 'Tom & Jerry'],
+    ['a title of exactly the limit', 'a'.repeat(TILE_TITLE_CHARS), 'a'.repeat(TILE_TITLE_CHARS)],
+    ['a 1 MB word', long, `${'x'.repeat(TILE_TITLE_CHARS - 1)}…`],
+    ['a 1 MB title of references', '&amp;'.repeat(200_000), `${'&'.repeat(TILE_TITLE_CHARS - 1)}…`],
+    [
+      'never half a character',
+      `${'a'.repeat(TILE_TITLE_CHARS - 2)}😀😀`,
+      `${'a'.repeat(TILE_TITLE_CHARS - 2)}…`,
+    ],
+  ])('cuts %s to what a tile shows', (_what, input, expected) => {
+    expect(tileTitle(input)).toBe(expected);
   });
 });
 

@@ -16,6 +16,35 @@ export function trimHtml(text: string): string {
   return decodeHTML(text);
 }
 
+/**
+ * More than any tile shows of a title (the large tile shows the whole of any real title, some
+ * twenty lines at most); the rest never reaches layout.
+ */
+export const TILE_TITLE_CHARS = 1000;
+
+/**
+ * A title as a tile draws it: references decoded, cut with "…" to `TILE_TITLE_CHARS` (never in
+ * the middle of a character), so a title of hundreds of kilobytes costs a tile no more than a
+ * long one.
+ */
+export function tileTitle(html: string): string {
+  // A reference is at most a few dozen characters: decoding a bounded head is enough.
+  const head = html.length > TILE_HEAD_CHARS ? html.slice(0, TILE_HEAD_CHARS) : html;
+  return cutToTile(decodeHTML(head), head !== html);
+}
+
+/** Raw title characters that always hold more than a tile's worth of text. */
+export const TILE_HEAD_CHARS = TILE_TITLE_CHARS * 40;
+
+/** A plain text cut with "…" to `TILE_TITLE_CHARS` (`more`: the text was already cut). */
+export function cutToTile(text: string, more = false): string {
+  if (text.length <= TILE_TITLE_CHARS && !more) return text;
+  let end = Math.min(text.length, TILE_TITLE_CHARS - 1);
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end)}…`;
+}
+
 export const WORDS_PER_MINUTE = 225;
 
 /** Reading time in whole minutes: words split at single spaces, 225 a minute, rounded up. */

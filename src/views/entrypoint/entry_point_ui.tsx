@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lazyScreen } from '@/core/routes/lazy_screen';
+import { boundedPage } from '@/core/routes/screen_boundary';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { UiUtil } from '@/core/utils/ui_util';
@@ -23,7 +24,13 @@ const SettingsPage = lazyScreen(
   'tab',
 );
 
-const PAGES = [HomePage, ExplorePage, SavedPage, SettingsPage] as const;
+// A fault of one page's view stays in that page.
+const PAGES = [
+  boundedPage(HomePage, 'home'),
+  boundedPage(ExplorePage, 'explore'),
+  boundedPage(SavedPage, 'saved'),
+  boundedPage(SettingsPage, 'settings'),
+] as const;
 
 /**
  * The navigation shell: the four pages under the bottom bar. Only the bar changes pages; each

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
-import { useRenderWindow } from '@/core/components/lists/render_window';
+import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigger';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { usersController } from '@/core/controllers/users/authors_controller';
@@ -67,7 +67,14 @@ function AuthorsList() {
   const refresh = useCallback(() => holder.onRefresh(), [holder]);
   const { refreshing, onRefresh } = useRefresh(refresh);
   // A row: the 50-point avatar with 8 above and below.
-  const renderWindowProps = useRenderWindow(66);
+  const { listProps, build } = usePagedList(66, {
+    onBuild: (index) => holder.handleScrollWithIndex(index),
+    // At the end of what is built, the last tenth position stands for the authors not built.
+    onEnd: () => {
+      const last = feedEndIndex(state.items.length);
+      if (last >= 0) holder.handleScrollWithIndex(last);
+    },
+  });
   if (!state.initialLoaded)
     return (
       <View style={styles.center}>
@@ -80,11 +87,11 @@ function AuthorsList() {
   return (
     <FlatList
       testID="all-authors-list"
-      {...renderWindowProps}
+      {...listProps}
       data={state.items as AuthorData[]}
       keyExtractor={(a, i) => `${a.userID}:${i}`}
       renderItem={({ item, index }) => {
-        holder.handleScrollWithIndex(index);
+        build(index);
         return <AuthorListTile author={item} />;
       }}
       ItemSeparatorComponent={() => (

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
-import { useRenderWindow } from '@/core/components/lists/render_window';
+import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigger';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { parentCategoriesController } from '@/core/controllers/category/category_lists';
@@ -75,7 +75,14 @@ export function CategoriesList({
   const mobile = isMobile(width);
   const cell = gridCell(width);
   // Rows: a tile 16 % of the screen high on phones, a row of cells on tablets; 12 between.
-  const renderWindowProps = useRenderWindow((mobile ? height * 0.16 : cell.height) + 12);
+  const { listProps, build } = usePagedList((mobile ? height * 0.16 : cell.height) + 12, {
+    onBuild: handleScrollWithIndex,
+    // At the end of what is built, the last tenth position stands for the categories not built.
+    onEnd: () => {
+      const last = feedEndIndex(categories.length);
+      if (last >= 0) handleScrollWithIndex(last);
+    },
+  });
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -87,7 +94,7 @@ export function CategoriesList({
   }, [onRefresh]);
 
   const renderItem = ({ item, index }: ListRenderItemInfo<CategoryModel>) => {
-    handleScrollWithIndex(index);
+    build(index);
     return (
       <FadeIn
         delay={staggerDelay(index % 10, 45)}
@@ -112,7 +119,7 @@ export function CategoriesList({
       <FlatList
         key={mobile ? 'list' : 'grid'}
         testID="categories-list"
-        {...renderWindowProps}
+        {...listProps}
         data={categories as CategoryModel[]}
         keyExtractor={(item, i) => `${item.id}:${i}`}
         renderItem={renderItem}

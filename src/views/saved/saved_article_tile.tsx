@@ -15,6 +15,8 @@ import { AppUtil } from '@/core/utils/app_util';
 import { UiUtil } from '@/core/utils/ui_util';
 
 import { WantToDeleteSavedDialog } from './want_to_delete_saved_dialog';
+import { breakWords } from '@/core/themes/break_words';
+import { tileTitle } from '@/core/utils/text';
 
 interface TileProps {
   article: ArticleModel;
@@ -28,7 +30,7 @@ function SavedTile({ article, index, imageShare }: TileProps & { imageShare: `${
   const container = useContainer();
   const t = useT();
   const locale = useLocale();
-  const title = AppUtil.trimHtml(article.title);
+  const title = tileTitle(article.title);
   const muted = theme.colors.textMuted;
   return (
     <Pressable
@@ -52,7 +54,7 @@ function SavedTile({ article, index, imageShare }: TileProps & { imageShare: `${
         </VideoArticleWrapper>
       </View>
       <View style={styles.body}>
-        <Text style={[theme.text.labelLarge, styles.title]} numberOfLines={3}>
+        <Text style={[theme.text.labelLarge, styles.title, breakWords]} numberOfLines={3}>
           {title}
         </Text>
         <ArticleCategoryRow article={article} />

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Leaving } from '@/core/components/leaving_item';
-import { useRenderWindow } from '@/core/components/lists/render_window';
+import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigger';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useHolder } from '@/core/state';
@@ -28,7 +28,14 @@ export function SavedListViewBuilder({ posts }: { posts: readonly ArticleModel[]
   const [leaving, setLeaving] = useState<readonly { article: ArticleModel; index: number }[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // A saved tile is at least 130 high, with 8 above and below.
-  const renderWindowProps = useRenderWindow(146);
+  const { listProps, build } = usePagedList(146, {
+    onBuild: (index) => holder.handleScrollWithIndex(index),
+    // At the end of what is built, the last tenth position stands for the articles not built.
+    onEnd: () => {
+      const last = feedEndIndex(posts.length);
+      if (last >= 0) holder.handleScrollWithIndex(last);
+    },
+  });
 
   useEffect(
     () =>
@@ -59,7 +66,7 @@ export function SavedListViewBuilder({ posts }: { posts: readonly ArticleModel[]
   return (
     <FlatList
       testID="saved-list"
-      {...renderWindowProps}
+      {...listProps}
       data={rows}
       keyExtractor={(row) => `${row.article.id}${row.leaving ? ':leaving' : ''}`}
       contentContainerStyle={styles.list}
@@ -83,7 +90,7 @@ export function SavedListViewBuilder({ posts }: { posts: readonly ArticleModel[]
             </Leaving>
           );
         }
-        holder.handleScrollWithIndex(index);
+        build(index);
         return (
           <FadeIn delay={staggerDelay(index)} duration={300} offset={50}>
             <Responsive

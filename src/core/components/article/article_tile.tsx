@@ -5,13 +5,14 @@ import type { ArticleModel } from '@/core/models/article_model';
 import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { AppUtil } from '@/core/utils/app_util';
 
 import { ArticleCategoryRow } from './article_category_row';
 import { ArticleDate, ArticleReadingTime } from './article_texts';
 import { useInGridCell } from './grid_cell_context';
 import { TileCard } from './tile_card';
 import { VideoArticleWrapper } from './video_article_wrapper';
+import { breakWords } from '@/core/themes/break_words';
+import { tileTitle } from '@/core/utils/text';
 
 export interface ArticleTileProps {
   article: ArticleModel;
@@ -36,7 +37,7 @@ export function openArticleOverFirstRoute(article: ArticleModel): void {
 export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps) {
   const theme = useAppTheme();
   const inGrid = useInGridCell();
-  const title = AppUtil.trimHtml(article.title);
+  const title = tileTitle(article.title);
   return (
     <TileCard
       onCardSurface={onCardSurface}
@@ -57,7 +58,7 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
       </View>
       <View style={styles.body}>
         <Text
-          style={[theme.text.labelLarge, styles.title]}
+          style={[theme.text.labelLarge, styles.title, breakWords]}
           numberOfLines={inGrid ? 2 : 3}
           ellipsizeMode="tail"
         >

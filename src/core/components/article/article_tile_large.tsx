@@ -2,18 +2,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { AppUtil } from '@/core/utils/app_util';
 
 import { ArticleCategoryRowText } from './article_category_row';
 import { ArticleDate, ArticleReadingTime } from './article_texts';
 import { openArticleOverFirstRoute, type ArticleTileProps } from './article_tile';
 import { TileCard } from './tile_card';
 import { VideoArticleWrapperLarge } from './video_article_wrapper';
+import { breakWords } from '@/core/themes/break_words';
+import { tileTitle } from '@/core/utils/text';
 
 /** The large tile: a 16:9 image, the whole title, reading time and date, the category names. */
 export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTileProps) {
   const theme = useAppTheme();
-  const title = AppUtil.trimHtml(article.title);
+  const title = tileTitle(article.title);
   return (
     <TileCard
       onCardSurface={onCardSurface}
@@ -31,7 +32,7 @@ export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTile
           />
         </VideoArticleWrapperLarge>
       </View>
-      <Text style={[theme.text.bodyLarge, styles.title]}>{title}</Text>
+      <Text style={[theme.text.bodyLarge, styles.title, breakWords]}>{title}</Text>
       <View style={styles.meta}>
         <ArticleReadingTime article={article} />
         <ArticleDate article={article} />

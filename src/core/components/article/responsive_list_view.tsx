@@ -15,7 +15,7 @@ import {
 import { AdController, type AdListItem } from '@/core/controllers/ad/ad_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { isMobile, isTabletPortrait } from '@/core/utils/responsive';
-import { useRenderWindow } from '@/core/components/lists/render_window';
+import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigger';
 
 import { GridCellContext } from './grid_cell_context';
 
@@ -123,13 +123,23 @@ export function ResponsiveListView({
   const cellWidth = (innerWidth - GRID_SPACING * (columns - 1)) / columns;
   // The smallest row: a standard tile (its square image takes 3/7 of the width, 8 above and
   // below) on phones, a grid row of cells elsewhere.
-  const renderWindowProps = useRenderWindow(
+  const { listProps, build: trigger } = usePagedList(
     phone ? (innerWidth * 3) / 7 + 2 * TILE_MARGIN : cellWidth / GRID_CELL_ASPECT,
+    {
+      onBuild: handleScrollWithIndex,
+      // At the end of what is built, the list's last tenth position stands for the items not
+      // built yet (the feeds ask for the next page at each tenth position).
+      onEnd: () => {
+        const last = feedEndIndex(items.length);
+        if (last >= 0) handleScrollWithIndex(last);
+      },
+      onScroll,
+    },
   );
   const onLayout = (e: LayoutChangeEvent) => setMeasured(e.nativeEvent.layout.width);
 
   const build = (index: number): ReactElement => {
-    handleScrollWithIndex(index);
+    trigger(index);
     const item = items[index];
     if (phone) return item.element;
     return (
@@ -170,18 +180,12 @@ export function ResponsiveListView({
       ListFooterComponent={footer}
       ListFooterComponentStyle={footerFills ? styles.grow : undefined}
       refreshControl={refreshControl}
-      onScroll={onScroll}
-      scrollEventThrottle={onScroll ? 16 : undefined}
-      onLayout={onLayout}
       style={isSliver ? styles.fill : undefined}
-      {...renderWindowProps}
-      // Near the end, the list's last tenth position stands for the items not built yet: with
-      // a window this small, the cells at the end are not always built in time to ask.
-      onEndReached={() => {
-        const last = Math.floor(items.length / 10) * 10 - 1;
-        if (last >= 0) handleScrollWithIndex(last);
+      {...listProps}
+      onLayout={(e) => {
+        onLayout(e);
+        listProps.onLayout(e);
       }}
-      onEndReachedThreshold={1}
     />
   );
 }

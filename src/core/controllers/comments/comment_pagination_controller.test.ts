@@ -20,6 +20,7 @@ const TWENTY_FIVE = postId(TWENTY_FIVE_POST_INDEX);
 const THREADED = postId(THREADED_POST_INDEX);
 const BUSY = postId(BUSY_POST_INDEX);
 const CLOSED = postId(12);
+const COMMENTS = '/wp-json/wp/v2/comments';
 
 beforeAll(async () => {
   await initTranslations(new FakePreferences());
@@ -123,6 +124,60 @@ describe('paging', () => {
     expect(all.topLevel.indexOf(parent)).toBeGreaterThanOrEqual(15);
     expect(parent.replies).toEqual([]);
     expect(all.topLevel.some((c) => c.id === orphan.id)).toBe(false);
+  });
+
+  /** Lays the post's comments out on the site, newest first (see the demo's thread control). */
+  async function thread(post: number, comments: { parent?: number }[]): Promise<void> {
+    const res = await fetch(`${t.site.url}/__demo/comments`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ post, comments }),
+    });
+    expect(res.status).toBe(201);
+  }
+
+  it('keeps asking while a full page adds no top-level comment: 12 comments under 10 newer replies', async () => {
+    // Newest first: ten replies to the oldest comment, then the twelve top-level comments.
+    await thread(BUSY, [
+      ...Array.from({ length: 10 }, () => ({ parent: 21 })),
+      ...Array.from({ length: 12 }, () => ({})),
+    ]);
+    const c = t.container();
+    const holder = c.read(postCommentController(BUSY).notifier);
+    await holder.whenIdle();
+    expect(await pagesAsked()).toEqual([1, 2]);
+    expect(holder.state.initialLoaded).toBe(true);
+    expect(holder.state.topLevel).toHaveLength(10);
+    await scrollToEnd(holder);
+    // Page 3 is short (two comments); the trigger at its last asks once past it, as always.
+    expect(await pagesAsked()).toEqual([1, 2, 3, 4]);
+    expect(holder.state.topLevel).toHaveLength(12);
+  });
+
+  it('ends at the page past the last with nothing to show when every comment is a reply', async () => {
+    const post = postId(2);
+    const example = (
+      (await (await fetch(`${t.site.url}${COMMENTS}?post=${BUSY}`)).json()) as {
+        id: number;
+      }[]
+    )[0];
+    // A full first page of replies to comments the site does not list, then nothing more.
+    const orphans = Array.from({ length: 10 }, (_, i) => ({
+      ...example,
+      id: 70_000 + i,
+      post,
+      parent: 60_000,
+    }));
+    await thread(post, []);
+    await t.site.fault({ path: COMMENTS, method: 'GET', body: orphans, times: 1 });
+    await t.site.clearRequests();
+    const holder = t.container().read(postCommentController(post).notifier);
+    await holder.whenIdle();
+    expect(await pagesAsked()).toEqual([1, 2]);
+    expect(holder.state).toMatchObject({ initialLoaded: true, errorMessage: '' });
+    expect(holder.state.comments).toHaveLength(10);
+    expect(holder.state.topLevel).toHaveLength(0);
+    expect(t.toasts).toEqual([]);
   });
 
   it('a failed page shows the error, keeps the list and page, and the next trigger asks it again', async () => {

@@ -3,6 +3,7 @@ import type { CommentModel } from '@/core/models/comment_model';
 import type { AuthRepoAbstract } from '@/core/repositories/auth/auth_repo_abstract';
 import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { commentRepositoryOf } from '@/core/repositories/comments/comment_repo_provider';
+import { COMMENTS_PER_PAGE } from '@/core/repositories/comments/comment_repository';
 import type { CommentRepository } from '@/core/repositories/comments/comment_repository';
 import { toastProvider, type Toast } from '@/core/repositories/notify';
 import { errorMessage } from '@/core/repositories/repository_support';
@@ -73,29 +74,43 @@ export class CommentPaginationController extends StateNotifier<CommentPagination
     const generation = this.generation;
     const current = () => !this.disposed && generation === this.generation;
     try {
-      const page = this.state.page;
-      const result = await this.repository.getCommentsResult(page, this.postId);
-      if (!current()) return;
-      if (!result.ok) {
-        // The repository has shown its toast. The list, the page and the paging count stay,
-        // so the next trigger asks for the same page again.
-        this.failed();
-        return;
+      // A full page that adds no top-level comment (only replies whose parents are on later
+      // pages) would leave the list with nothing to build and so nothing to ask for the next
+      // page: the next one is asked for at once, until a page adds one or a short page ends.
+      for (;;) {
+        const page = this.state.page;
+        const result = await this.repository.getCommentsResult(page, this.postId);
+        if (!current()) return;
+        if (!result.ok) {
+          // The repository has shown its toast. The list, the page and the paging count stay,
+          // so the next trigger asks for the same page again.
+          this.failed();
+          return;
+        }
+        const threaded = threadPage(result.value);
+        this.lastPageTopLevelCount = threaded.filter((c) => c.parentCommentID === 0).length;
+        const seekOn = this.lastPageTopLevelCount === 0 && result.value.length >= COMMENTS_PER_PAGE;
+        this.state = this.state.copyWith({
+          comments: [...this.state.comments, ...threaded],
+          page: page + 1,
+          errorMessage: '',
+          // The page shows its loading view while it seeks the first comment it can show.
+          initialLoaded: this.state.initialLoaded || !(seekOn && this.topLevelShown() === 0),
+        });
+        if (!seekOn) return;
+        log.debug(`Page ${page} of post ${this.postId} holds only replies: asking for the next`);
       }
-      const threaded = threadPage(result.value);
-      this.state = this.state.copyWith({
-        comments: [...this.state.comments, ...threaded],
-        page: page + 1,
-        errorMessage: '',
-        initialLoaded: this.state.initialLoaded || page === 1,
-      });
-      this.lastPageTopLevelCount = threaded.filter((c) => c.parentCommentID === 0).length;
     } catch (error) {
       log.error(errorMessage(error));
       if (current()) this.failed();
     } finally {
       if (generation === this.generation) this.busy = false;
     }
+  }
+
+  /** The top-level comments held. */
+  private topLevelShown(): number {
+    return this.state.comments.filter((c) => c.parentCommentID === 0).length;
   }
 
   private failed(): void {
@@ -110,7 +125,7 @@ export class CommentPaginationController extends StateNotifier<CommentPagination
   handlePagination(index: number): void {
     try {
       if (this.lastPageTopLevelCount === 0) return;
-      const shown = this.state.comments.filter((c) => c.parentCommentID === 0).length;
+      const shown = this.topLevelShown();
       if (index + 1 === shown) void this.getComments();
     } catch (error) {
       log.warn(`Paging failed: ${errorMessage(error)}`);

@@ -21,6 +21,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useContainer } from '@/core/state';
+import { breakWords } from '@/core/themes/break_words';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { createLogger } from '@/core/utils/logger';
@@ -117,7 +118,8 @@ interface Props {
   contentWidth?: number;
 }
 
-const defaultTextProps = { selectable: true };
+// Long unbroken words break at the column's edge (see `breakWords`).
+const defaultTextProps = { selectable: true, style: breakWords };
 
 /** One piece of the body; kept as it is while later pieces are added. */
 const BodyChunk = memo(function BodyChunk({ html, width }: { html: string; width: number }) {

@@ -4,6 +4,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import { useContainer, type Container } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
+import { breakWords } from '@/core/themes/break_words';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
@@ -38,6 +39,9 @@ function boldFace(): { fontFamily?: string } {
   const family = AppFonts.familyFor('700');
   return family ? { fontFamily: family } : {};
 }
+
+// Long unbroken words break at the column's edge (see `breakWords`).
+const COMMENT_TEXT_PROPS = { selectable: true, style: breakWords };
 
 interface Props {
   /** The comment's HTML as the site renders it. */
@@ -103,7 +107,7 @@ export const CommentHtml = memo(function CommentHtml({
         fallbackFonts={fonts.fallbackFonts}
         renderersProps={renderersProps}
         ignoredDomTags={[...IGNORED_DOM_TAGS]}
-        defaultTextProps={{ selectable: true }}
+        defaultTextProps={COMMENT_TEXT_PROPS}
       />
     </View>
   );

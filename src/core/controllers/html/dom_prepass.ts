@@ -1,7 +1,8 @@
-import { Element, Text, type ChildNode, type ParentNode } from 'domhandler';
+import { Element, type ChildNode, type ParentNode } from 'domhandler';
 import { render } from 'dom-serializer';
 import { parseDocument } from 'htmlparser2';
 
+import { dropNeverDrawn, flattenDeepElements, replaceAt } from './html_depth';
 import { firstRule, type RuleKind } from './html_rules';
 import { sanitizeSvgElement } from './safe_html';
 
@@ -61,13 +62,6 @@ const BLOCKS = new Set([
   'ul',
 ]);
 
-/**
- * How deep elements may sit inside each other. Articles stay far below it; an element deeper
- * than this is drawn as its text, so a body of thousands of nested elements cannot exhaust the
- * stack of the parser's walks or the native view tree.
- */
-export const MAX_ELEMENT_DEPTH = 64;
-
 /** The size of the pieces a body is drawn in: far above an article, far below a hostile body. */
 export const CHUNK_CHARS = 64 * 1024;
 
@@ -89,18 +83,6 @@ function chunksOf(doc: ParentNode): string[] {
 
 function slotElement(key: string): Element {
   return new Element(SLOT_TAG, { 'data-slot': key });
-}
-
-/** Puts `next` in the place of the parent's child at `index` (no search: bodies can be huge). */
-function replaceAt(parent: ParentNode, index: number, next: ChildNode): void {
-  const old = parent.children[index];
-  parent.children[index] = next;
-  next.parent = parent;
-  next.prev = old.prev;
-  next.next = old.next;
-  if (old.prev) old.prev.next = next;
-  if (old.next) old.next.prev = next;
-  old.parent = null;
 }
 
 /** Inserts each anchor before its block, one pass over each parent's children. */
@@ -133,19 +115,6 @@ function blockOf(element: Element): Element {
   return element;
 }
 
-/** Swaps every element deeper than `MAX_ELEMENT_DEPTH` for its text, walking without recursion. */
-function flattenDeepElements(doc: ParentNode): void {
-  const stack: [ParentNode, number][] = [[doc, 0]];
-  while (stack.length > 0) {
-    const [parent, depth] = stack.pop()!;
-    parent.children.forEach((node, i) => {
-      if (!(node instanceof Element)) return;
-      if (depth >= MAX_ELEMENT_DEPTH) replaceAt(parent, i, new Text(textOf(node)));
-      else stack.push([node, depth + 1]);
-    });
-  }
-}
-
 /**
  * Applies the body rules to the document before it is drawn: each element that a rule other
  * than the table layout takes is swapped for a slot that the rule's view fills; everything else
@@ -158,6 +127,7 @@ export function prepareHtml(source: string): PreparedHtml {
   const marked = new Map<Element, string>();
   const pendingIds: { id: string; element: Element }[] = [];
 
+  dropNeverDrawn(doc);
   flattenDeepElements(doc);
   const visit = (parent: ParentNode) => {
     parent.children.forEach((node, i) => {
@@ -194,19 +164,6 @@ export function prepareHtml(source: string): PreparedHtml {
   insertAnchors(anchorBefore);
   const chunks = chunksOf(doc);
   return { html: chunks.join(''), chunks, slots, anchors };
-}
-
-/** The text content of an element, for labels (walked without recursion: any depth). */
-export function textOf(element: Element): string {
-  let out = '';
-  const stack: ChildNode[] = [...element.children].reverse();
-  while (stack.length > 0) {
-    const n = stack.pop()!;
-    if (n instanceof Text) out += n.data;
-    else if (n instanceof Element)
-      for (let i = n.children.length - 1; i >= 0; i--) stack.push(n.children[i]);
-  }
-  return out;
 }
 
 /** The element's inner HTML (empty when it has no children). */

@@ -12,7 +12,8 @@ import { initTranslations } from '@/core/localization/translations';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { ArticleHtmlConverter } from './article_html_converter';
-import { CHUNK_CHARS, MAX_ELEMENT_DEPTH, prepareHtml } from './dom_prepass';
+import { CHUNK_CHARS, prepareHtml } from './dom_prepass';
+import { MAX_ELEMENT_DEPTH } from './html_depth';
 import { MAX_IMAGE_RATIO, MIN_IMAGE_RATIO } from './body_image';
 
 declare global {

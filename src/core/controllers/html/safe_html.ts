@@ -4,6 +4,8 @@ import { parseDocument } from 'htmlparser2';
 
 import { isEmail } from '@/core/utils/text';
 
+import { flattenDeepElements, NEVER_DRAWN_TAGS } from './html_depth';
+
 /** Elements of the site's HTML that are never run, applied or drawn natively. */
 export const IGNORED_DOM_TAGS: readonly string[] = [
   'script',
@@ -47,6 +49,7 @@ export function safeLinkTarget(href: string | null | undefined): LinkTarget | nu
 /** Elements a reader's comment may not bring into the app at all, with everything inside. */
 const DROPPED_IN_COMMENTS = new Set([
   ...IGNORED_DOM_TAGS,
+  ...NEVER_DRAWN_TAGS,
   'iframe',
   'object',
   'embed',
@@ -68,14 +71,24 @@ const DROPPED_IN_COMMENTS = new Set([
 const KEPT_ATTRIBUTES = new Set(['href', 'title', 'cite', 'datetime', 'lang', 'dir']);
 
 /**
+ * How deep a comment's elements may sit inside each other. Each quote level takes its
+ * indentation from the narrow comment column, so a comment keeps fewer levels than an article
+ * body: deeper elements are drawn as their text.
+ */
+export const COMMENT_MAX_DEPTH = 12;
+
+/**
  * A comment's HTML with only what the app draws: elements that run, embed or load something are
  * removed with their content, attributes other than a few plain ones are dropped, and a link
  * whose target the app may not follow (anything but http(s) and e-mail) loses its `href`, so it
- * reads as plain text.
+ * reads as plain text. Elements nested deeper than `COMMENT_MAX_DEPTH` are kept as their text.
  */
 export function sanitizeCommentHtml(html: string): string {
   const doc = parseDocument(html);
-  const visit = (parent: ParentNode) => {
+  flattenDeepElements(doc, COMMENT_MAX_DEPTH);
+  const stack: ParentNode[] = [doc];
+  while (stack.length > 0) {
+    const parent = stack.pop()!;
     parent.children = parent.children.filter((node) => {
       if (!(node instanceof Element)) return node.type === 'text';
       if (DROPPED_IN_COMMENTS.has(node.name)) return false;
@@ -85,15 +98,14 @@ export function sanitizeCommentHtml(html: string): string {
       if (node.name === 'a' && node.attribs.href !== undefined) {
         if (!safeLinkTarget(node.attribs.href)) delete node.attribs.href;
       }
-      visit(node);
+      stack.push(node);
       return true;
     });
     parent.children.forEach((child, i, all) => {
       child.prev = all[i - 1] ?? null;
       child.next = all[i + 1] ?? null;
     });
-  };
-  visit(doc);
+  }
   return render(doc);
 }
 
@@ -147,6 +159,7 @@ export function sanitizeSvgElement(svg: Element): Element {
 /** An SVG document's markup with only what draws (see `sanitizeSvgElement`). */
 export function sanitizeSvgMarkup(xml: string): string {
   const doc = parseDocument(xml, { xmlMode: true });
+  flattenDeepElements(doc);
   doc.children = doc.children.filter(
     (node) => !(node instanceof Element) || !DROPPED_IN_SVG.has(node.name.toLowerCase()),
   );

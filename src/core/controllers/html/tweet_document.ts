@@ -2,6 +2,8 @@ import { Element, Text, type ChildNode } from 'domhandler';
 import { render } from 'dom-serializer';
 import { parseDocument } from 'htmlparser2';
 
+import { flattenDeepElements } from './html_depth';
+
 /** The public script that turns a "twitter-tweet" blockquote into the embedded post. */
 export const TWEET_SCRIPT_URL = 'https://platform.twitter.com/widgets.js';
 
@@ -70,9 +72,11 @@ function clean(nodes: readonly ChildNode[]): ChildNode[] {
 /**
  * The tweet's own markup only: text, paragraphs (with "lang" and "dir"), line breaks and http(s)
  * links. Scripts, handler attributes, styles, frames and `javascript:` links are dropped.
+ * Elements nested deeper than `MAX_ELEMENT_DEPTH` are kept as their text, so `clean` may recurse.
  */
 export function sanitizeTweetHtml(html: string): string {
   const doc = parseDocument(html);
+  flattenDeepElements(doc);
   return render(clean(doc.children));
 }
 

@@ -136,6 +136,20 @@ describe('savedPostsController', () => {
     expect(await siteIds()).toEqual([b.id, c.id]);
   });
 
+  it('holds an article once when it is saved twice in a row, also after deleting another', async () => {
+    const [a, b] = await sitePosts(2);
+    await setSiteIds([a.id]);
+    await signedInContainer(container);
+    const holder = await loaded();
+    await Promise.all([holder.addPostToSaved(b), holder.addPostToSaved(b)]);
+    const ids = () => container.read(savedPostsController).posts.map((p) => p.id);
+    expect(ids().sort()).toEqual([a.id, b.id].sort());
+    expect(container.read(savedPostsController).postIds).toEqual([a.id, b.id]);
+    await holder.removePostFromSaved(a.id);
+    expect(ids()).toEqual([b.id]);
+    expect(await siteIds()).toEqual([b.id]);
+  });
+
   it('empties on sign-out without a request and reloads on sign-in', async () => {
     const [a] = await sitePosts(1);
     await setSiteIds([a.id]);

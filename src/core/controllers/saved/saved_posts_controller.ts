@@ -131,7 +131,15 @@ export class SavedPostNotifier extends StateNotifier<SavedPostPagination> {
     await this.getPosts();
   }
 
+  /**
+   * Adds the article to the list and writes the list. An article already held is not added
+   * again (two presses of the save button within one frame both ask to add).
+   */
   async addPostToSaved(article: ArticleModel): Promise<void> {
+    if (this.state.postIds.includes(article.id)) {
+      log.debug(`Article ${article.id} is already saved`);
+      return;
+    }
     this.startSaving();
     this.state = this.state.copyWith({
       posts: [...this.state.posts, asSaved(article)],

@@ -20,7 +20,8 @@ import type { SendEmail } from '../posts/send_email';
 
 const log = createLogger('CommentRepository');
 
-const PER_PAGE = 10;
+/** Comments asked for per page; a shorter page is the last. */
+export const COMMENTS_PER_PAGE = 10;
 
 export const CommentMessages = {
   readFailed: 'Error while getting comments',
@@ -97,7 +98,7 @@ export class CommentRepository {
     const url = `${this.commentsUrl}?${query([
       ['post', postId],
       ['page', page],
-      ['per_page', PER_PAGE],
+      ['per_page', COMMENTS_PER_PAGE],
     ])}`;
     try {
       const response = await this.client.get(url);

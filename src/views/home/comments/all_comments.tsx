@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { useRenderWindow } from '@/core/components/lists/render_window';
+import { usePagedList } from '@/core/components/lists/paging_trigger';
 import type { CommentModel } from '@/core/models/comment_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -27,10 +27,16 @@ export function AllComments({ comments, onBuild, onRefresh, onReply, error }: Pr
   const topLevel = useMemo(() => comments.filter((c) => c.parentCommentID === 0), [comments]);
   const { refreshing, onRefresh: pull } = useRefresh(onRefresh);
   // A one-line comment without replies, the shortest row.
-  const renderWindowProps = useRenderWindow(COMMENT_ROW);
+  const { listProps, build } = usePagedList(COMMENT_ROW, {
+    onBuild,
+    // At the end of what is built, the last top-level comment held stands for those not built.
+    onEnd: () => {
+      if (topLevel.length > 0) onBuild(topLevel.length - 1);
+    },
+  });
   const renderItem = useCallback<ListRenderItem<CommentModel>>(
     ({ item, index }) => {
-      onBuild(index);
+      build(index);
       return (
         <FadeIn offset={50} duration={300}>
           <UserComment
@@ -41,12 +47,12 @@ export function AllComments({ comments, onBuild, onRefresh, onReply, error }: Pr
         </FadeIn>
       );
     },
-    [onBuild, onReply],
+    [build, onReply],
   );
   return (
     <FlatList
       testID="all-comments"
-      {...renderWindowProps}
+      {...listProps}
       data={topLevel}
       keyExtractor={(c) => String(c.id)}
       renderItem={renderItem}

@@ -7,16 +7,17 @@ import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { AppUtil } from '@/core/utils/app_util';
 
 import { shareArticle } from '../post/post_actions';
+import { breakWords } from '@/core/themes/break_words';
+import { tileTitle } from '@/core/utils/text';
 
 /** The comment page's bar: back, the post's picture and title, and a share button. */
 export function CommentAppBar({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   const t = useT();
   const container = useContainer();
-  const title = AppUtil.trimHtml(article.title);
+  const title = tileTitle(article.title);
   return (
     <AppBarFrame testID="comment-app-bar">
       <View style={styles.row}>
@@ -27,7 +28,7 @@ export function CommentAppBar({ article }: { article: ArticleModel }) {
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={0.8}
-          style={[theme.text.bodyLarge, styles.title, { color: theme.colors.appBarTitle }]}
+          style={[theme.text.bodyLarge, styles.title, breakWords, { color: theme.colors.appBarTitle }]}
         >
           {title}
         </Text>

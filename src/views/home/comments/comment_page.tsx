@@ -54,7 +54,9 @@ function CommentListArea({ postId, onReply }: { postId: number; onReply: OnReply
   if (failed && state.comments.length <= ERROR_IN_PLACE_MAX) {
     return <FeedError text={state.errorMessage} onRetry={onRefresh} />;
   }
-  if (state.comments.length === 0) return <CommentIsEmpty />;
+  // Replies whose parents never came are shown nowhere: with no top-level comment the post
+  // has nothing to show.
+  if (state.topLevel.length === 0) return <CommentIsEmpty />;
   return (
     <AllComments
       comments={state.comments}

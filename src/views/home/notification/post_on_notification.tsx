@@ -11,11 +11,12 @@ import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { AppUtil } from '@/core/utils/app_util';
 import { argb, withOpacity } from '@/core/utils/color';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { UiUtil } from '@/core/utils/ui_util';
 import { FilledButton } from '@/views/home/parts/filled_button';
+import { breakWords } from '@/core/themes/break_words';
+import { tileTitle } from '@/core/utils/text';
 
 function Chip({ dot, label }: { dot: number; label: string }) {
   const theme = useAppTheme();
@@ -71,12 +72,12 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
         <Chip dot={AppColors.green} label={`${t('Publicado')}: ${time}`} />
       </ScrollView>
       <Text
-        style={[theme.text.titleLarge, styles.title]}
+        style={[theme.text.titleLarge, styles.title, breakWords]}
         numberOfLines={2}
         adjustsFontSizeToFit
         minimumFontScale={12 / 22}
       >
-        {AppUtil.trimHtml(article.title)}
+        {tileTitle(article.title)}
       </Text>
       <View style={styles.action}>
         <FilledButton label={t('Leer artículo')} onPress={read} testID="post-on-notification-read" />

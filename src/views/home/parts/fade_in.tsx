@@ -28,6 +28,8 @@ export function FadeIn({
       delay,
       easing: Easing.out(Easing.ease),
       useNativeDriver: true,
+      // Decoration: lists do not wait for it to end before building more rows.
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();

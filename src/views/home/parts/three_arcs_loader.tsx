@@ -17,6 +17,8 @@ export function ThreeArcsLoader({ size = 36 }: { size?: number }) {
         duration: 1100,
         easing: Easing.linear,
         useNativeDriver: true,
+        // Decoration: lists do not wait for it to end before building more rows.
+        isInteraction: false,
       }),
     );
     loop.start();
@@ -55,6 +57,8 @@ export function LinearProgressBar() {
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
+        // Decoration: lists do not wait for it to end before building more rows.
+        isInteraction: false,
       }),
     );
     loop.start();

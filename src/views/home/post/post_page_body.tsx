@@ -16,6 +16,7 @@ import {
 import { PostMetaData } from './post_meta_data';
 import { PostBanner, PostSaveButtonSlot } from './post_slots';
 import { StaggeredColumn } from './staggered_column';
+import { breakWords } from '@/core/themes/break_words';
 
 /** Title, meta line, categories, the rendered body, tags and the article's buttons. */
 export function PostPageBody({ article }: { article: ArticleModel }) {
@@ -25,7 +26,7 @@ export function PostPageBody({ article }: { article: ArticleModel }) {
     <View testID="post-page-body">
       {hasVideo ? null : <View style={styles.gap16} />}
       <StaggeredColumn style={styles.sides}>
-        <Text style={[theme.text.headlineSmall, styles.title]} accessibilityRole="header">
+        <Text style={[theme.text.headlineSmall, styles.title, breakWords]} accessibilityRole="header">
           {AppUtil.trimHtml(article.title)}
         </Text>
         <View style={styles.gap10} />

@@ -14,6 +14,8 @@ function Entering({ index, children }: { index: number; children: ReactNode }) {
       delay: index * STAGGER,
       easing: Easing.ease,
       useNativeDriver: true,
+      // Decoration: lists do not wait for it to end before building more rows.
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();

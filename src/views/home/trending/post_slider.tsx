@@ -19,6 +19,8 @@ import { FadeIn } from '../parts/fade_in';
 import { plainFromHtml } from '../parts/html_text';
 
 import { PHONE_SLIDER, SliderFrame, TABLET_SLIDER, type SliderLayout } from './slider_frame';
+import { breakWords } from '@/core/themes/break_words';
+import { cutToTile, TILE_HEAD_CHARS } from '@/core/utils/text';
 
 const WHITE = argb(AppColors.white);
 const WHITE_70 = withOpacity(AppColors.white, 0.7);
@@ -43,6 +45,8 @@ function SlideCard({
       duration: AppDefaults.duration,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
+      // Decoration: lists do not wait for it to end before building more rows.
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();
@@ -76,7 +80,8 @@ export function FeaturedPostArticle({
   const t = useT();
   const locale = useLocale();
   const tablet = useScreenClass() !== 'mobile';
-  const title = plainFromHtml(article.title);
+  const head = article.title.slice(0, TILE_HEAD_CHARS);
+  const title = cutToTile(plainFromHtml(head), head !== article.title);
   return (
     <SlideCard isCurrent={isCurrent} onPress={onTap} testID="featured-post">
       <NetworkImageWithLoader url={article.featuredImage} style={StyleSheet.absoluteFill} />
@@ -85,6 +90,7 @@ export function FeaturedPostArticle({
           numberOfLines={2}
           style={[
             styles.title,
+            breakWords,
             { fontFamily: theme.fontFamily, fontSize: tablet ? 32 : 16 },
             { lineHeight: (tablet ? 32 : 16) * 1.4 },
           ]}

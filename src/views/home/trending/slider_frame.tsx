@@ -35,6 +35,8 @@ export function ActiveIndicatorRect({ isActive }: { isActive: boolean }) {
       duration: AppDefaults.duration,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: false,
+      // Decoration: lists do not wait for it to end before building more rows.
+      isInteraction: false,
     });
     animation.start();
     return () => animation.stop();
