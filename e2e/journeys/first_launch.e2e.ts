@@ -196,3 +196,24 @@ test('a site whose configuration fails shows the configuration error page', asyn
   }
   await j.screenshot('config-error');
 });
+
+test('a site that does not answer is told apart from a missing configuration, with a retry', async () => {
+  const j = await harness.newJourney();
+  await writeOriginFile(j.page, j.appUrl, 'intro.cvbx', boolFrame('isIntroDone', true));
+  // The site is down: the configuration request gets no answer at all, once.
+  await j.control('faults', {
+    body: { path: '/wp-json/wp/v2/corvane-configs', drop: true, times: 1 },
+  });
+  await j.page.goto(j.appUrl);
+  await j.page.getByTestId('site-unreachable-page').waitFor(TIMEOUT);
+  await j.page.getByText('No se puede conectar con el sitio', { exact: true }).waitFor(TIMEOUT);
+  assert.equal(
+    await j.page.getByText('No configuration found for the app in this website').count(),
+    0,
+  );
+  await j.screenshot('site-unreachable');
+  // Back up: the retry brings the shell without a restart.
+  await j.page.getByRole('button', { name: 'Reintentar' }).click();
+  await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await j.page.getByTestId('home-page').waitFor(TIMEOUT);
+});
