@@ -67,7 +67,7 @@ test('a first launch: three boards, language and theme, the sign-in intro, skip 
   await assertFlagsDrawn(j.page);
   await assertCurrentLanguage(j.page, 'Español', 'Idioma actual');
   await j.screenshot('first-launch-language-and-theme');
-  await j.page.getByRole('radio', { name: 'Dark' }).click();
+  await j.page.getByRole('radio', { name: 'Oscuro' }).click();
   await eventually(
     'the dark theme',
     async () =>

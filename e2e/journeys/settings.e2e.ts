@@ -80,7 +80,7 @@ test('the settings page in the light and the dark theme, for a guest and a membe
   await j.page.getByRole('button', { name: 'Telegram', exact: true }).waitFor(TIMEOUT);
   await j.screenshot('settings-guest-light-end');
 
-  await j.page.getByRole('radio', { name: 'Dark', exact: true }).click();
+  await j.page.getByRole('radio', { name: 'Oscuro', exact: true }).click();
   await j.page.waitForTimeout(400);
   await j.page.mouse.wheel(0, -3000);
   await j.screenshot('settings-guest-dark');
@@ -89,9 +89,9 @@ test('the settings page in the light and the dark theme, for a guest and a membe
   await j.screenshot('settings-member-dark');
 
   await j.page.getByTestId('settings-license').click();
-  await j.page.getByTestId('license-dialog').getByText('Version: 1.0.0').waitFor(TIMEOUT);
+  await j.page.getByTestId('license-dialog').getByText('Versión: 1.0.0').waitFor(TIMEOUT);
   await j.screenshot('settings-license-dialog-dark');
-  await button(j.page, 'View Licenses').click();
+  await button(j.page, 'Ver licencias').click();
   await j.page.getByTestId('licenses-page').waitFor(TIMEOUT);
   await j.page.getByTestId('license-dialog').waitFor({ state: 'detached', ...TIMEOUT });
   const { packages } = JSON.parse(
@@ -109,7 +109,7 @@ test('on a tablet the dialogs take 30 % of the width', async () => {
   await openSettings(j);
   await j.page.getByTestId('settings-license').click();
   const dialog = j.page.getByTestId('license-dialog');
-  await dialog.getByText('Version: 1.0.0').waitFor(TIMEOUT);
+  await dialog.getByText('Versión: 1.0.0').waitFor(TIMEOUT);
   await j.page.waitForTimeout(400);
   const box = await dialog.boundingBox();
   assert.ok(box && Math.abs(box.width - TABLET.width * 0.3) < 2, `dialog width ${box?.width}`);

@@ -132,11 +132,11 @@ describe('AboutSettings', () => {
     const open = jest.spyOn(navigatorService, 'pushScreen').mockImplementation(() => undefined);
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Licencias' }));
-      expect(await screen.findByText('Version: 2.3.4')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'View Licenses' }));
+      expect(await screen.findByText('Versión: 2.3.4')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Ver licencias' }));
       await waitFor(() => expect(screen.queryByTestId('license-dialog')).toBeNull());
       expect(open.mock.calls).toEqual([
-        [DirectScreens.licenses, { versionText: 'Version: 2.3.4' }],
+        [DirectScreens.licenses, { versionText: 'Versión: 2.3.4' }],
       ]);
     } finally {
       open.mockRestore();

@@ -18,21 +18,23 @@ export function FeedError({
   text,
   onRetry,
   style,
+  testID = 'feed-error',
 }: {
   text: string;
   onRetry?: () => unknown;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const theme = useAppTheme();
   const t = useT();
   return (
-    <View style={[styles.root, style]} testID="feed-error">
+    <View style={[styles.root, style]} testID={testID}>
       <Text style={[theme.text.bodyMedium, styles.message]}>{text}</Text>
       {onRetry ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('retry')}
-          testID="feed-error-retry"
+          testID={`${testID}-retry`}
           onPress={() => void onRetry()}
           style={({ pressed }) => [
             theme.styles.outlinedButton,
