@@ -18,17 +18,20 @@ after(async () => {
 
 const TIMEOUT = { timeout: 30_000 };
 
-/** Every flag on the screen has been drawn from the flag-image service. */
+/** Both language rows show the app's own flags, drawn (not broken). */
 async function assertFlagsDrawn(page: Page): Promise<void> {
-  const flags = page.locator('img[src*="/flat/64.png"]').filter({ visible: true });
-  await flags.first().waitFor(TIMEOUT);
-  await eventually(
-    'the flags to be drawn',
-    async () =>
-      (await flags.evaluateAll((imgs) =>
-        imgs.every((img) => (img as HTMLImageElement).naturalWidth === 64),
-      )) && (await flags.count()) === 2,
-  );
+  for (const code of ['ES', 'US']) {
+    const flag = page.getByTestId(`shipped-flag-${code}`).filter({ visible: true });
+    await flag.waitFor(TIMEOUT);
+    await eventually(`the ${code} flag to be drawn`, () =>
+      flag
+        .locator('img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).naturalWidth === 64),
+        ),
+    );
+  }
 }
 
 /** Only the row of `language` carries the check mark. */
@@ -144,19 +147,23 @@ test('English picked on the selection page stays after a reload: texts and dates
   await j.screenshot('english-after-reload');
 });
 
-test('flags that cannot be had leave the language rows usable', async () => {
+test('a site without flag images (a real WordPress) still shows every flag: the app ships them', async () => {
   const j = await harness.newJourney();
   await j.control('faults', { body: { path: '/wp-content/uploads/flags/', status: 404 } });
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('onboarding-skip').click();
   await j.page.getByTestId('select-language-and-theme-page').waitFor(TIMEOUT);
-  await eventually(
-    'both flags to show their error mark',
-    async () => (await j.page.getByTestId('network-image-error').count()) === 2,
-  );
-  await j.screenshot('first-launch-flags-failed');
+  await assertFlagsDrawn(j.page);
+  assert.equal(await j.page.getByTestId('network-image-error').count(), 0);
+  await j.screenshot('first-launch-flags-shipped');
   await j.page.getByRole('button', { name: 'English' }).click();
   await j.page.getByText('Select language').waitFor(TIMEOUT);
+  const state = (await (await j.control('state')).json()) as { requests: { path: string }[] };
+  assert.deepEqual(
+    state.requests.filter((r) => r.path.includes('/flags/')),
+    [],
+    'nothing asked of the site for flags',
+  );
 });
 
 test('a launch with the intro done reaches the shell with the site configuration', async () => {

@@ -263,3 +263,20 @@ test('a record without contact details or links: empty values, no description, n
   assert.equal(await j.page.getByTestId('contact-description').count(), 0);
   await j.screenshot('contact-page-without-details');
 });
+
+test('"rate this app" in a browser opens the store listing of the build in a new tab', async () => {
+  const j = await harness.newJourney({ viewport: PHONE });
+  // The store is not reachable from here: any page of it answers blank.
+  await j.context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await openShell(j);
+  await openSettings(j);
+  const opened = j.context.waitForEvent('page', TIMEOUT);
+  await button(j.page, 'Valora esta aplicación').click();
+  const store = await opened;
+  await store.waitForLoadState('domcontentloaded');
+  assert.equal(store.url(), 'https://play.google.com/store/apps/details?id=com.corvane.reader');
+  assert.equal(await j.page.getByText('Failed to open store').count(), 0);
+  await store.close();
+});
