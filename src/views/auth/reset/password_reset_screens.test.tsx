@@ -44,6 +44,17 @@ describe('ForgotPasswordPage', () => {
     expect(t.moves).toEqual([]);
   });
 
+  it("the site's refusal goes with the next attempt: a malformed address then shows its own message", async () => {
+    await t.show(<ForgotPasswordPage />);
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'nadie@corvane.example');
+    await press('forgot-submit');
+    expect(await screen.findByText('El correo electrónico no está registrado')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'nadie-sin-arroba');
+    await press('forgot-submit');
+    expect(screen.getByText('Introduce un correo electrónico válido')).toBeOnTheScreen();
+    expect(screen.queryByText('El correo electrónico no está registrado')).toBeNull();
+  });
+
   it('a known address: one code sent, the dialog, then the code step in place of everything', async () => {
     await t.show(<ForgotPasswordPage />);
     fireEvent.changeText(screen.getByTestId('forgot-email'), DEMO_MEMBER.email);
