@@ -174,7 +174,8 @@ export function withSettings(js: string, patch: SettingsPatch): string {
   return js;
 }
 
-function checkSettingsPatch(dir: string, patch: SettingsPatch): void {
+/** Throws unless the build in `dir` holds every setting of `patch`. */
+export function checkSettingsPatch(dir: string, patch: SettingsPatch): void {
   const scripts = join(dir, '_expo', 'static', 'js', 'web');
   const all = readdirSync(scripts)
     .filter((n) => n.endsWith('.js'))
@@ -192,7 +193,6 @@ export async function serveWebBuild(
   siteUrl: string,
   settings: SettingsPatch = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
-  checkSettingsPatch(dir, settings);
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (path === BLANK_PATH) {
@@ -257,6 +257,8 @@ export interface Harness {
  */
 export async function startHarness(options: { settings?: SettingsPatch } = {}): Promise<Harness> {
   const dir = webBuild();
+  // Checked before anything starts, so that a refused patch leaves nothing running.
+  checkSettingsPatch(dir, options.settings ?? {});
   const site = await startDemoSite();
   const web = await serveWebBuild(dir, site.url, options.settings);
   const browser: Browser = await chromium.launch({
