@@ -160,7 +160,7 @@ test('signing up: refused with the terms unticked, then an account made and sign
   await typeInto(j.page, 'sign-up-email', 'lectora@corvane.example');
   await typeInto(j.page, 'sign-up-password', 'una-clave-nueva');
   await j.page.getByTestId('sign-up-submit').click();
-  await j.page.getByText('Terms & Services must be Agreed').waitFor(TIMEOUT);
+  await j.page.getByText('Debes aceptar los términos y condiciones').waitFor(TIMEOUT);
   await j.screenshot('accounts-sign-up-terms-unticked');
   assert.deepEqual(await accountRequests(j), []);
 

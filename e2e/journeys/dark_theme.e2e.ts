@@ -240,7 +240,7 @@ test('the account screens, a toast and a dialog in the dark theme', async () => 
   await page.getByTestId('sign-up-email').fill('lectora@corvane.example');
   await page.getByTestId('sign-up-password').fill('una-clave-nueva');
   await page.getByTestId('sign-up-submit').click();
-  await page.getByText('Terms & Services must be Agreed').waitFor(TIMEOUT);
+  await page.getByText('Debes aceptar los términos y condiciones').waitFor(TIMEOUT);
   await page.waitForTimeout(400);
   await j.screenshot('dark-sign-up-toast');
 });

@@ -189,7 +189,7 @@ test('a press before the countdown ends only asks to read the warning', async ()
   await signIn(j);
   await j.page.getByTestId('settings-delete-account').click();
   await j.page.getByTestId('delete-user-confirm').click();
-  await j.page.getByText('Please read the info first').waitFor(TIMEOUT);
+  await j.page.getByText('Lee primero la información').waitFor(TIMEOUT);
   await j.screenshot('settings-delete-too-early');
   await button(j.page, 'Cancelar').click();
   await j.page.getByTestId('delete-user-dialog').waitFor({ state: 'detached', ...TIMEOUT });
@@ -224,7 +224,7 @@ test('the contact page shows the owner from the record, copies and writes an e-m
   await j.screenshot('contact-page');
 
   await button(j.page, 'Copiar').click();
-  await j.page.getByText('Copied', { exact: true }).waitFor(TIMEOUT);
+  await j.page.getByText('Copiado', { exact: true }).waitFor(TIMEOUT);
   assert.equal(await j.page.evaluate(() => navigator.clipboard.readText()), record.owner_phone);
   await j.screenshot('contact-page-copied');
 
@@ -254,7 +254,7 @@ test('a record without contact details or links: empty values, no description, n
   await openSettings(j);
   assert.deepEqual(await rowLabels(j, 'social-settings'), ['Contáctanos', 'Sitio web']);
   await j.page.getByRole('button', { name: 'Política de privacidad', exact: true }).click();
-  await j.page.getByText('No privacy policy provided').waitFor(TIMEOUT);
+  await j.page.getByText('No se ha indicado la política de privacidad').waitFor(TIMEOUT);
   await j.screenshot('settings-record-without-links');
 
   await j.page.getByTestId('settings-contact').click();
@@ -277,6 +277,6 @@ test('"rate this app" in a browser opens the store listing of the build in a new
   const store = await opened;
   await store.waitForLoadState('domcontentloaded');
   assert.equal(store.url(), 'https://play.google.com/store/apps/details?id=com.corvane.reader');
-  assert.equal(await j.page.getByText('Failed to open store').count(), 0);
+  assert.equal(await j.page.getByText('No se pudo abrir la tienda').count(), 0);
   await store.close();
 });

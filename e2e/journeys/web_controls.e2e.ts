@@ -140,7 +140,7 @@ test('browser back and forward move through the stack; back on home acts as the 
   await page.getByTestId('normal-post-app-bar').getByRole('button', { name: 'Atrás' }).click();
   await page.getByTestId('post-page-body').waitFor({ state: 'detached', ...TIMEOUT });
   await page.goBack();
-  await page.getByText('Press the back button to exit').waitFor(TIMEOUT);
+  await page.getByText('Pulsa atrás otra vez para salir').waitFor(TIMEOUT);
   assert.equal(new URL(page.url()).pathname, '/');
   await j.screenshot('web-history-exit-hint');
   // A second press within two seconds closes the app: the tab is back on the page before.

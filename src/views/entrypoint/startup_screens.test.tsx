@@ -73,7 +73,9 @@ describe('CoreErrorPage', () => {
     show(await containerWithConfig(), <CoreErrorPage />);
     expect(screen.getByText('Something gone wrong')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Contact'));
-    expect(await screen.findByText('Oops! Support email is not available')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('¡Vaya! El correo de soporte no está disponible'),
+    ).toBeOnTheScreen();
     expect(fakes.urlLauncher.opened).toEqual([]);
   });
 

@@ -38,7 +38,7 @@ describe('ContactPage', () => {
 
     await act(async () => fireEvent(screen.getByTestId('contact-address'), 'longPress'));
     expect(site.platform.clipboard.text).toBe(record.owner_address);
-    expect(await screen.findByText(ContactTexts.copied)).toBeOnTheScreen();
+    expect(await screen.findByText('Copiado')).toBeOnTheScreen();
     // A screen reader reaches the same copy through the row's long-press action.
     await act(async () =>
       fireEvent(screen.getByTestId('contact-name'), 'accessibilityAction', {

@@ -39,7 +39,7 @@ describe('ForgotPasswordPage', () => {
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'nadie@corvane.example');
     await press('forgot-submit');
     expect(await screen.findByText('El correo electrónico no está registrado')).toBeOnTheScreen();
-    expect(screen.getByText('No Users Exist with this email')).toBeOnTheScreen();
+    expect(screen.getByText('No existe ningún usuario con este correo')).toBeOnTheScreen();
     expect(screen.queryByTestId('forgot-submit-busy')).toBeNull();
     expect(t.moves).toEqual([]);
   });
@@ -76,7 +76,7 @@ describe('OtpPage', () => {
     await t.show(<OtpPage argument={DEMO_MEMBER.email} />);
     typeCode('123');
     await press('otp-done');
-    expect(await screen.findByText('Please fill all the fields')).toBeOnTheScreen();
+    expect(await screen.findByText('Rellena todos los campos')).toBeOnTheScreen();
     expect(await t.accountRequests()).toEqual([]);
   });
 
@@ -87,7 +87,7 @@ describe('OtpPage', () => {
     typeCode(wrong);
     await press('otp-done');
     expect(await screen.findByText('Invalid OTP, Please enter a valid one')).toBeOnTheScreen();
-    expect(screen.getByText('Invalid OTP')).toBeOnTheScreen();
+    expect(screen.getByText('Código no válido')).toBeOnTheScreen();
     expect(screen.getByTestId('otp-box-4').props.value).toBe(wrong[3]);
     expect(t.moves).toEqual([]);
   });
@@ -151,9 +151,9 @@ describe('ResetPasswordPage', () => {
     await t.show(<ResetPasswordPage argument={{ email: DEMO_MEMBER.email, code: 'x1x1' }} />);
     fill('nueva-clave-1', 'nueva-clave-1');
     await press('reset-submit');
-    expect(await screen.findByText('Reset Code is Invalid')).toBeOnTheScreen();
+    expect(await screen.findByText('El código de restablecimiento no es válido')).toBeOnTheScreen();
     expect(
-      await screen.findByText('Having problems while logging in', {}, { timeout: 4000 }),
+      await screen.findByText('Hay problemas al iniciar sesión', {}, { timeout: 4000 }),
     ).toBeOnTheScreen();
     expect(t.moves).toEqual([]);
   });
