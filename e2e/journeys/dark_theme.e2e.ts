@@ -120,7 +120,7 @@ test('no mode saved on a dark system: dark screens while Light is marked; System
   // Picking System keeps the theme (the app already follows the system): only the marks move.
   // The check badge's opacity is noted on every frame from the tap on.
   await page.evaluate(`(() => {
-    const badge = document.querySelector('[aria-label="System"] [data-testid="theme-badge"]');
+    const badge = document.querySelector('[aria-label="Sistema"] [data-testid="theme-badge"]');
     const seen = (window.__badge = []);
     const start = performance.now();
     const note = () => {

@@ -16,7 +16,7 @@ import {
   openShell,
   TIMEOUT,
 } from '../browse_helpers';
-import { EXIT_HINT, EXIT_WINDOW_MS } from '../../src/views/entrypoint/shell/back_rules';
+import { EXIT_WINDOW_MS } from '../../src/views/entrypoint/shell/back_rules';
 import { BLANK_PATH, startHarness, type Harness, type Journey } from '../harness';
 
 let harness: Harness;
@@ -164,7 +164,7 @@ test('after a reload on a pushed screen the app starts again and back still work
   await page.goBack();
   await page.getByTestId('post-page-body').waitFor({ state: 'detached', ...TIMEOUT });
   await page.goBack();
-  await page.getByText(EXIT_HINT).waitFor(TIMEOUT);
+  await page.getByText('Pulsa atrás otra vez para salir').waitFor(TIMEOUT);
   // The second press leaves past this run's entries and the earlier run's.
   await page.goBack();
   await eventually('the page before the app', async () => page.url().endsWith(BLANK_PATH));
