@@ -202,9 +202,9 @@ test('a password reset by code, then signing in with the new password', async ()
   await j.page.keyboard.type(wrong);
   assert.equal(await j.page.getByTestId('otp-box-4').inputValue(), wrong[3]);
   await button(j.page, 'Listo').click();
-  await j.page.getByText('Invalid OTP, Please enter a valid one').waitFor(TIMEOUT);
-  await button(j.page, "Didn't got OTP? Resend").click();
-  await j.page.getByText(/^Please wait \d+ seconds$/).waitFor(TIMEOUT);
+  await j.page.getByText('Código no válido, introduce uno válido').waitFor(TIMEOUT);
+  await button(j.page, '¿No te llegó el código? Reenviar').click();
+  await j.page.getByText(/^Espera \d+ segundos$/).waitFor(TIMEOUT);
   await j.screenshot('accounts-code-wrong');
 
   // Backspace goes back through the boxes; a pasted code fills all four.

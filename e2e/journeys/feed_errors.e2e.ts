@@ -26,7 +26,11 @@ test('the home page shows the error of a failing site and recovers once the site
   await retry.waitFor(TIMEOUT);
   const box = await error.boundingBox();
   assert.ok(box && box.y >= 0 && box.y + box.height <= PHONE.height, 'the error text is on screen');
-  assert.equal(await tab.getByText('No Posts Found').count(), 0, 'not shown as an empty site');
+  assert.equal(
+    await tab.getByText('No se encontraron artículos').count(),
+    0,
+    'not shown as an empty site',
+  );
   assert.equal(await tab.getByTestId('article-tile').count(), 0);
   await j.screenshot('feed-errors-home-failed');
 

@@ -193,11 +193,11 @@ test('a site whose configuration fails shows the configuration error page', asyn
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('config-error-page').waitFor(TIMEOUT);
   for (const text of [
-    'No configuration found for the app in this website',
+    'No se ha encontrado la configuración de la aplicación en este sitio web',
     j.site.url,
-    'Corvane V3 Documentation',
-    'Contact Author',
-    'Or contact via email:',
+    'Documentación de Corvane V3',
+    'Contactar con el autor',
+    'O escribe por correo electrónico:',
   ]) {
     await j.page.getByText(text, { exact: true }).waitFor(TIMEOUT);
   }
@@ -215,7 +215,9 @@ test('a site that does not answer is told apart from a missing configuration, wi
   await j.page.getByTestId('site-unreachable-page').waitFor(TIMEOUT);
   await j.page.getByText('No se puede conectar con el sitio', { exact: true }).waitFor(TIMEOUT);
   assert.equal(
-    await j.page.getByText('No configuration found for the app in this website').count(),
+    await j.page
+      .getByText('No se ha encontrado la configuración de la aplicación en este sitio web')
+      .count(),
     0,
   );
   await j.screenshot('site-unreachable');

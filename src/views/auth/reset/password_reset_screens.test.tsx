@@ -86,7 +86,7 @@ describe('OtpPage', () => {
     await t.show(<OtpPage argument={DEMO_MEMBER.email} />);
     typeCode(wrong);
     await press('otp-done');
-    expect(await screen.findByText('Invalid OTP, Please enter a valid one')).toBeOnTheScreen();
+    expect(await screen.findByText('Código no válido, introduce uno válido')).toBeOnTheScreen();
     expect(screen.getByText('Código no válido')).toBeOnTheScreen();
     expect(screen.getByTestId('otp-box-4').props.value).toBe(wrong[3]);
     expect(t.moves).toEqual([]);
@@ -116,17 +116,17 @@ describe('OtpPage', () => {
       // The countdown began when the screen opened.
       await act(async () => jest.advanceTimersByTime(10_000));
       expect(screen.getByTestId('otp-countdown')).toHaveTextContent(
-        '50 seconds remaining before you can resend',
+        '50 segundos para poder pedir otro código',
       );
       await press('otp-resend');
-      expect(screen.getByText('Please wait 50 seconds')).toBeOnTheScreen();
+      expect(screen.getByText('Espera 50 segundos')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(50_000));
-      expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/^0 seconds/);
+      expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/^0 segundos/);
     } finally {
       jest.useRealTimers();
     }
     await press('otp-resend');
-    expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/^60 seconds/);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/^60 segundos/);
     expect(await screen.findByText('¡Correo enviado!')).toBeOnTheScreen();
     expect(await t.accountRequests()).toEqual(['POST /wp-json/bdpwr/v1/reset-password']);
   });

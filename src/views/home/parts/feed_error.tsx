@@ -29,7 +29,7 @@ export function FeedError({
   const t = useT();
   return (
     <View style={[styles.root, style]} testID={testID}>
-      <Text style={[theme.text.bodyMedium, styles.message]}>{text}</Text>
+      <Text style={[theme.text.bodyMedium, styles.message]}>{t(text)}</Text>
       {onRetry ? (
         <Pressable
           accessibilityRole="button"

@@ -53,6 +53,7 @@ function PopularFailed({ retrying }: { retrying: boolean }) {
  */
 export function TrendingTabSection({ popular }: { popular: PopularState }) {
   const theme = useAppTheme();
+  const t = useT();
   const container = useContainer();
   const recent = useWatch(recentPostController);
   const holder = useHolder(recentPostController);
@@ -90,7 +91,7 @@ export function TrendingTabSection({ popular }: { popular: PopularState }) {
   else if (recent.refershError)
     state = <FeedError text={recent.errorMessage} onRetry={onRefresh} />;
   else if (recent.posts.length === 0)
-    state = <Text style={[theme.text.bodyMedium, styles.message]}>No Posts Found</Text>;
+    state = <Text style={[theme.text.bodyMedium, styles.message]}>{t('No Posts Found')}</Text>;
 
   return (
     <FeedBody
