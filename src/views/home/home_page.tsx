@@ -186,5 +186,4 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  message: { textAlign: 'center', padding: 32 },
 });

@@ -11,7 +11,8 @@ export function retryOf(holder: object): (() => Promise<void>) | undefined {
 }
 
 /**
- * A feed's error text, centred, in place of its list. With `onRetry`, a button under it asks
+ * A feed's error text (a translation key or a fixed text, shown in the reader's language),
+ * centred, in place of its list. With `onRetry`, a button under it asks
  * the site again from the first page, as pulling the list down does (browsers have no pull).
  */
 export function FeedError({

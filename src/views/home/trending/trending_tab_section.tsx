@@ -28,7 +28,6 @@ export type PopularState = readonly ArticleModel[] | 'failed' | 'retrying' | 'lo
 
 /** In place of the slider when the popular list failed: the reason and a retry. */
 function PopularFailed({ retrying }: { retrying: boolean }) {
-  const t = useT();
   const theme = useAppTheme();
   const container = useContainer();
   if (retrying)
@@ -39,7 +38,7 @@ function PopularFailed({ retrying }: { retrying: boolean }) {
     );
   return (
     <FeedError
-      text={t('popular_posts_failed')}
+      text="popular_posts_failed"
       onRetry={() => refreshPopularPosts(container).catch(() => undefined)}
       style={styles.popularFailed}
       testID="popular-posts-error"
