@@ -24,14 +24,35 @@ const list = (value: string | undefined, fallback: string[]): string[] =>
         .map((s) => s.trim())
         .filter(Boolean);
 
+const flag = (value: string | undefined): boolean => value === '1' || value === 'true';
+
 export const buildSettings = {
   siteHost,
   siteUrl,
+  /**
+   * A build for the local demo site (DEMO_SITE; by default when the site is on this machine):
+   * only such a build signs in with the demo provider and listens to the demo's push stream.
+   */
+  demoSite:
+    env.DEMO_SITE !== undefined
+      ? flag(env.DEMO_SITE)
+      : ['127.0.0.1', 'localhost', '::1', '[::1]'].includes(new URL(siteUrl).hostname),
   configId: Number(env.CONFIG_ID || 55642),
   defaultImageUrl: env.DEFAULT_IMAGE_URL || `${siteUrl}/wp-content/uploads/default-image.jpg`,
   supportEmail: env.SUPPORT_EMAIL || 'support@corvane.example',
   supportChatLink: env.SUPPORT_CHAT_LINK || 'https://wa.me/10000000000',
-  flagImageService: env.FLAG_IMAGE_SERVICE || `${siteUrl}/wp-content/uploads/flags/`,
+  /** Optional: a flag-image service ("<base><code>/flat/64.png"); unset, the app's own flags. */
+  flagImageService: env.FLAG_IMAGE_SERVICE || '',
+  /**
+   * The store listings that "rate this app" opens where no in-app review is offered. Here as
+   * well as in `android`/`ios`, which a web build's manifest leaves out.
+   */
+  storeListing: {
+    playStoreUrl:
+      env.PLAY_STORE_URL ||
+      `https://play.google.com/store/apps/details?id=${env.ANDROID_PACKAGE || 'com.corvane.reader'}`,
+    appStoreUrl: env.APP_STORE_URL || '',
+  },
   codeScreenIllustration: env.CODE_SCREEN_ILLUSTRATION || '',
   /** Web and demo builds: the event stream that carries the push messages (the demo site's). */
   pushStreamUrl: env.PUSH_STREAM_URL || `${siteUrl}/__demo/push/stream`,

@@ -26,6 +26,8 @@ import { startDemoSite, type DemoSite } from '../demo-site/server';
 const root = join(__dirname, '..');
 const PLACEHOLDER_SITE = 'http://127.0.0.1:1';
 export const BLANK_PATH = '/__blank';
+/** The site address the web build is made with; the static server swaps in the demo site's. */
+export const BUILD_SITE = PLACEHOLDER_SITE;
 export const artifactsDir = join(root, 'e2e', 'artifacts');
 
 const SOURCES = [
@@ -154,10 +156,42 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+/** Build settings (`extra.buildSettings` of app.config.ts) that a journey's build differs in. */
+export type SettingsPatch = Record<string, string | boolean>;
+
+/**
+ * The build's scripts as a build with other settings would have them: the settings travel in
+ * the embedded app manifest (JSON inside a script string), so swapping a setting's value there
+ * stands for another export, at no build time. Top-level and nested keys alike are swapped
+ * wherever they occur; a key the build does not hold fails the journey at once.
+ */
+export function withSettings(js: string, patch: SettingsPatch): string {
+  for (const [key, value] of Object.entries(patch)) {
+    const escaped = JSON.stringify(JSON.stringify(value)).slice(1, -1);
+    const old = new RegExp(`\\\\"${key}\\\\":(true|false|\\\\"(?:[^\\\\]|\\\\[^"])*?\\\\")`, 'g');
+    js = js.replace(old, `\\"${key}\\":${escaped}`);
+  }
+  return js;
+}
+
+/** Throws unless the build in `dir` holds every setting of `patch`. */
+export function checkSettingsPatch(dir: string, patch: SettingsPatch): void {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(scripts)
+    .filter((n) => n.endsWith('.js'))
+    .map((n) => readFileSync(join(scripts, n), 'utf8'))
+    .join('\n');
+  for (const key of Object.keys(patch)) {
+    if (withSettings(all, { [key]: `\u0000${key}` }) === all)
+      throw new Error(`the web build's manifest holds no setting "${key}"`);
+  }
+}
+
 /** Serves a web build; unknown paths get index.html (the app does its own routing). */
 export async function serveWebBuild(
   dir: string,
   siteUrl: string,
+  settings: SettingsPatch = {},
 ): Promise<{ url: string; close(): Promise<void> }> {
   const server = http.createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -173,7 +207,8 @@ export async function serveWebBuild(
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     let body: Buffer | string = readFileSync(file);
     if (type.startsWith('application/javascript'))
-      body = body.toString('utf8').split(PLACEHOLDER_SITE).join(siteUrl);
+      // Settings first, so that a patched value may name the placeholder site too.
+      body = withSettings(body.toString('utf8'), settings).split(PLACEHOLDER_SITE).join(siteUrl);
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     res.end(body);
   });
@@ -232,11 +267,16 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Starts a demo site, the web build's server and a browser. */
-export async function startHarness(): Promise<Harness> {
+/**
+ * Starts a demo site, the web build's server and a browser. `settings` serves the build as one
+ * made with those build settings (a build for a real site, say: `{ demoSite: false }`).
+ */
+export async function startHarness(options: { settings?: SettingsPatch } = {}): Promise<Harness> {
   const dir = webBuild();
+  // Checked before anything starts, so that a refused patch leaves nothing running.
+  checkSettingsPatch(dir, options.settings ?? {});
   const site = await startDemoSite();
-  const web = await serveWebBuild(dir, site.url);
+  const web = await serveWebBuild(dir, site.url, options.settings);
   const browser: Browser = await launchBrowser();
   mkdirSync(artifactsDir, { recursive: true });
   const contexts: BrowserContext[] = [];

@@ -1,5 +1,5 @@
 /**
- * Draws the app's images (logos, app icon, illustrations) and the demo site's flags (PNG,
+ * Draws the app's images (logos, app icon, illustrations, flags) and the demo site's flags (PNG,
  * rasterised here from signed-distance shapes and encoded with node's zlib). The vector animations are written by
  * scripts/make-animations.ts. Run: npx tsx scripts/make-assets.ts
  */
@@ -373,7 +373,8 @@ function illustrationEmailSent(): Buffer {
   return c.png();
 }
 
-// ---- Flags served by the demo site's flag-image service ("<code>/flat/64.png") --------------
+// ---- Flags: shipped with the app (assets/flags) and served by the demo site's flag-image
+// service ("<code>/flat/64.png") --------------------------------------------------------------
 
 /** A flag of `w` × `h` centred on a transparent 64 × 64 square, with slightly rounded corners. */
 function flag(w: number, h: number, paint: (c: Canvas, x: number, y: number) => void): Buffer {
@@ -457,7 +458,9 @@ for (const [code, draw] of [
   ['US', flagUS],
   ['AD', flagAD],
 ] as const) {
-  write(`demo-site/media/flags/${code}.png`, draw());
+  const png = draw();
+  write(`demo-site/media/flags/${code}.png`, png);
+  write(`assets/flags/${code}.png`, png);
 }
 
 write('assets/others/logo.png', logo(PRIMARY));

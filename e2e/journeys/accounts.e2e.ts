@@ -110,6 +110,43 @@ test('signing in as the demo member (a wrong password first), then out again', a
   await j.screenshot('accounts-signed-out');
 });
 
+test("a site's refusal lasts until the next edit or attempt: the form's own message shows", async () => {
+  const j = await harness.newJourney({ viewport: PHONE });
+  await openShell(j);
+  await openIntroFromSettings(j);
+  await button(j.page, 'Continuar con el correo').click();
+  await typeInto(j.page, 'login-email', DEMO_MEMBER.email);
+  await typeInto(j.page, 'login-password', 'not-the-password');
+  await button(j.page, 'Iniciar sesión').click();
+  await j.page.getByText('Credenciales no válidas').waitFor(TIMEOUT);
+  // Cleared and sent again: the empty password's own message, not the site's old one.
+  await j.page.getByTestId('login-password').fill('');
+  await button(j.page, 'Iniciar sesión').click();
+  await j.page.getByText('La contraseña es obligatoria').waitFor(TIMEOUT);
+  assert.equal(await j.page.getByText('Credenciales no válidas').count(), 0);
+  await j.screenshot('accounts-login-stale-error-gone');
+  // An edit alone takes the site's message away too.
+  await typeInto(j.page, 'login-password', 'still-wrong');
+  await button(j.page, 'Iniciar sesión').click();
+  await j.page.getByText('Credenciales no válidas').waitFor(TIMEOUT);
+  await j.page.getByTestId('login-password').pressSequentially('!');
+  await j.page.getByText('Credenciales no válidas').waitFor({ state: 'detached', ...TIMEOUT });
+
+  await button(j.page, '¿Olvidaste tu contraseña?').click();
+  await j.page.getByTestId('forgot-password-page').waitFor(TIMEOUT);
+  await typeInto(j.page, 'forgot-email', 'nadie@corvane.example');
+  await button(j.page, 'Enviar código').click();
+  const refusal = j.page
+    .getByTestId('forgot-pass-form')
+    .getByText('El correo electrónico no está registrado');
+  await refusal.waitFor(TIMEOUT);
+  await typeInto(j.page, 'forgot-email', 'nadie-sin-arroba');
+  await button(j.page, 'Enviar código').click();
+  await j.page.getByText('Introduce un correo electrónico válido').waitFor(TIMEOUT);
+  assert.equal(await refusal.count(), 0);
+  await j.screenshot('accounts-forgot-stale-error-gone');
+});
+
 test('signing up: refused with the terms unticked, then an account made and signed in', async () => {
   const j = await harness.newJourney({ viewport: PHONE });
   await openShell(j);
@@ -123,7 +160,7 @@ test('signing up: refused with the terms unticked, then an account made and sign
   await typeInto(j.page, 'sign-up-email', 'lectora@corvane.example');
   await typeInto(j.page, 'sign-up-password', 'una-clave-nueva');
   await j.page.getByTestId('sign-up-submit').click();
-  await j.page.getByText('Terms & Services must be Agreed').waitFor(TIMEOUT);
+  await j.page.getByText('Debes aceptar los términos y condiciones').waitFor(TIMEOUT);
   await j.screenshot('accounts-sign-up-terms-unticked');
   assert.deepEqual(await accountRequests(j), []);
 
@@ -165,9 +202,9 @@ test('a password reset by code, then signing in with the new password', async ()
   await j.page.keyboard.type(wrong);
   assert.equal(await j.page.getByTestId('otp-box-4').inputValue(), wrong[3]);
   await button(j.page, 'Listo').click();
-  await j.page.getByText('Invalid OTP, Please enter a valid one').waitFor(TIMEOUT);
-  await button(j.page, "Didn't got OTP? Resend").click();
-  await j.page.getByText(/^Please wait \d+ seconds$/).waitFor(TIMEOUT);
+  await j.page.getByText('Código no válido, introduce uno válido').waitFor(TIMEOUT);
+  await button(j.page, '¿No te llegó el código? Reenviar').click();
+  await j.page.getByText(/^Espera \d+ segundos$/).waitFor(TIMEOUT);
   await j.screenshot('accounts-code-wrong');
 
   // Backspace goes back through the boxes; a pasted code fills all four.

@@ -77,7 +77,7 @@ test('generated answers of the posts route give the home page its posts or its e
     await tab
       .getByTestId('article-tile')
       .or(tab.getByText('Fetch Error'))
-      .or(tab.getByText('No Posts Found'))
+      .or(tab.getByText('No se encontraron artículos'))
       .first()
       .waitFor(TIMEOUT);
     await expectSafe(j, seen);

@@ -53,7 +53,7 @@ test('a guest reads the comments of a busy post and is asked to sign in to write
   await page.getByTestId('login-to-write-comment').waitFor(TIMEOUT);
   assert.equal(await page.getByTestId('comment-input').count(), 0);
   await page.getByTestId('reply-button').first().click();
-  await page.getByText('You must be logged in to reply').waitFor(TIMEOUT);
+  await page.getByText('Debes iniciar sesión para responder').waitFor(TIMEOUT);
   await j.screenshot('comments-guest-reply');
   // The app follows the system's dark mode while no theme is chosen.
   await page.emulateMedia({ colorScheme: 'dark' });
@@ -121,7 +121,7 @@ test('the demo member writes a comment, waits out the countdown, and is refused 
 
   await page.getByTestId('comment-input').fill(WRITTEN);
   await page.getByRole('button', { name: 'Enviar' }).click();
-  await page.getByText('Duplicate Comment').waitFor(TIMEOUT);
+  await page.getByText('Comentario duplicado').waitFor(TIMEOUT);
   assert.equal(await page.getByTestId('comment-submitted-dialog').count(), 0);
   assert.equal(await page.getByTestId('comment-wait').count(), 0);
   assert.equal(await page.getByTestId('comment-input').inputValue(), WRITTEN);

@@ -56,15 +56,15 @@ test('a dark theme chosen in settings survives a reload, with no light page firs
   assert.equal(await pageBackground(), LIGHT_BACKGROUND);
   assert.equal(await backgroundOf(page, 'home-page'), LIGHT_BACKGROUND);
   // Nothing chosen yet: the selector marks Light.
-  assert.equal(await selected(page, 'Light'), 'true');
-  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
+  assert.equal(await selected(page, 'Claro'), 'true');
+  await page.getByRole('radio', { name: 'Oscuro', exact: true }).click();
   await page.waitForFunction(
     `getComputedStyle(document.documentElement).backgroundColor === '${DARK_BACKGROUND}'`,
     undefined,
     TIMEOUT,
   );
-  assert.equal(await selected(page, 'Dark'), 'true');
-  assert.equal(await selected(page, 'Light'), 'false');
+  assert.equal(await selected(page, 'Oscuro'), 'true');
+  assert.equal(await selected(page, 'Claro'), 'false');
 
   // The reload: the app's script is held back a moment, and the colour of the page is noted on
   // every frame from the first, so the time before the app draws is seen too.
@@ -105,7 +105,7 @@ test('a dark theme chosen in settings survives a reload, with no light page firs
   }
   assert.equal(await backgroundOf(page, 'home-page'), DARK_BACKGROUND);
   await openSettings(page);
-  assert.equal(await selected(page, 'Dark'), 'true');
+  assert.equal(await selected(page, 'Oscuro'), 'true');
   await j.screenshot('dark-settings');
 });
 
@@ -116,11 +116,11 @@ test('no mode saved on a dark system: dark screens while Light is marked; System
   await openShell(j);
   assert.equal(await backgroundOf(page, 'home-page'), DARK_BACKGROUND);
   await openSettings(page);
-  assert.equal(await selected(page, 'Light'), 'true');
+  assert.equal(await selected(page, 'Claro'), 'true');
   // Picking System keeps the theme (the app already follows the system): only the marks move.
   // The check badge's opacity is noted on every frame from the tap on.
   await page.evaluate(`(() => {
-    const badge = document.querySelector('[aria-label="System"] [data-testid="theme-badge"]');
+    const badge = document.querySelector('[aria-label="Sistema"] [data-testid="theme-badge"]');
     const seen = (window.__badge = []);
     const start = performance.now();
     const note = () => {
@@ -129,10 +129,10 @@ test('no mode saved on a dark system: dark screens while Light is marked; System
     };
     requestAnimationFrame(note);
   })()`);
-  await page.getByRole('radio', { name: 'System', exact: true }).click();
+  await page.getByRole('radio', { name: 'Sistema', exact: true }).click();
   await page.waitForTimeout(1600);
-  assert.equal(await selected(page, 'System'), 'true');
-  assert.equal(await selected(page, 'Light'), 'false');
+  assert.equal(await selected(page, 'Sistema'), 'true');
+  assert.equal(await selected(page, 'Claro'), 'false');
   assert.equal(await backgroundOf(page, 'home-page'), DARK_BACKGROUND);
   const badge = (await page.evaluate('window.__badge')) as { at: number; opacity: number }[];
   const first = badge.find((b) => b.opacity > 0);
@@ -240,7 +240,7 @@ test('the account screens, a toast and a dialog in the dark theme', async () => 
   await page.getByTestId('sign-up-email').fill('lectora@corvane.example');
   await page.getByTestId('sign-up-password').fill('una-clave-nueva');
   await page.getByTestId('sign-up-submit').click();
-  await page.getByText('Terms & Services must be Agreed').waitFor(TIMEOUT);
+  await page.getByText('Debes aceptar los términos y condiciones').waitFor(TIMEOUT);
   await page.waitForTimeout(400);
   await j.screenshot('dark-sign-up-toast');
 });

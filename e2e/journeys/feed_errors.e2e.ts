@@ -26,7 +26,11 @@ test('the home page shows the error of a failing site and recovers once the site
   await retry.waitFor(TIMEOUT);
   const box = await error.boundingBox();
   assert.ok(box && box.y >= 0 && box.y + box.height <= PHONE.height, 'the error text is on screen');
-  assert.equal(await tab.getByText('No Posts Found').count(), 0, 'not shown as an empty site');
+  assert.equal(
+    await tab.getByText('No se encontraron artículos').count(),
+    0,
+    'not shown as an empty site',
+  );
   assert.equal(await tab.getByTestId('article-tile').count(), 0);
   await j.screenshot('feed-errors-home-failed');
 
@@ -43,4 +47,41 @@ test('the home page shows the error of a failing site and recovers once the site
     'page 1 asked for again',
   );
   await j.screenshot('feed-errors-home-recovered');
+});
+
+test('a popular list that does not read fails the slider alone, in the reader language, with a retry', async () => {
+  const answers = [
+    ['an error object', 'application/json', '{"code":"x"}'],
+    ['HTML with status 200', 'text/html', '<!doctype html><html><body>Maintenance</body></html>'],
+    ['fields of the wrong types', 'application/json', '[{"id":"seven","title":3}]'],
+  ] as const;
+  for (const [label, contentType, body] of answers) {
+    const j = await harness.newJourney({ viewport: PHONE });
+    const popular = /\/wp-json\/wordpress-popular-posts\/v1\/popular-posts\/\?limit=/;
+    await j.page.route(popular, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType,
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body,
+      }),
+    );
+    await openShell(j);
+    const tab = j.page.getByTestId('trending-tab');
+    const failed = tab.getByTestId('popular-posts-error');
+    await failed.getByText('No se pudieron cargar los artículos populares.').waitFor(TIMEOUT);
+    // The recent news that loaded fine stay under it; no parser message reaches the reader.
+    await tab.getByTestId('article-tile').first().waitFor(TIMEOUT);
+    for (const raw of ['Unexpected token', 'must be', 'JSON'])
+      assert.equal(await j.page.getByText(raw).count(), 0, `${label}: "${raw}" shown`);
+    if (label !== 'an error object') continue;
+    await j.screenshot('feed-errors-popular-failed');
+
+    // The site mends its list: the retry brings the slider, the recent news never left.
+    await j.page.unroute(popular);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await tab.getByTestId('post-slider').waitFor(TIMEOUT);
+    assert.equal(await failed.count(), 0);
+    assert.ok((await tab.getByTestId('article-tile').count()) > 0);
+  }
 });

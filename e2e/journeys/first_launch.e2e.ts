@@ -18,17 +18,20 @@ after(async () => {
 
 const TIMEOUT = { timeout: 30_000 };
 
-/** Every flag on the screen has been drawn from the flag-image service. */
+/** Both language rows show the app's own flags, drawn (not broken). */
 async function assertFlagsDrawn(page: Page): Promise<void> {
-  const flags = page.locator('img[src*="/flat/64.png"]').filter({ visible: true });
-  await flags.first().waitFor(TIMEOUT);
-  await eventually(
-    'the flags to be drawn',
-    async () =>
-      (await flags.evaluateAll((imgs) =>
-        imgs.every((img) => (img as HTMLImageElement).naturalWidth === 64),
-      )) && (await flags.count()) === 2,
-  );
+  for (const code of ['ES', 'US']) {
+    const flag = page.getByTestId(`shipped-flag-${code}`).filter({ visible: true });
+    await flag.waitFor(TIMEOUT);
+    await eventually(`the ${code} flag to be drawn`, () =>
+      flag
+        .locator('img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.length > 0 && imgs.every((img) => (img as HTMLImageElement).naturalWidth === 64),
+        ),
+    );
+  }
 }
 
 /** Only the row of `language` carries the check mark. */
@@ -67,7 +70,7 @@ test('a first launch: three boards, language and theme, the sign-in intro, skip 
   await assertFlagsDrawn(j.page);
   await assertCurrentLanguage(j.page, 'Español', 'Idioma actual');
   await j.screenshot('first-launch-language-and-theme');
-  await j.page.getByRole('radio', { name: 'Dark' }).click();
+  await j.page.getByRole('radio', { name: 'Oscuro' }).click();
   await eventually(
     'the dark theme',
     async () =>
@@ -144,19 +147,23 @@ test('English picked on the selection page stays after a reload: texts and dates
   await j.screenshot('english-after-reload');
 });
 
-test('flags that cannot be had leave the language rows usable', async () => {
+test('a site without flag images (a real WordPress) still shows every flag: the app ships them', async () => {
   const j = await harness.newJourney();
   await j.control('faults', { body: { path: '/wp-content/uploads/flags/', status: 404 } });
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('onboarding-skip').click();
   await j.page.getByTestId('select-language-and-theme-page').waitFor(TIMEOUT);
-  await eventually(
-    'both flags to show their error mark',
-    async () => (await j.page.getByTestId('network-image-error').count()) === 2,
-  );
-  await j.screenshot('first-launch-flags-failed');
+  await assertFlagsDrawn(j.page);
+  assert.equal(await j.page.getByTestId('network-image-error').count(), 0);
+  await j.screenshot('first-launch-flags-shipped');
   await j.page.getByRole('button', { name: 'English' }).click();
   await j.page.getByText('Select language').waitFor(TIMEOUT);
+  const state = (await (await j.control('state')).json()) as { requests: { path: string }[] };
+  assert.deepEqual(
+    state.requests.filter((r) => r.path.includes('/flags/')),
+    [],
+    'nothing asked of the site for flags',
+  );
 });
 
 test('a launch with the intro done reaches the shell with the site configuration', async () => {
@@ -186,13 +193,36 @@ test('a site whose configuration fails shows the configuration error page', asyn
   await j.page.goto(j.appUrl);
   await j.page.getByTestId('config-error-page').waitFor(TIMEOUT);
   for (const text of [
-    'No configuration found for the app in this website',
+    'No se ha encontrado la configuración de la aplicación en este sitio web',
     j.site.url,
-    'Corvane V3 Documentation',
-    'Contact Author',
-    'Or contact via email:',
+    'Documentación de Corvane V3',
+    'Contactar con el autor',
+    'O escribe por correo electrónico:',
   ]) {
     await j.page.getByText(text, { exact: true }).waitFor(TIMEOUT);
   }
   await j.screenshot('config-error');
+});
+
+test('a site that does not answer is told apart from a missing configuration, with a retry', async () => {
+  const j = await harness.newJourney();
+  await writeOriginFile(j.page, j.appUrl, 'intro.cvbx', boolFrame('isIntroDone', true));
+  // The site is down: the configuration request gets no answer at all, once.
+  await j.control('faults', {
+    body: { path: '/wp-json/wp/v2/corvane-configs', drop: true, times: 1 },
+  });
+  await j.page.goto(j.appUrl);
+  await j.page.getByTestId('site-unreachable-page').waitFor(TIMEOUT);
+  await j.page.getByText('No se puede conectar con el sitio', { exact: true }).waitFor(TIMEOUT);
+  assert.equal(
+    await j.page
+      .getByText('No se ha encontrado la configuración de la aplicación en este sitio web')
+      .count(),
+    0,
+  );
+  await j.screenshot('site-unreachable');
+  // Back up: the retry brings the shell without a restart.
+  await j.page.getByRole('button', { name: 'Reintentar' }).click();
+  await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await j.page.getByTestId('home-page').waitFor(TIMEOUT);
 });

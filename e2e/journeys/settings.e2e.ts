@@ -80,7 +80,7 @@ test('the settings page in the light and the dark theme, for a guest and a membe
   await j.page.getByRole('button', { name: 'Telegram', exact: true }).waitFor(TIMEOUT);
   await j.screenshot('settings-guest-light-end');
 
-  await j.page.getByRole('radio', { name: 'Dark', exact: true }).click();
+  await j.page.getByRole('radio', { name: 'Oscuro', exact: true }).click();
   await j.page.waitForTimeout(400);
   await j.page.mouse.wheel(0, -3000);
   await j.screenshot('settings-guest-dark');
@@ -89,9 +89,9 @@ test('the settings page in the light and the dark theme, for a guest and a membe
   await j.screenshot('settings-member-dark');
 
   await j.page.getByTestId('settings-license').click();
-  await j.page.getByTestId('license-dialog').getByText('Version: 1.0.0').waitFor(TIMEOUT);
+  await j.page.getByTestId('license-dialog').getByText('Versión: 1.0.0').waitFor(TIMEOUT);
   await j.screenshot('settings-license-dialog-dark');
-  await button(j.page, 'View Licenses').click();
+  await button(j.page, 'Ver licencias').click();
   await j.page.getByTestId('licenses-page').waitFor(TIMEOUT);
   await j.page.getByTestId('license-dialog').waitFor({ state: 'detached', ...TIMEOUT });
   const { packages } = JSON.parse(
@@ -109,7 +109,7 @@ test('on a tablet the dialogs take 30 % of the width', async () => {
   await openSettings(j);
   await j.page.getByTestId('settings-license').click();
   const dialog = j.page.getByTestId('license-dialog');
-  await dialog.getByText('Version: 1.0.0').waitFor(TIMEOUT);
+  await dialog.getByText('Versión: 1.0.0').waitFor(TIMEOUT);
   await j.page.waitForTimeout(400);
   const box = await dialog.boundingBox();
   assert.ok(box && Math.abs(box.width - TABLET.width * 0.3) < 2, `dialog width ${box?.width}`);
@@ -189,7 +189,7 @@ test('a press before the countdown ends only asks to read the warning', async ()
   await signIn(j);
   await j.page.getByTestId('settings-delete-account').click();
   await j.page.getByTestId('delete-user-confirm').click();
-  await j.page.getByText('Please read the info first').waitFor(TIMEOUT);
+  await j.page.getByText('Lee primero la información').waitFor(TIMEOUT);
   await j.screenshot('settings-delete-too-early');
   await button(j.page, 'Cancelar').click();
   await j.page.getByTestId('delete-user-dialog').waitFor({ state: 'detached', ...TIMEOUT });
@@ -224,7 +224,7 @@ test('the contact page shows the owner from the record, copies and writes an e-m
   await j.screenshot('contact-page');
 
   await button(j.page, 'Copiar').click();
-  await j.page.getByText('Copied', { exact: true }).waitFor(TIMEOUT);
+  await j.page.getByText('Copiado', { exact: true }).waitFor(TIMEOUT);
   assert.equal(await j.page.evaluate(() => navigator.clipboard.readText()), record.owner_phone);
   await j.screenshot('contact-page-copied');
 
@@ -254,7 +254,7 @@ test('a record without contact details or links: empty values, no description, n
   await openSettings(j);
   assert.deepEqual(await rowLabels(j, 'social-settings'), ['Contáctanos', 'Sitio web']);
   await j.page.getByRole('button', { name: 'Política de privacidad', exact: true }).click();
-  await j.page.getByText('No privacy policy provided').waitFor(TIMEOUT);
+  await j.page.getByText('No se ha indicado la política de privacidad').waitFor(TIMEOUT);
   await j.screenshot('settings-record-without-links');
 
   await j.page.getByTestId('settings-contact').click();
@@ -262,4 +262,21 @@ test('a record without contact details or links: empty values, no description, n
   assert.deepEqual(await contactValues(j), ['', '', '', '']);
   assert.equal(await j.page.getByTestId('contact-description').count(), 0);
   await j.screenshot('contact-page-without-details');
+});
+
+test('"rate this app" in a browser opens the store listing of the build in a new tab', async () => {
+  const j = await harness.newJourney({ viewport: PHONE });
+  // The store is not reachable from here: any page of it answers blank.
+  await j.context.route(/^https:\/\/(play\.google\.com|apps\.apple\.com)\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+  );
+  await openShell(j);
+  await openSettings(j);
+  const opened = j.context.waitForEvent('page', TIMEOUT);
+  await button(j.page, 'Valora esta aplicación').click();
+  const store = await opened;
+  await store.waitForLoadState('domcontentloaded');
+  assert.equal(store.url(), 'https://play.google.com/store/apps/details?id=com.corvane.reader');
+  assert.equal(await j.page.getByText('No se pudo abrir la tienda').count(), 0);
+  await store.close();
 });

@@ -16,7 +16,7 @@ import {
   openShell,
   TIMEOUT,
 } from '../browse_helpers';
-import { EXIT_HINT, EXIT_WINDOW_MS } from '../../src/views/entrypoint/shell/back_rules';
+import { EXIT_WINDOW_MS } from '../../src/views/entrypoint/shell/back_rules';
 import { BLANK_PATH, startHarness, type Harness, type Journey } from '../harness';
 
 let harness: Harness;
@@ -140,7 +140,7 @@ test('browser back and forward move through the stack; back on home acts as the 
   await page.getByTestId('normal-post-app-bar').getByRole('button', { name: 'Atrás' }).click();
   await page.getByTestId('post-page-body').waitFor({ state: 'detached', ...TIMEOUT });
   await page.goBack();
-  await page.getByText('Press the back button to exit').waitFor(TIMEOUT);
+  await page.getByText('Pulsa atrás otra vez para salir').waitFor(TIMEOUT);
   assert.equal(new URL(page.url()).pathname, '/');
   await j.screenshot('web-history-exit-hint');
   // A second press within two seconds closes the app: the tab is back on the page before.
@@ -164,7 +164,7 @@ test('after a reload on a pushed screen the app starts again and back still work
   await page.goBack();
   await page.getByTestId('post-page-body').waitFor({ state: 'detached', ...TIMEOUT });
   await page.goBack();
-  await page.getByText(EXIT_HINT).waitFor(TIMEOUT);
+  await page.getByText('Pulsa atrás otra vez para salir').waitFor(TIMEOUT);
   // The second press leaves past this run's entries and the earlier run's.
   await page.goBack();
   await eventually('the page before the app', async () => page.url().endsWith(BLANK_PATH));

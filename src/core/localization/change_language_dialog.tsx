@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { getBuildSettings } from '@/config/build_settings';
 import { AppIcon } from '@/core/components/app_icon';
@@ -16,21 +16,38 @@ import { AppLocales, localeTag, type AppLocale } from './app_locales';
 import { useLocale, useT } from './translation_scope';
 import { setAppLocale } from './translations';
 
-/** The flag image URL of a country: the flag service's base URL + code + "/flat/64.png". */
-export function flagUrl(countryCode: string): string {
-  return `${getBuildSettings().flagImageService}${countryCode}/flat/64.png`;
+/** The flags the app ships (scripts/make-assets.ts), by country code; "AD" stands for any other. */
+const SHIPPED_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
+  ES: require('../../../assets/flags/ES.png'),
+  US: require('../../../assets/flags/US.png'),
+  AD: require('../../../assets/flags/AD.png'),
+};
+
+/**
+ * The flag image URL of a country from the build's flag service (its base URL + code +
+ * "/flat/64.png"), or undefined when the build names none and the shipped flags are drawn.
+ */
+export function flagUrl(countryCode: string): string | undefined {
+  const service = getBuildSettings().flagImageService;
+  return service ? `${service}${countryCode}/flat/64.png` : undefined;
 }
 
-/** A 50 × 50 box with the country's flag. */
+/** A 50 × 50 box with the country's flag: the flag service's, or the app's own. */
 export function CountryFlag({ countryCode }: { countryCode: string }) {
+  const url = flagUrl(countryCode);
   return (
     <View style={styles.flag}>
-      <NetworkImageWithLoader
-        url={flagUrl(countryCode)}
-        fit="contain"
-        radius={4}
-        style={styles.fill}
-      />
+      {url ? (
+        <NetworkImageWithLoader url={url} fit="contain" radius={4} style={styles.fill} />
+      ) : (
+        <Image
+          source={SHIPPED_FLAGS[countryCode] ?? SHIPPED_FLAGS.AD}
+          resizeMode="contain"
+          style={styles.fill}
+          testID={`shipped-flag-${countryCode}`}
+          accessibilityIgnoresInvertColors
+        />
+      )}
     </View>
   );
 }

@@ -88,3 +88,11 @@ export async function setAppLocale(locale: AppLocale, preferences: Preferences):
 export function t(key: string, options?: Record<string, unknown>): string {
   return i18n.t(key, options);
 }
+
+/**
+ * A fixed text (a toast's, a site failure's) in the current language: its translation where the
+ * files hold one under the text itself, else the text as written.
+ */
+export function translateLiteral(text: string): string {
+  return i18n.isInitialized ? i18n.t(text, { defaultValue: text }) : text;
+}

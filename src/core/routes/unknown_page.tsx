@@ -25,7 +25,7 @@ export function UnknownPage() {
       />
       <View style={styles.gap} />
       <View style={styles.gap} />
-      <Text style={styles.title}>Oops! No Page found with this name</Text>
+      <Text style={styles.title}>{t('Oops! No Page found with this name')}</Text>
       <Pressable
         accessibilityRole="button"
         style={({ pressed }) => [

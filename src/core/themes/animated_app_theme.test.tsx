@@ -63,7 +63,7 @@ describe('AnimatedAppTheme', () => {
     );
     expect(background()).toBe(lightTheme.colors.background);
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Oscuro' }));
     expect(background()).toBe(lightTheme.colors.background);
     act(() => jest.advanceTimersByTime(AppDefaults.themeChangeDuration / 2));
     const between = background();
@@ -73,9 +73,9 @@ describe('AnimatedAppTheme', () => {
     expect(background()).toBe(darkTheme.colors.background);
 
     // A change back half way through starts from the colour on screen.
-    fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Claro' }));
     act(() => jest.advanceTimersByTime(AppDefaults.themeChangeDuration / 2));
-    fireEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Oscuro' }));
     act(() => jest.advanceTimersByTime(20));
     const resumed = background();
     expect(resumed).not.toBe(darkTheme.colors.background);

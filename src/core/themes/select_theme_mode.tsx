@@ -49,11 +49,11 @@ export function SelectThemeMode({ backgroundColor }: { backgroundColor?: string 
               style={[styles.tile, { backgroundColor: c.color }]}
               onPress={() => void notifier.changeThemeMode(c.mode)}
               accessibilityRole="radio"
-              accessibilityLabel={c.label}
+              accessibilityLabel={t(c.label)}
               aria-checked={selected}
             >
               <AppIcon name={c.icon} color={argb(AppColors.white)} />
-              <Text style={styles.label}>{c.label}</Text>
+              <Text style={[theme.text.labelLarge, styles.label]}>{t(c.label)}</Text>
               <Badge visible={selected} />
             </Pressable>
           );

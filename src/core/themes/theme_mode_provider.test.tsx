@@ -50,7 +50,7 @@ function showSelector(c: Container) {
 }
 
 const marked = () =>
-  ['System', 'Light', 'Dark'].filter(
+  ['Sistema', 'Claro', 'Oscuro'].filter(
     (name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked,
   );
 
@@ -84,10 +84,10 @@ describe('the saved theme mode', () => {
     const first = await launch(preferences);
     showSelector(first.c);
     expect(screen.getByText('Elige el tema')).toBeOnTheScreen();
-    expect(marked()).toEqual(['Light']);
-    await userEvent.press(screen.getByRole('radio', { name: 'Dark' }));
+    expect(marked()).toEqual(['Claro']);
+    await userEvent.press(screen.getByRole('radio', { name: 'Oscuro' }));
     expect(screen.getByText('dark theme')).toBeOnTheScreen();
-    expect(marked()).toEqual(['Dark']);
+    expect(marked()).toEqual(['Oscuro']);
     expect(preferences.values.get(THEME_MODE_KEY)).toBe('dark');
     expect(first.fakes.statusBar.calls).toEqual(['light']);
     screen.unmount();
@@ -96,7 +96,7 @@ describe('the saved theme mode', () => {
     expect(next.c.read(appThemeProvider)).toBe(darkTheme);
     showSelector(next.c);
     expect(screen.getByText('dark theme')).toBeOnTheScreen();
-    expect(marked()).toEqual(['Dark']);
+    expect(marked()).toEqual(['Oscuro']);
   });
 
   it('picking the marked mode changes nothing: no save, no status bar call, same theme', async () => {
@@ -104,8 +104,8 @@ describe('the saved theme mode', () => {
     showSelector(c);
     const before = c.read(appThemeProvider);
     fakes.preferences.values.delete(THEME_MODE_KEY);
-    await userEvent.press(screen.getByRole('radio', { name: 'Dark' }));
-    expect(marked()).toEqual(['Dark']);
+    await userEvent.press(screen.getByRole('radio', { name: 'Oscuro' }));
+    expect(marked()).toEqual(['Oscuro']);
     expect(c.read(appThemeProvider)).toBe(before);
     expect(fakes.preferences.values.has(THEME_MODE_KEY)).toBe(false);
     expect(fakes.statusBar.calls).toEqual([]);
@@ -115,7 +115,7 @@ describe('the saved theme mode', () => {
     const { c, fakes } = await startWith({}, 'dark');
     showSelector(c);
     expect(screen.getByText('dark theme')).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('radio', { name: 'Light' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Claro' }));
     expect(screen.getByText('light theme')).toBeOnTheScreen();
     expect(fakes.preferences.values.get(THEME_MODE_KEY)).toBe('light');
     expect(fakes.statusBar.calls).toEqual(['dark']);
@@ -138,7 +138,7 @@ describe('the theme in use', () => {
   it('with System chosen, the theme and isDarkMode follow the platform brightness', async () => {
     const { c, fakes } = await startWith({});
     showSelector(c);
-    await userEvent.press(screen.getByRole('radio', { name: 'System' }));
+    await userEvent.press(screen.getByRole('radio', { name: 'Sistema' }));
     expect(fakes.statusBar.calls).toEqual(['dark']);
     expect(screen.getByText('light theme')).toBeOnTheScreen();
     expect(c.read(isDarkModeProvider)).toBe(false);

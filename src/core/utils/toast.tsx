@@ -4,6 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { InertView } from '@/core/components/inert_view';
 import { AppColors } from '@/core/constants/app_colors';
+import { translateLiteral } from '@/core/localization/translations';
 import { AppFonts } from '@/core/themes/fonts';
 
 import { argb, withOpacity } from './color';
@@ -86,7 +87,9 @@ function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
       accessibilityRole="alert"
       testID="app-toast"
     >
-      <Text style={[styles.text, dark ? styles.textOnDark : styles.textOnLight]}>{text1}</Text>
+      <Text style={[styles.text, dark ? styles.textOnDark : styles.textOnLight]}>
+        {text1 === undefined ? text1 : translateLiteral(text1)}
+      </Text>
     </InertView>
   );
 }

@@ -1,8 +1,10 @@
-// Web and the demo: the demo site's event stream carries the data messages that the messaging
-// service would deliver. Firebase is never loaded here.
+// Web builds for the demo site: its event stream carries the data messages that the messaging
+// service would deliver. A web build for a real site has no push source. Firebase is never
+// loaded here.
 import { getBuildSettings } from '@/config/build_settings';
 
 import { EventStreamPush, type EventStreamEnvironment } from './event_stream_push';
+import { silentPush } from './silent_push';
 import type { PushService } from './types';
 
 export type * from './types';
@@ -26,8 +28,11 @@ function browserEnvironment(): EventStreamEnvironment {
 
 let service: PushService | undefined;
 
-/** One stream for the page, whichever container asks. */
+/** One stream for the page, whichever container asks; none in a build for a real site. */
 export function platformPush(): PushService {
-  service ??= new EventStreamPush(getBuildSettings().pushStreamUrl, browserEnvironment());
+  const settings = getBuildSettings();
+  service ??= settings.demoSite
+    ? new EventStreamPush(settings.pushStreamUrl, browserEnvironment())
+    : silentPush;
   return service;
 }

@@ -27,6 +27,7 @@ export function createDemoSocialSignIn(options: { appleSignInAvailable?: boolean
   let chosen: GoogleAccount | null = null;
   const service: SocialSignIn & { readonly signedInToGoogle: boolean } = {
     appleSignInAvailable: options.appleSignInAvailable ?? false,
+    googleSignInAvailable: true,
     get signedInToGoogle() {
       return chosen !== null;
     },

@@ -12,6 +12,7 @@ export class FakeSocialSignIn implements SocialSignIn {
   private readonly demo = createDemoSocialSignIn({ appleSignInAvailable: true });
   readonly calls: Step[] = [];
   readonly appleSignInAvailable = true;
+  googleSignInAvailable = true;
   googleAccount?: GoogleAccount | null;
   firebaseUser?: FirebaseUserInfo | null;
   apple?: AppleCredential;

@@ -30,6 +30,7 @@ function googleSignIn(): Promise<GoogleSignInModule> {
  */
 export const nativeSocialSignIn: SocialSignIn = {
   appleSignInAvailable: Platform.OS === 'ios',
+  googleSignInAvailable: true,
 
   async signInWithGoogle(): Promise<GoogleAccount | null> {
     const { GoogleSignin, isSuccessResponse } = await googleSignIn();

@@ -28,6 +28,10 @@ export interface AppleCredential {
 export interface SocialSignIn {
   /** Whether Sign in with Apple is offered on this device (iOS only). */
   readonly appleSignInAvailable: boolean;
+  /** Whether Google sign-in is offered (a web build for a real site needs a client id). */
+  readonly googleSignInAvailable: boolean;
+  /** Starts loading what the Google sign-in needs, once its button shows. */
+  prepareGoogleSignIn?(): void;
   /**
    * Runs the Google sign-in with the single scope "email" and returns the chosen account's
    * tokens; null when the member chose no account. Other failures reject.

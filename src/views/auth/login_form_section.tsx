@@ -30,7 +30,6 @@ export function LoginFormSection() {
     { email: (v) => AppValidators.email(v), pass: (v) => AppValidators.password(v) },
   );
   const busy = useBusy();
-  const [error, setError] = useState<string | undefined>();
   const [shown, setShown] = useState(false);
   const passRef = useRef<TextInput>(null);
 
@@ -38,13 +37,12 @@ export function LoginFormSection() {
     if (busy.active()) return;
     if (!form.validate()) return;
     AppUtil.dismissKeyboard();
-    setError(undefined);
     const { email, pass } = form.current();
     await busy.run(async () => {
       const failure = await auth.login(context, email, pass);
       // On success the app moves on to the sign-in animation: the button stays busy.
       if (failure === undefined) return 'keep';
-      if (mounted()) setError(failure);
+      if (mounted()) form.failed('pass', failure && t(failure));
     });
   };
 
@@ -63,7 +61,6 @@ export function LoginFormSection() {
         hint={PASSWORD_HINT}
         inputRef={passRef}
         {...form.field('pass')}
-        error={error ?? form.errors.pass}
         hidden={!shown}
         onToggleHidden={() => setShown((s) => !s)}
         returnKeyType="done"

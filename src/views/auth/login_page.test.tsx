@@ -57,6 +57,27 @@ describe('LoginPage', () => {
     expect(t.moves).toEqual([]);
   });
 
+  it.each([
+    ['a cleared password sent again', 'send-empty', 'La contraseña es obligatoria'],
+    ['an edit of the password', 'edit', undefined],
+    ['an edit of the e-mail', 'edit-email', undefined],
+  ])("the site's refusal lasts until %s", async (_case, next, message) => {
+    await t.show(<LoginPage />);
+    await fill(DEMO_MEMBER.email, 'wrong-password');
+    await press('login-submit');
+    expect(await screen.findByText('Credenciales no válidas')).toBeOnTheScreen();
+    if (next === 'send-empty') {
+      fireEvent.changeText(screen.getByTestId('login-password'), '');
+      await press('login-submit');
+    } else if (next === 'edit') {
+      fireEvent.changeText(screen.getByTestId('login-password'), 'wrong-passwor');
+    } else {
+      fireEvent.changeText(screen.getByTestId('login-email'), `x${DEMO_MEMBER.email}`);
+    }
+    expect(screen.queryByText('Credenciales no válidas')).toBeNull();
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
   it('the right password signs in, stays busy and moves on to the sign-in animation', async () => {
     const container = await t.show(<LoginPage />);
     await fill(DEMO_MEMBER.email, DEMO_PASSWORD);

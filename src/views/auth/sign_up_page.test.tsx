@@ -34,7 +34,7 @@ describe('SignUpPage', () => {
     await t.show(<SignUpPage />);
     fill('', 'nueva@corvane.example', 'secreto-1');
     await submit();
-    expect(await screen.findByText('Terms & Services must be Agreed')).toBeOnTheScreen();
+    expect(await screen.findByText('Debes aceptar los términos y condiciones')).toBeOnTheScreen();
     expect(screen.getByText('Nombre de usuario es obligatorio')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     expect(await t.accountRequests()).toEqual([]);
@@ -46,7 +46,7 @@ describe('SignUpPage', () => {
     tick();
     fireEvent.press(screen.getByTestId('sign-up-submit'));
     expect(screen.getByTestId('sign-up-submit-busy')).toBeOnTheScreen();
-    expect(await screen.findByText('Email/Username already exists')).toBeOnTheScreen();
+    expect(await screen.findByText('El correo o el nombre de usuario ya existe')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('sign-up-submit-busy')).toBeNull());
     // The second message waits until the first has been read.
     expect(screen.queryByText('Credenciales no válidas')).toBeNull();

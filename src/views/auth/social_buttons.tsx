@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { useContainer, useHolder } from '@/core/state';
+import { socialSignInProvider } from '@/core/repositories/auth/auth_repo_provider';
+import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 import { UiUtil } from '@/core/utils/ui_util';
@@ -94,9 +95,15 @@ function GoogleMark({ size = 20 }: { size?: number }) {
   );
 }
 
+/** Google's button; none where the build offers no Google sign-in. */
 export function SignInWithGoogleButton() {
   const t = useT();
   const signIn = useSocialSignIn('google');
+  const social = useWatch(socialSignInProvider);
+  useEffect(() => {
+    if (social.googleSignInAvailable) social.prepareGoogleSignIn?.();
+  }, [social]);
+  if (!social.googleSignInAvailable) return null;
   return (
     <SocialButton
       label={t('sign_in_with_google')}

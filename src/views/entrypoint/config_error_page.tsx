@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { WPConfig } from '@/config/wp_config';
 import { AppIcon } from '@/core/components/app_icon';
 import { useContainer } from '@/core/state';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
@@ -29,6 +30,7 @@ export const ConfigErrorTexts = {
 /** Shown when the site's configuration record cannot be had. No retry: the user restarts. */
 export function ConfigErrorPage() {
   const theme = useAppTheme();
+  const t = useT();
   const small = [theme.text.bodySmall, styles.centred];
   const container = useContainer();
   const mail = () =>
@@ -45,23 +47,23 @@ export function ConfigErrorPage() {
       testID="config-error-page"
     >
       <NoInternetAnimation />
-      <Text style={[theme.text.titleLarge, styles.centred]}>{ConfigErrorTexts.headline}</Text>
+      <Text style={[theme.text.titleLarge, styles.centred]}>{t(ConfigErrorTexts.headline)}</Text>
       <Text style={[theme.text.bodyMedium, styles.centred, styles.url]}>{WPConfig.baseUrl}</Text>
-      <Text style={small}>{ConfigErrorTexts.upgrade}</Text>
-      <Text style={small}>{ConfigErrorTexts.contactHint}</Text>
+      <Text style={small}>{t(ConfigErrorTexts.upgrade)}</Text>
+      <Text style={small}>{t(ConfigErrorTexts.contactHint)}</Text>
       <ErrorPageButton
         kind="filled"
-        label={ConfigErrorTexts.documentation}
+        label={t(ConfigErrorTexts.documentation)}
         icon={<AppIcon name="document" size={20} color={theme.colors.onPrimary} />}
         onPress={() => undefined}
       />
       <ErrorPageButton
         kind="outlined"
-        label={ConfigErrorTexts.contactAuthor}
+        label={t(ConfigErrorTexts.contactAuthor)}
         icon={<AppIcon name="chat" size={20} color={WHATSAPP_GREEN} />}
         onPress={() => AppUtil.openLink(WPConfig.supportChatLink, container)}
       />
-      <Text style={theme.text.bodySmall}>{ConfigErrorTexts.orEmail}</Text>
+      <Text style={theme.text.bodySmall}>{t(ConfigErrorTexts.orEmail)}</Text>
       <ErrorPageButton kind="text" label={WPConfig.supportEmail} onPress={mail} />
     </ScrollView>
   );

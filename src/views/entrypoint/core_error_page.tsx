@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { AppIcon } from '@/core/components/app_icon';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
@@ -24,6 +25,7 @@ export const CoreErrorTexts = {
 /** Shown when the start-up sequence failed. No retry: the user restarts the app. */
 export function CoreErrorPage() {
   const theme = useAppTheme();
+  const t = useT();
   const config = AsyncValue.valueOf(useWatch(configProvider));
   const container = useContainer();
   const contact = () => {
@@ -44,11 +46,11 @@ export function CoreErrorPage() {
       testID="core-error-page"
     >
       <NoInternetAnimation />
-      <Text style={[theme.text.headlineSmall, styles.centred]}>{CoreErrorTexts.headline}</Text>
-      <Text style={[theme.text.bodyMedium, styles.centred]}>{CoreErrorTexts.line}</Text>
+      <Text style={[theme.text.headlineSmall, styles.centred]}>{t(CoreErrorTexts.headline)}</Text>
+      <Text style={[theme.text.bodyMedium, styles.centred]}>{t(CoreErrorTexts.line)}</Text>
       <ErrorPageButton
         kind="outlined"
-        label={CoreErrorTexts.contact}
+        label={t(CoreErrorTexts.contact)}
         icon={<AppIcon name="mail" size={20} color={theme.colors.primary} />}
         onPress={contact}
       />

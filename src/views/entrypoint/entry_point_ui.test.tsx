@@ -9,7 +9,6 @@ import {
 } from '@/views/home/parts/screen_test_support';
 
 import { EntryPointUI } from './entry_point_ui';
-import { EXIT_HINT } from './shell/back_rules';
 import { backClockProvider, systemBackProvider } from './shell/system_back_provider';
 
 // These screens open no route: the route table's screens (and what they import) stay out.
@@ -110,13 +109,13 @@ describe('the shell', () => {
     expect(back.press()).toBe(true);
     expect(selectedTab()).toBe('shell-tab-home');
     expect(back.exits).toBe(0);
-    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+    expect(screen.queryByText('Pulsa atrás otra vez para salir')).toBeNull();
     // The press that went home did not count: once home is shown, the next one only warns.
     await untilLoaded();
     later(500);
     back.press();
     expect(back.exits).toBe(0);
-    expect(await screen.findByText(EXIT_HINT)).toBeOnTheScreen();
+    expect(await screen.findByText('Pulsa atrás otra vez para salir')).toBeOnTheScreen();
   });
 
   it.each([
@@ -126,7 +125,7 @@ describe('the shell', () => {
     await showShell();
     later(3_000);
     back.press();
-    expect(await screen.findByText(EXIT_HINT)).toBeOnTheScreen();
+    expect(await screen.findByText('Pulsa atrás otra vez para salir')).toBeOnTheScreen();
     expect(back.exits).toBe(0);
     later(gap);
     back.press();
@@ -138,6 +137,6 @@ describe('the shell', () => {
     later(1_500);
     back.press();
     expect(back.exits).toBe(1);
-    expect(screen.queryByText(EXIT_HINT)).toBeNull();
+    expect(screen.queryByText('Pulsa atrás otra vez para salir')).toBeNull();
   });
 });

@@ -13,11 +13,13 @@ import { ConfigErrorPage } from './config_error_page';
 import { CoreErrorPage } from './core_error_page';
 import { EntryPointUI } from './entry_point_ui';
 import { LoadingDependencies } from './loading_dependencies';
+import { SiteUnreachablePage } from './site_unreachable_page';
 import { chooseLoadingScreen, type LoadingScreen } from './loading_decision';
 
 const SCREENS: Record<LoadingScreen, () => React.JSX.Element> = {
   loading: LoadingDependencies,
   configError: ConfigErrorPage,
+  siteUnreachable: SiteUnreachablePage,
   coreError: CoreErrorPage,
   onboarding: OnboardingPage,
   entryPoint: EntryPointUI,

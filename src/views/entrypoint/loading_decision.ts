@@ -1,9 +1,16 @@
 import { AppState } from '@/core/app/app_state';
+import { SiteUnreachableError } from '@/core/controllers/config/config_provider';
 import type { CorvaneConfig } from '@/core/models/corvane_config';
 import type { AsyncValue } from '@/core/state';
 
 /** The screens that `LoadingAppPage` chooses between. */
-export type LoadingScreen = 'loading' | 'configError' | 'coreError' | 'onboarding' | 'entryPoint';
+export type LoadingScreen =
+  | 'loading'
+  | 'configError'
+  | 'siteUnreachable'
+  | 'coreError'
+  | 'onboarding'
+  | 'entryPoint';
 
 /** Maps the start-up state to a screen (once the configuration is loaded). */
 export function handleAppState(value: AsyncValue<AppState>): LoadingScreen {
@@ -23,6 +30,7 @@ export function chooseLoadingScreen(
   app: AsyncValue<AppState>,
 ): LoadingScreen {
   if (config.status === 'loading') return 'loading';
-  if (config.status === 'error') return 'configError';
+  if (config.status === 'error')
+    return config.error instanceof SiteUnreachableError ? 'siteUnreachable' : 'configError';
   return handleAppState(app);
 }

@@ -71,9 +71,11 @@ describe('CoreErrorPage', () => {
       body: JSON.stringify({ path: '/wp-json/wp/v2/corvane-configs', status: 500 }),
     });
     show(await containerWithConfig(), <CoreErrorPage />);
-    expect(screen.getByText('Something gone wrong')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Contact'));
-    expect(await screen.findByText('Oops! Support email is not available')).toBeOnTheScreen();
+    expect(screen.getByText('Algo ha ido mal')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Contactar'));
+    expect(
+      await screen.findByText('¡Vaya! El correo de soporte no está disponible'),
+    ).toBeOnTheScreen();
     expect(fakes.urlLauncher.opened).toEqual([]);
   });
 
@@ -81,7 +83,7 @@ describe('CoreErrorPage', () => {
     const container = await containerWithConfig();
     const contact = container.read(configProvider.notifier).config!.contactEmail;
     show(container, <CoreErrorPage />);
-    await act(async () => fireEvent.press(screen.getByText('Contact')));
+    await act(async () => fireEvent.press(screen.getByText('Contactar')));
     expect(fakes.urlLauncher.opened).toEqual([
       `mailto:${contact}?subject=Tavarel%20crashed&body=App%20crashed%20when%20starting%20up%20on%20%7Bcore_page%7D`,
     ]);
@@ -100,7 +102,7 @@ describe('CoreErrorPage', () => {
       });
       const container = await containerWithConfig();
       show(container, <CoreErrorPage />);
-      await act(async () => fireEvent.press(screen.getByText('Contact')));
+      await act(async () => fireEvent.press(screen.getByText('Contactar')));
       expect(fakes.urlLauncher.opened[0]).toMatch(/^mailto:\?subject=Tavarel%20crashed/);
     } finally {
       server.close();
@@ -113,10 +115,10 @@ describe('ConfigErrorPage', () => {
     const settings = getBuildSettings();
     show(container, <ConfigErrorPage />);
     expect(
-      screen.getByText('No configuration found for the app in this website'),
+      screen.getByText('No se ha encontrado la configuración de la aplicación en este sitio web'),
     ).toBeOnTheScreen();
     expect(screen.getByText(site.url)).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByText('Contact Author')));
+    await act(async () => fireEvent.press(screen.getByText('Contactar con el autor')));
     expect(fakes.inAppBrowser.opened.map((o) => o.url)).toEqual([
       new URL(settings.supportChatLink).toString(),
     ]);
@@ -139,7 +141,9 @@ describe('the first screen and the unknown page', () => {
     expect(await screen.findByTestId('entry-point')).toBeOnTheScreen();
 
     act(() => navigatorService.push('/Post'));
-    expect(await screen.findByText('Oops! No Page found with this name')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('¡Vaya! No hay ninguna página con este nombre'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Volver'));
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([

@@ -19,6 +19,7 @@ import type { CategoryModel } from '@/core/models/category_model';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useHolder, useWatch } from '@/core/state';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { isMobile } from '@/core/utils/responsive';
 import { FadeIn, staggerDelay } from '@/views/home/parts/fade_in';
@@ -136,6 +137,7 @@ export function CategoriesList({
 /** The top-level categories with their loading, error and empty states. */
 export function ParentCategories() {
   const theme = useAppTheme();
+  const t = useT();
   const state = useWatch(parentCategoriesController);
   const holder = useHolder(parentCategoriesController);
   const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
@@ -144,7 +146,7 @@ export function ParentCategories() {
   if (state.refershError)
     return <FeedError text={state.errorMessage} onRetry={refresh} style={styles.fill} />;
   if (state.items.length === 0)
-    return <Text style={[theme.text.bodyMedium, styles.message]}>No Categories Found</Text>;
+    return <Text style={[theme.text.bodyMedium, styles.message]}>{t('No Categories Found')}</Text>;
   return (
     <CategoriesList categories={state.items} handleScrollWithIndex={handle} onRefresh={refresh} />
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
@@ -27,7 +27,7 @@ import {
 import { LoadingFeaturePost } from './loading/loading_feature_post';
 import { LoadingHomePage } from './loading/loading_home_page';
 import { ScrolledContext } from './parts/scroll_report';
-import { TrendingTabSection } from './trending/trending_tab_section';
+import { TrendingTabSection, type PopularState } from './trending/trending_tab_section';
 
 const log = createLogger('HomePage');
 
@@ -83,23 +83,33 @@ function useLoginState(): void {
   }, [container]);
 }
 
-/** The trending tab by the state of the popular posts. */
+/**
+ * The trending tab by the state of the popular posts. A failed popular list fails the slider
+ * alone: the recent news stay, and so they do while a retry of the slider is on its way.
+ */
 function TrendingTab() {
-  const theme = useAppTheme();
   const popular = useWatch(popularPostsController);
   usePrefetchPostPage(popular.status !== 'loading');
-  let child: React.ReactNode;
-  if (popular.status === 'loading') child = <LoadingFeaturePost key="loading" />;
-  else if (popular.status === 'error')
-    child = (
-      <View key="error" style={[styles.fill, { backgroundColor: theme.colors.card }]}>
-        <Text style={[theme.text.bodyMedium, styles.message]}>{popular.message}</Text>
-      </View>
-    );
-  else child = <TrendingTabSection key="data" posts={popular.value} />;
+  // The outcome of the last settled fetch, kept from render to render.
+  const [settled, setSettled] = useState<'data' | 'error' | null>(null);
+  const now = popular.status === 'loading' ? settled : popular.status;
+  if (now !== settled) setSettled(now);
+  const slider: PopularState =
+    popular.status === 'data'
+      ? popular.value
+      : popular.status === 'error'
+        ? 'failed'
+        : settled === 'error'
+          ? 'retrying'
+          : 'loading';
+  const switchKey = slider === 'loading' ? 'loading' : 'section';
   return (
-    <AnimatedWidgetSwitcher switchKey={popular.status} style={styles.fill}>
-      {child}
+    <AnimatedWidgetSwitcher switchKey={switchKey} style={styles.fill}>
+      {slider === 'loading' ? (
+        <LoadingFeaturePost key="loading" />
+      ) : (
+        <TrendingTabSection key="section" popular={slider} />
+      )}
     </AnimatedWidgetSwitcher>
   );
 }
@@ -176,5 +186,4 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  message: { textAlign: 'center', padding: 32 },
 });

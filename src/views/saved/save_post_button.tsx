@@ -78,7 +78,7 @@ export function SavePostButtonAlternative({ article }: { article: ArticleModel }
   const { ready, saved, saving } = useSavedState(article);
   if (!ready) return null;
   const color = saved ? RED : GREY;
-  const label = saving ? 'Loading...' : saved ? t('saved') : 'Add To Favourite';
+  const label = t(saving ? 'Loading...' : saved ? 'saved' : 'Add To Favourite');
   return (
     <Pressable
       onPress={() => void toggleSaved(container, article, saved)}

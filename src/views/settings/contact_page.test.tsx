@@ -7,7 +7,7 @@ import {
   renderScreen,
 } from '@/views/home/parts/screen_test_support';
 
-import { ContactPage, ContactTexts } from './contact_page';
+import { ContactPage } from './contact_page';
 
 jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
 
@@ -38,7 +38,7 @@ describe('ContactPage', () => {
 
     await act(async () => fireEvent(screen.getByTestId('contact-address'), 'longPress'));
     expect(site.platform.clipboard.text).toBe(record.owner_address);
-    expect(await screen.findByText(ContactTexts.copied)).toBeOnTheScreen();
+    expect(await screen.findByText('Copiado')).toBeOnTheScreen();
     // A screen reader reaches the same copy through the row's long-press action.
     await act(async () =>
       fireEvent(screen.getByTestId('contact-name'), 'accessibilityAction', {
@@ -74,10 +74,10 @@ describe('ContactPage', () => {
     await container.read(configProvider.notifier).ready;
     renderScreen(container, <ContactPage />);
     expect(values()).toEqual([
-      ContactTexts.noName,
-      ContactTexts.noEmail,
-      ContactTexts.noPhone,
-      ContactTexts.noAddress,
+      'No se ha indicado ningún nombre',
+      'No se ha indicado ningún correo',
+      'No se ha indicado ningún teléfono',
+      'No se ha indicado ninguna dirección',
     ]);
     expect(screen.queryByTestId('contact-description')).toBeNull();
   });

@@ -101,10 +101,10 @@ export function ContactPage() {
   const insets = useSafeAreaInsets();
   const container = useContainer();
   const config = AsyncValue.valueOf(useWatch(configProvider));
-  const name = config ? config.ownerName : ContactTexts.noName;
-  const email = config ? config.ownerEmail : ContactTexts.noEmail;
-  const phone = config ? config.ownerPhone : ContactTexts.noPhone;
-  const address = config ? config.ownerAddress : ContactTexts.noAddress;
+  const name = config ? config.ownerName : t(ContactTexts.noName);
+  const email = config ? config.ownerEmail : t(ContactTexts.noEmail);
+  const phone = config ? config.ownerPhone : t(ContactTexts.noPhone);
+  const address = config ? config.ownerAddress : t(ContactTexts.noAddress);
   const divider = <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />;
   return (
     <ScreenFrame testID="contact-page">

@@ -10,6 +10,7 @@ import {
 
 import { AppLogo } from '@/core/components/app_logo';
 import { APP_NAME } from '@/core/constants/strings';
+import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
@@ -29,6 +30,7 @@ export interface LicensesPageArguments {
 /** The app's name and version, and the way to the licences of the packages it ships. */
 export function LicenseDialog() {
   const theme = useAppTheme();
+  const t = useT();
   const close = useOverlayClose();
   const container = useContainer();
   const { width } = useWindowDimensions();
@@ -47,7 +49,7 @@ export function LicenseDialog() {
     // The page opens under the overlay, so the dialog makes way for it.
     close();
     navigatorService.pushScreen(DirectScreens.licenses, {
-      versionText: `${VERSION_PREFIX}${version ?? ''}`,
+      versionText: `${t(VERSION_PREFIX)}${version ?? ''}`,
     } satisfies LicensesPageArguments);
   };
 
@@ -77,7 +79,7 @@ export function LicenseDialog() {
         />
       ) : (
         <Text style={[theme.text.bodyMedium, styles.versionLine]} testID="license-version">
-          {VERSION_PREFIX}
+          {t(VERSION_PREFIX)}
           {version}
         </Text>
       )}
@@ -85,7 +87,7 @@ export function LicenseDialog() {
         <Pressable
           onPress={() => close()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('close')}
           style={({ pressed }) => [
             theme.styles.outlinedButton,
             styles.button,
@@ -94,13 +96,13 @@ export function LicenseDialog() {
           testID="license-close"
         >
           <Text style={theme.styles.outlinedButtonLabel} numberOfLines={1}>
-            Close
+            {t('close')}
           </Text>
         </Pressable>
         <Pressable
           onPress={viewLicenses}
           accessibilityRole="button"
-          accessibilityLabel="View Licenses"
+          accessibilityLabel={t('View Licenses')}
           style={({ pressed }) => [
             theme.styles.filledButton,
             styles.button,
@@ -114,7 +116,7 @@ export function LicenseDialog() {
             adjustsFontSizeToFit
             minimumFontScale={12 / 16}
           >
-            View Licenses
+            {t('View Licenses')}
           </Text>
         </Pressable>
       </View>

@@ -44,7 +44,7 @@ function Header({ versionText }: { versionText: string }) {
       <Text style={[theme.text.headlineSmall, styles.bold]}>{APP_NAME}</Text>
       <Text style={[theme.text.bodyMedium, { color: theme.colors.textMuted }]}>{versionText}</Text>
       <Text style={[theme.text.bodySmall, styles.legalese, { color: theme.colors.textMuted }]}>
-        {LICENSE_LEGALESE}
+        {t(LICENSE_LEGALESE)}
       </Text>
       <Text style={[theme.text.titleSmall, styles.count]}>
         {t('licenses_count', { count: PACKAGES.length })}

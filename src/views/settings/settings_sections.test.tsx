@@ -9,7 +9,7 @@ import {
   renderScreen,
 } from '@/views/home/parts/screen_test_support';
 
-import { AboutMessages, AboutSettings } from './about_settings';
+import { AboutSettings } from './about_settings';
 import { SocialSettings } from './social_settings';
 
 jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
@@ -76,14 +76,19 @@ describe('AboutSettings', () => {
     [
       'Términos y condiciones',
       'terms_and_services_url',
-      AboutMessages.noTerms,
+      'No se ha indicado la dirección de los términos y condiciones',
       '/terminos-y-condiciones/',
     ],
-    ['Acerca de', 'about_page_url', AboutMessages.noAbout, '/quienes-somos/'],
+    [
+      'Acerca de',
+      'about_page_url',
+      'No se ha indicado la dirección de la página de información',
+      '/quienes-somos/',
+    ],
     [
       'Política de privacidad',
       'privacy_policy_url',
-      AboutMessages.noPrivacy,
+      'No se ha indicado la política de privacidad',
       '/politica-de-privacidad/',
     ],
   ] as const;
@@ -109,7 +114,7 @@ describe('AboutSettings', () => {
     expect(site.platform.storeReview.requests).toBe(1);
     site.platform.storeReview.requestReview = () => Promise.reject(new Error('no store'));
     await act(async () => fireEvent.press(rate));
-    expect(await screen.findByText(AboutMessages.storeFailed)).toBeOnTheScreen();
+    expect(await screen.findByText('No se pudo abrir la tienda')).toBeOnTheScreen();
   });
 
   it('shares the download link', async () => {
@@ -132,11 +137,11 @@ describe('AboutSettings', () => {
     const open = jest.spyOn(navigatorService, 'pushScreen').mockImplementation(() => undefined);
     try {
       fireEvent.press(screen.getByRole('button', { name: 'Licencias' }));
-      expect(await screen.findByText('Version: 2.3.4')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'View Licenses' }));
+      expect(await screen.findByText('Versión: 2.3.4')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Ver licencias' }));
       await waitFor(() => expect(screen.queryByTestId('license-dialog')).toBeNull());
       expect(open.mock.calls).toEqual([
-        [DirectScreens.licenses, { versionText: 'Version: 2.3.4' }],
+        [DirectScreens.licenses, { versionText: 'Versión: 2.3.4' }],
       ]);
     } finally {
       open.mockRestore();

@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/core/routes/screen_context';
 import type { Container } from '@/core/state';
 import { accountFixture, DEMO_MEMBER, DEMO_PASSWORD } from '@/views/auth/auth_screen_test_support';
 
-import { DELETE_COUNTDOWN_SECONDS, READ_INFO_FIRST } from './delete_user_dialog';
+import { DELETE_COUNTDOWN_SECONDS } from './delete_user_dialog';
 import { SettingsPage } from './settings_page';
 import { UserSettings } from './user_settings';
 
@@ -80,7 +80,7 @@ describe('DeleteUserDialog', () => {
     await signIn(container);
     await openDeleteDialog(3);
     fireEvent.press(screen.getByTestId('delete-user-confirm'));
-    expect(await screen.findByText(READ_INFO_FIRST)).toBeOnTheScreen();
+    expect(await screen.findByText('Lee primero la información')).toBeOnTheScreen();
     expect(screen.getByTestId('delete-user-dialog')).toBeOnTheScreen();
     expect(container.read(authController)).toBeInstanceOf(AuthLoggedIn);
     expect(await deleteRequests()).toEqual([]);
@@ -123,7 +123,7 @@ describe('DeleteUserDialog', () => {
     });
     await openDeleteDialog();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Eliminar' })));
-    expect(await screen.findByText('Error happened while deleting user')).toBeOnTheScreen();
+    expect(await screen.findByText('Error al eliminar el usuario')).toBeOnTheScreen();
     await waitFor(() => expect(t.moves).toEqual(['replaceAll /login_intro']));
     expect(container.read(authController).constructor).toBe(AuthState);
     expect(await siteMembers()).toContain(DEMO_MEMBER.email);

@@ -4,6 +4,7 @@ import { AppAnimation } from '@/core/components/app_animation';
 import { AppAnimations } from '@/core/constants/app_animations';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
 
@@ -18,6 +19,7 @@ export const OFFLINE_HELP =
 /** Shown in place of a page that needs the site while the device is offline. */
 export function InternetNotAvailablePage() {
   const theme = useAppTheme();
+  const t = useT();
   const { width, height } = useWindowDimensions();
   return (
     <ScrollView
@@ -30,12 +32,12 @@ export function InternetNotAvailablePage() {
           accessibilityRole="header"
           style={[theme.text.titleLarge, styles.title, { color: argb(AppColors.red) }]}
         >
-          {OFFLINE_TITLE}
+          {t(OFFLINE_TITLE)}
         </Text>
         <AppAnimation source={AppAnimations.noInternet} width={width * 0.5} height={height * 0.2} />
-        <Text style={[theme.text.bodyLarge, styles.center]}>{OFFLINE_LINE}</Text>
+        <Text style={[theme.text.bodyLarge, styles.center]}>{t(OFFLINE_LINE)}</Text>
         <Text style={[theme.text.bodySmall, styles.center, { color: theme.colors.textMuted }]}>
-          {OFFLINE_HELP}
+          {t(OFFLINE_HELP)}
         </Text>
         <WifiSettingsButton />
         <ReconnectingWidget />

@@ -4,6 +4,7 @@ import { AppAnimation } from '@/core/components/app_animation';
 import { AppAnimations } from '@/core/constants/app_animations';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
 import { reconnectingInternetProvider } from '@/core/controllers/internet/reconnecting_internet_provider';
 import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -13,11 +14,12 @@ import { argb } from '@/core/utils/color';
 export function ReconnectingWidget() {
   const { seconds } = useWatch(reconnectingInternetProvider);
   const theme = useAppTheme();
+  const t = useT();
   return (
     <View style={styles.box} testID="reconnecting-widget" accessibilityLiveRegion="polite">
       <AppAnimation source={AppAnimations.beatingDots} size={14} color={WHITE} />
       <Text style={[theme.text.bodyMedium, styles.text]}>
-        {`Reconectar en ${seconds} segundos...`}
+        {t('Reconectar en {{seconds}} segundos...', { seconds })}
       </Text>
     </View>
   );

@@ -3,7 +3,12 @@ import { Container } from '@/core/state';
 
 import { startDemoSite, type DemoSite } from '../../../../demo-site/server';
 
-import { configProvider, NO_CONFIGURATION } from './config_provider';
+import {
+  configProvider,
+  NO_CONFIGURATION,
+  SITE_UNREACHABLE,
+  SiteUnreachableError,
+} from './config_provider';
 
 let site: DemoSite;
 const original = getBuildSettings();
@@ -59,7 +64,6 @@ describe('configProvider', () => {
 
   it.each([
     ['an error status', { status: 500 }],
-    ['a dropped connection', { drop: true }],
     ['a body that is not an object', { body: ['x'] }],
     ['a record without featured_categories', { body: { trending_tab_name: 'Hoy' } }],
     ['a text field of another type', { body: { featured_categories: [], owner_name: 3 } }],
@@ -67,6 +71,19 @@ describe('configProvider', () => {
     await fault(body);
     const { state } = await settled();
     expect(state).toMatchObject({ status: 'error', message: NO_CONFIGURATION });
+  });
+
+  it('tells a site that does not answer from one without a configuration, and tries again', async () => {
+    await fault({ drop: true });
+    const { container, holder, state } = await settled();
+    expect(state).toMatchObject({ status: 'error', message: SITE_UNREACHABLE });
+    expect(state.status === 'error' && state.error).toBeInstanceOf(SiteUnreachableError);
+
+    site.reset();
+    const again = holder.retry();
+    expect(container.read(configProvider).status).toBe('loading');
+    await again;
+    expect(container.read(configProvider).status).toBe('data');
   });
 });
 

@@ -9,12 +9,24 @@ import { ConfigRepository } from '@/core/repositories/configs/config_repository'
 import { AsyncValue, holderProvider, StateNotifier } from '@/core/state';
 
 export const NO_CONFIGURATION = 'No configuration found';
+export const SITE_UNREACHABLE = 'The site could not be reached';
+
+/**
+ * The configuration fetch got no answer at all (the site is down or the device cannot reach
+ * it): worth another try, unlike a site that answers without a configuration.
+ */
+export class SiteUnreachableError extends Error {
+  constructor(cause: string) {
+    super(`${SITE_UNREACHABLE}: ${cause}`);
+    this.name = 'SiteUnreachableError';
+  }
+}
 
 /** Holds the configuration record: fetched once, then never changed. */
 export class CorvaneConfigNotifier extends StateNotifier<AsyncValue<CorvaneConfig>> {
   private readonly repository: ConfigRepository;
-  /** Settles when the first fetch has set the state. */
-  readonly ready: Promise<void>;
+  /** Settles when the last fetch (the first one, or a retry) has set the state. */
+  ready: Promise<void>;
   /** The home tabs' lookup started ahead of the home page, until a caller takes it. */
   private early: Promise<CategoryModel[]> | null = null;
 
@@ -28,10 +40,22 @@ export class CorvaneConfigNotifier extends StateNotifier<AsyncValue<CorvaneConfi
   }
 
   async init(): Promise<void> {
-    const config = await this.repository.getCorvaneConfig();
-    this.state = config
-      ? AsyncValue.data(config)
-      : AsyncValue.error(new Error(NO_CONFIGURATION), NO_CONFIGURATION);
+    const result = await this.repository.fetchCorvaneConfig();
+    if (result.ok) this.state = AsyncValue.data(result.value);
+    else if (result.problem.kind === 'network')
+      this.state = AsyncValue.error(
+        new SiteUnreachableError(result.problem.message),
+        SITE_UNREACHABLE,
+      );
+    else this.state = AsyncValue.error(new Error(NO_CONFIGURATION), NO_CONFIGURATION);
+  }
+
+  /** Asks the site again after it could not be reached; a record once held is kept. */
+  retry(): Promise<void> {
+    if (this.state.status !== 'error') return this.ready;
+    this.state = AsyncValue.loading();
+    this.ready = this.init();
+    return this.ready;
   }
 
   get config(): CorvaneConfig | undefined {

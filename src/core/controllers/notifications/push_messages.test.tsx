@@ -234,7 +234,7 @@ describe('messages handled apart from the screens', () => {
     // No application opens an empty address.
     site.platform.urlLauncher.canOpenResult = false;
     push.tap(message({ url: undefined }));
-    expect(await screen.findByText("Oops, can't launch this url")).toBeOnTheScreen();
+    expect(await screen.findByText('¡Vaya! No se puede abrir esta URL')).toBeOnTheScreen();
     expect(site.platform.urlLauncher.opened).toEqual([]);
   });
 });

@@ -5,6 +5,14 @@ import { CorvaneConfig } from '@/core/models/corvane_config';
 import { createLogger } from '@/core/utils/logger';
 
 import { errorMessage } from '../repository_support';
+import {
+  failure,
+  problemOf,
+  statusProblem,
+  success,
+  valueOr,
+  type SiteResult,
+} from '../site_result';
 
 const log = createLogger('ConfigRepository');
 
@@ -18,16 +26,21 @@ export class ConfigRepository {
 
   /** The record, or undefined for any other status, no answer or a body that does not read. */
   async getCorvaneConfig(): Promise<CorvaneConfig | undefined> {
+    return valueOr<CorvaneConfig | undefined>(await this.fetchCorvaneConfig(), undefined);
+  }
+
+  /** The record, or why there is none: no answer at all, another status, an unreadable body. */
+  async fetchCorvaneConfig(): Promise<SiteResult<CorvaneConfig>> {
     try {
       const response = await this.client.get(this.url);
       if (response.status !== 200) {
         log.warn(`Configuration answered ${response.status}`);
-        return undefined;
+        return failure(statusProblem(response, this.url));
       }
-      return CorvaneConfig.fromMap(jsonOf(response));
+      return success(CorvaneConfig.fromMap(jsonOf(response)));
     } catch (error) {
       log.error(errorMessage(error));
-      return undefined;
+      return failure(problemOf(error));
     }
   }
 }

@@ -11,8 +11,16 @@ export interface FormState<K extends string> {
   /** The messages of the last validation; they stay until the form is validated again. */
   readonly errors: Readonly<Partial<Record<K, string>>>;
   set(field: K, value: string): void;
-  /** Checks every field, shows the messages, and tells whether all fields are valid. */
+  /**
+   * Checks every field, shows the messages, and tells whether all fields are valid. The site's
+   * message of the last attempt goes away here: each attempt shows only its own outcome.
+   */
   validate(): boolean;
+  /**
+   * Shows the site's answer to an attempt under `field`. It lasts until the next edit of any
+   * field or the next attempt (`validate`), so it never hides the form's own message.
+   */
+  failed(field: K, message: string | undefined): void;
   /** The values as they are now (also inside callbacks made before the last render). */
   current(): Readonly<Record<K, string>>;
   /** What a text field of `field` shows and does: its value, its changes, its message. */
@@ -26,11 +34,17 @@ export function useForm<K extends string>(
 ): FormState<K> {
   const [values, setValues] = useState(initial);
   const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const [failure, setFailure] = useState<{ field: K; message: string } | undefined>();
   const latest = useRef(values);
 
   const set = useCallback((field: K, value: string) => {
     latest.current = { ...latest.current, [field]: value };
     setValues(latest.current);
+    setFailure(undefined);
+  }, []);
+
+  const failed = useCallback((field: K, message: string | undefined) => {
+    setFailure(message === undefined ? undefined : { field, message });
   }, []);
 
   const validate = () => {
@@ -41,6 +55,7 @@ export function useForm<K extends string>(
       if (message !== undefined) found[field] = message;
     }
     setErrors(found);
+    setFailure(undefined);
     return Object.keys(found).length === 0;
   };
 
@@ -48,9 +63,9 @@ export function useForm<K extends string>(
   const field = (name: K) => ({
     value: values[name],
     onChangeText: (text: string) => set(name, text),
-    error: errors[name],
+    error: failure?.field === name ? failure.message : errors[name],
   });
-  return { values, errors, set, validate, current, field };
+  return { values, errors, set, validate, failed, current, field };
 }
 
 /** Whether the component is still mounted, for work that ends after its screen closed. */

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { authController } from '@/core/controllers/auth/auth_notifier';
@@ -25,7 +24,6 @@ export function ForgotPassForm() {
   const mounted = useMounted();
   const form = useForm({ email: '' }, { email: (v) => AppValidators.email(v) });
   const busy = useBusy();
-  const [error, setError] = useState<string | undefined>();
 
   const sendCode = async () => {
     // A second code would void the first one the member may already be reading.
@@ -35,7 +33,7 @@ export function ForgotPassForm() {
     const { email } = form.current();
     await busy.run(async () => {
       const failure = await auth.sendResetLinkToEmail(email);
-      if (mounted()) setError(failure);
+      if (mounted()) form.failed('email', failure && t(failure));
       if (failure !== undefined) return;
       await UiUtil.openDialog(<EmailSentSuccessfully />, container);
       if (mounted()) navigatorService.replaceAllWithScreen(DirectScreens.otp, email);
@@ -48,7 +46,6 @@ export function ForgotPassForm() {
       <AuthTextField
         kind="email"
         {...form.field('email')}
-        error={error ?? form.errors.email}
         returnKeyType="done"
         onSubmitEditing={sendCode}
         testID="forgot-email"

@@ -37,7 +37,6 @@ export const RESEND_SECONDS = 60;
 export const OtpTexts = {
   secondsRemaining: ' seconds remaining before you can resend',
   resend: "Didn't got OTP? Resend",
-  pleaseWait: (seconds: number) => `Please wait ${seconds} seconds`,
   fillAll: 'Please fill all the fields',
   invalidToast: 'Invalid OTP',
   invalidText: 'Invalid OTP, Please enter a valid one',
@@ -145,7 +144,7 @@ export function OTPTextFields({ email }: { email: string }) {
   const resendCode = async () => {
     const left = countdown.left();
     if (left > 0) {
-      showToast(OtpTexts.pleaseWait(left));
+      showToast(t('Please wait {{seconds}} seconds', { seconds: left }));
       return;
     }
     countdown.restart();
@@ -204,7 +203,7 @@ export function OTPTextFields({ email }: { email: string }) {
           style={[theme.text.bodyMedium, styles.error, { color: red }]}
           accessibilityRole="alert"
         >
-          {error}
+          {t(error)}
         </Text>
       ) : null}
       <View style={styles.flex} />
@@ -215,10 +214,10 @@ export function OTPTextFields({ email }: { email: string }) {
         style={[theme.text.bodySmall, styles.centredText, { color: theme.colors.textMuted }]}
         testID="otp-countdown"
       >
-        {`${countdown.seconds}${OtpTexts.secondsRemaining}`}
+        {`${countdown.seconds}${t(OtpTexts.secondsRemaining)}`}
       </Text>
       <View style={styles.centre}>
-        <LinkButton label={OtpTexts.resend} onPress={resendCode} testID="otp-resend" />
+        <LinkButton label={t(OtpTexts.resend)} onPress={resendCode} testID="otp-resend" />
       </View>
       <BusyButton label={t('done')} onPress={checkCode} style={styles.done} testID="otp-done" />
     </View>

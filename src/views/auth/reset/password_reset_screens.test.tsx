@@ -39,9 +39,20 @@ describe('ForgotPasswordPage', () => {
     fireEvent.changeText(screen.getByTestId('forgot-email'), 'nadie@corvane.example');
     await press('forgot-submit');
     expect(await screen.findByText('El correo electrónico no está registrado')).toBeOnTheScreen();
-    expect(screen.getByText('No Users Exist with this email')).toBeOnTheScreen();
+    expect(screen.getByText('No existe ningún usuario con este correo')).toBeOnTheScreen();
     expect(screen.queryByTestId('forgot-submit-busy')).toBeNull();
     expect(t.moves).toEqual([]);
+  });
+
+  it("the site's refusal goes with the next attempt: a malformed address then shows its own message", async () => {
+    await t.show(<ForgotPasswordPage />);
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'nadie@corvane.example');
+    await press('forgot-submit');
+    expect(await screen.findByText('El correo electrónico no está registrado')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('forgot-email'), 'nadie-sin-arroba');
+    await press('forgot-submit');
+    expect(screen.getByText('Introduce un correo electrónico válido')).toBeOnTheScreen();
+    expect(screen.queryByText('El correo electrónico no está registrado')).toBeNull();
   });
 
   it('a known address: one code sent, the dialog, then the code step in place of everything', async () => {
@@ -65,7 +76,7 @@ describe('OtpPage', () => {
     await t.show(<OtpPage argument={DEMO_MEMBER.email} />);
     typeCode('123');
     await press('otp-done');
-    expect(await screen.findByText('Please fill all the fields')).toBeOnTheScreen();
+    expect(await screen.findByText('Rellena todos los campos')).toBeOnTheScreen();
     expect(await t.accountRequests()).toEqual([]);
   });
 
@@ -75,8 +86,8 @@ describe('OtpPage', () => {
     await t.show(<OtpPage argument={DEMO_MEMBER.email} />);
     typeCode(wrong);
     await press('otp-done');
-    expect(await screen.findByText('Invalid OTP, Please enter a valid one')).toBeOnTheScreen();
-    expect(screen.getByText('Invalid OTP')).toBeOnTheScreen();
+    expect(await screen.findByText('Código no válido, introduce uno válido')).toBeOnTheScreen();
+    expect(screen.getByText('Código no válido')).toBeOnTheScreen();
     expect(screen.getByTestId('otp-box-4').props.value).toBe(wrong[3]);
     expect(t.moves).toEqual([]);
   });
@@ -105,17 +116,17 @@ describe('OtpPage', () => {
       // The countdown began when the screen opened.
       await act(async () => jest.advanceTimersByTime(10_000));
       expect(screen.getByTestId('otp-countdown')).toHaveTextContent(
-        '50 seconds remaining before you can resend',
+        '50 segundos para poder pedir otro código',
       );
       await press('otp-resend');
-      expect(screen.getByText('Please wait 50 seconds')).toBeOnTheScreen();
+      expect(screen.getByText('Espera 50 segundos')).toBeOnTheScreen();
       await act(async () => jest.advanceTimersByTime(50_000));
-      expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/^0 seconds/);
+      expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/^0 segundos/);
     } finally {
       jest.useRealTimers();
     }
     await press('otp-resend');
-    expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/^60 seconds/);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent(/^60 segundos/);
     expect(await screen.findByText('¡Correo enviado!')).toBeOnTheScreen();
     expect(await t.accountRequests()).toEqual(['POST /wp-json/bdpwr/v1/reset-password']);
   });
@@ -140,9 +151,9 @@ describe('ResetPasswordPage', () => {
     await t.show(<ResetPasswordPage argument={{ email: DEMO_MEMBER.email, code: 'x1x1' }} />);
     fill('nueva-clave-1', 'nueva-clave-1');
     await press('reset-submit');
-    expect(await screen.findByText('Reset Code is Invalid')).toBeOnTheScreen();
+    expect(await screen.findByText('El código de restablecimiento no es válido')).toBeOnTheScreen();
     expect(
-      await screen.findByText('Having problems while logging in', {}, { timeout: 4000 }),
+      await screen.findByText('Hay problemas al iniciar sesión', {}, { timeout: 4000 }),
     ).toBeOnTheScreen();
     expect(t.moves).toEqual([]);
   });

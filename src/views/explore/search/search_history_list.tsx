@@ -131,6 +131,7 @@ function AnimatedHistory({
 /** The illustration and texts of a history with nothing in it. */
 export function SearchHistoryEmpty() {
   const theme = useAppTheme();
+  const t = useT();
   const { width } = useWindowDimensions();
   const imageWidth = width >= 850 ? width * 0.35 : width - 2 * AppDefaults.margin;
   return (
@@ -141,9 +142,11 @@ export function SearchHistoryEmpty() {
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <Text style={[theme.text.titleMedium, styles.emptyTitle]}>Sin historial de búsqueda</Text>
+      <Text style={[theme.text.titleMedium, styles.emptyTitle]}>
+        {t('Sin historial de búsqueda')}
+      </Text>
       <Text style={[theme.text.bodyMedium, styles.center, { color: theme.colors.textMuted }]}>
-        Mostraremos aquí tu historial de búsquedas en Tavarel.
+        {t('Mostraremos aquí tu historial de búsquedas en Tavarel.')}
       </Text>
     </View>
   );
@@ -152,6 +155,7 @@ export function SearchHistoryEmpty() {
 /** The heading "recent_search" over the state of the history. */
 export function SearchHistoryList({ onTap }: { onTap: (entry: SearchModel) => void }) {
   const theme = useAppTheme();
+  const t = useT();
   const state = useWatch(searchHistoryController);
   let body: React.ReactElement;
   let key: string;
@@ -161,7 +165,9 @@ export function SearchHistoryList({ onTap }: { onTap: (entry: SearchModel) => vo
   } else if (state.status === 'error') {
     key = 'error';
     body = (
-      <Text style={[theme.text.bodyMedium, styles.center]}>Error faced while fetching data</Text>
+      <Text style={[theme.text.bodyMedium, styles.center]}>
+        {t('Error faced while fetching data')}
+      </Text>
     );
   } else if (state.value.length === 0) {
     key = 'empty';

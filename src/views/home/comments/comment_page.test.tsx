@@ -162,7 +162,7 @@ describe('CommentPage', () => {
   it('tells a guest who taps "Reply" to sign in, and stays out of reply mode', async () => {
     showComments(await post(BUSY));
     fireEvent.press((await screen.findAllByTestId('reply-button'))[0]);
-    expect(await screen.findByText('You must be logged in to reply')).toBeOnTheScreen();
+    expect(await screen.findByText('Debes iniciar sesión para responder')).toBeOnTheScreen();
     expect(screen.queryByTestId('reply-text-field')).toBeNull();
   });
 
@@ -180,7 +180,7 @@ describe('CommentPage', () => {
     await demo.fault({ path: '/wp-json/wp/v2/comments', status: 500, times: 1 });
     showComments(await post(BUSY));
     expect(await screen.findByText('Fetch Error')).toBeOnTheScreen();
-    expect(screen.getByText('Error while getting comments')).toBeOnTheScreen();
+    expect(screen.getByText('Error al obtener los comentarios')).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-is-empty')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findAllByTestId('user-comment')).not.toHaveLength(0);
@@ -231,7 +231,7 @@ describe('CommentPage', () => {
     const input = await screen.findByLabelText('Escribe un comentario');
     fireEvent.changeText(input, 'Me apunto a la lista de espera.');
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
-    expect(await screen.findByText('Duplicate Comment')).toBeOnTheScreen();
+    expect(await screen.findByText('Comentario duplicado')).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-submitted-dialog')).toBeNull();
     expect(screen.queryByTestId('comment-wait')).toBeNull();
     expect(screen.getByLabelText('Escribe un comentario').props.value).toBe(

@@ -105,7 +105,7 @@ describe('a feed whose first page fails at the site', () => {
     await site.control('faults', { body: { path: USERS, drop: true } });
     renderScreen(container, <ExplorePage />);
     expect(await screen.findByText('Fetch Error', {}, { timeout: 10_000 })).toBeOnTheScreen();
-    expect(await screen.findByText('There is an error while getting categories')).toBeOnTheScreen();
+    expect(await screen.findByText('Error al obtener las categorías')).toBeOnTheScreen();
     await act(async () => {
       expect((await site.gets(USERS)).length).toBeGreaterThan(0);
     });

@@ -11,28 +11,31 @@ export function retryOf(holder: object): (() => Promise<void>) | undefined {
 }
 
 /**
- * A feed's error text, centred, in place of its list. With `onRetry`, a button under it asks
+ * A feed's error text (a translation key or a fixed text, shown in the reader's language),
+ * centred, in place of its list. With `onRetry`, a button under it asks
  * the site again from the first page, as pulling the list down does (browsers have no pull).
  */
 export function FeedError({
   text,
   onRetry,
   style,
+  testID = 'feed-error',
 }: {
   text: string;
   onRetry?: () => unknown;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const theme = useAppTheme();
   const t = useT();
   return (
-    <View style={[styles.root, style]} testID="feed-error">
-      <Text style={[theme.text.bodyMedium, styles.message]}>{text}</Text>
+    <View style={[styles.root, style]} testID={testID}>
+      <Text style={[theme.text.bodyMedium, styles.message]}>{t(text)}</Text>
       {onRetry ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('retry')}
-          testID="feed-error-retry"
+          testID={`${testID}-retry`}
           onPress={() => void onRetry()}
           style={({ pressed }) => [
             theme.styles.outlinedButton,

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { refreshPopularPosts } from '@/core/controllers/posts/popular_posts';
 import { recentPostController } from '@/core/controllers/posts/post_feeds';
+import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -22,12 +23,36 @@ import { PostSlider, PostSliderTablet } from './post_slider';
 
 export const REFRESHED_TOAST = 'Actualizado';
 
+/** The popular posts of the slider, or why there are none to show yet. */
+export type PopularState = readonly ArticleModel[] | 'failed' | 'retrying' | 'loading';
+
+/** In place of the slider when the popular list failed: the reason and a retry. */
+function PopularFailed({ retrying }: { retrying: boolean }) {
+  const theme = useAppTheme();
+  const container = useContainer();
+  if (retrying)
+    return (
+      <View style={styles.popularFailed} testID="popular-posts-retrying">
+        <ActivityIndicator color={theme.colors.primary} />
+      </View>
+    );
+  return (
+    <FeedError
+      text="popular_posts_failed"
+      onRetry={() => refreshPopularPosts(container).catch(() => undefined)}
+      style={styles.popularFailed}
+      testID="popular-posts-error"
+    />
+  );
+}
+
 /**
  * The trending tab: the popular posts' slider, a banner, then the recent news, page by page.
  * Pulling it down reloads the slider and the recent list and says so once the list is back.
  */
-export function TrendingTabSection({ posts }: { posts: readonly ArticleModel[] }) {
+export function TrendingTabSection({ popular }: { popular: PopularState }) {
   const theme = useAppTheme();
+  const t = useT();
   const container = useContainer();
   const recent = useWatch(recentPostController);
   const holder = useHolder(recentPostController);
@@ -42,10 +67,14 @@ export function TrendingTabSection({ posts }: { posts: readonly ArticleModel[] }
 
   const header = (
     <View style={styles.fullWidth}>
-      <Responsive
-        mobile={<PostSlider posts={posts} />}
-        tablet={<PostSliderTablet posts={posts} />}
-      />
+      {typeof popular === 'string' ? (
+        <PopularFailed retrying={popular !== 'failed'} />
+      ) : (
+        <Responsive
+          mobile={<PostSlider posts={popular} />}
+          tablet={<PostSliderTablet posts={popular} />}
+        />
+      )}
       <View style={styles.banner}>
         <BannerAdWidget />
       </View>
@@ -61,7 +90,7 @@ export function TrendingTabSection({ posts }: { posts: readonly ArticleModel[] }
   else if (recent.refershError)
     state = <FeedError text={recent.errorMessage} onRetry={onRefresh} />;
   else if (recent.posts.length === 0)
-    state = <Text style={[theme.text.bodyMedium, styles.message]}>No Posts Found</Text>;
+    state = <Text style={[theme.text.bodyMedium, styles.message]}>{t('No Posts Found')}</Text>;
 
   return (
     <FeedBody
@@ -86,4 +115,5 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center' },
   headline: { paddingHorizontal: AppDefaults.padding, paddingTop: 12, paddingBottom: 4 },
   message: { textAlign: 'center', padding: 32 },
+  popularFailed: { minHeight: 160 },
 });
