@@ -1,6 +1,12 @@
 /** The fixed colours of the app, as 0xAARRGGBB (convert with `argb` from '@/core/utils/color'). */
 export const AppColors = {
   primary: 0xff2d72da,
+  /**
+   * The nearest shades of the primary colour that small texts can use at 4.5 : 1: on the light
+   * theme's white, card grey and the bottom bar's tint, and on the dark theme's surfaces.
+   */
+  primaryOnLight: 0xff2a6bcd,
+  primaryOnDark: 0xff6497e4,
   white: 0xffffffff,
   black: 0xff000000,
   /** Cards and canvas in the light theme; text fields are filled with it. */
@@ -18,4 +24,9 @@ export const AppColors = {
   /** Green of badges and the current-language mark. */
   green: 0xff4caf50,
   red: 0xfff44336,
+  /** The nearest shades of the red that error texts can use at 4.5 : 1 (light, dark theme). */
+  redOnLight: 0xffcb382d,
+  redOnDark: 0xfff55a4e,
+  /** Label and icon on the orange "Light" selector: the nearest grey that reads on it. */
+  onOrangeAccent: 0xff4c4c4c,
 } as const;

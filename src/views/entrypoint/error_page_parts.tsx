@@ -57,7 +57,7 @@ export function ErrorPageButton({
           styles.label,
           {
             fontFamily: AppFonts.familyFor('600'),
-            color: kind === 'filled' ? theme.colors.onPrimary : primary,
+            color: kind === 'filled' ? theme.colors.onPrimary : theme.colors.primaryText,
           },
         ]}
       >

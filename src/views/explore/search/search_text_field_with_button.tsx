@@ -30,7 +30,10 @@ export const SearchTextFieldWithButton = forwardRef<
       <View
         style={[
           styles.field,
-          { backgroundColor: theme.colors.inputFill, borderColor: error ? errorColor : 'transparent' },
+          {
+            backgroundColor: theme.colors.inputFill,
+            borderColor: error ? errorColor : 'transparent',
+          },
         ]}
       >
         <AppIcon name="search" size={22} color={theme.colors.textMuted} />
@@ -50,7 +53,7 @@ export const SearchTextFieldWithButton = forwardRef<
       </View>
       {error ? (
         <Text
-          style={[theme.text.bodySmall, { color: errorColor }]}
+          style={[theme.text.bodySmall, { color: theme.colors.error }]}
           accessibilityLiveRegion="polite"
           testID="search-field-error"
         >
@@ -63,7 +66,11 @@ export const SearchTextFieldWithButton = forwardRef<
         accessibilityLabel={t('search')}
         testID="search-submit"
         android_ripple={{ color: withOpacity(AppColors.white, 0.3) }}
-        style={({ pressed }) => [theme.styles.filledButton, styles.button, { opacity: pressed ? 0.9 : 1 }]}
+        style={({ pressed }) => [
+          theme.styles.filledButton,
+          styles.button,
+          { opacity: pressed ? 0.9 : 1 },
+        ]}
       >
         <View style={styles.row}>
           <AppIcon name="search" size={20} color={argb(AppColors.white)} />
