@@ -13,7 +13,7 @@ import type { Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { argb, withOpacity } from '@/core/utils/color';
-import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
+import { useOverlayClose, useOverlayTitle } from '@/core/utils/overlay/overlay_host';
 import { UiUtil } from '@/core/utils/ui_util';
 import { FilledButton } from '@/views/home/parts/filled_button';
 
@@ -33,6 +33,7 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
   const t = useT();
   const locale = useLocale();
   const close = useOverlayClose();
+  const titleProps = useOverlayTitle();
   const { width, height } = useWindowDimensions();
   const time = new Intl.DateTimeFormat(localeTag(locale), {
     hour: 'numeric',
@@ -71,6 +72,7 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
         <Chip dot={AppColors.green} label={`${t('Publicado')}: ${time}`} />
       </ScrollView>
       <Text
+        {...titleProps}
         style={[theme.text.titleLarge, styles.title]}
         numberOfLines={2}
         adjustsFontSizeToFit
@@ -79,7 +81,11 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
         {AppUtil.trimHtml(article.title)}
       </Text>
       <View style={styles.action}>
-        <FilledButton label={t('Leer artículo')} onPress={read} testID="post-on-notification-read" />
+        <FilledButton
+          label={t('Leer artículo')}
+          onPress={read}
+          testID="post-on-notification-read"
+        />
       </View>
     </View>
   );
