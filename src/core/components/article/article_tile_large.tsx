@@ -18,7 +18,6 @@ export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTile
     <TileCard
       onCardSurface={onCardSurface}
       onPress={() => openArticleOverFirstRoute(article)}
-      accessibilityLabel={title}
       testID="article-tile-large"
     >
       <View style={styles.image}>
@@ -31,7 +30,9 @@ export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTile
           />
         </VideoArticleWrapperLarge>
       </View>
-      <Text style={[theme.text.bodyLarge, styles.title]}>{title}</Text>
+      <Text style={[theme.text.bodyLarge, styles.title]} testID="article-title">
+        {title}
+      </Text>
       <View style={styles.meta}>
         <ArticleReadingTime article={article} />
         <ArticleDate article={article} />
