@@ -17,6 +17,8 @@ export const AppColors = {
   cardDark: 0xff19212c,
   /** Labels, hints and icons of dark text fields; the sheet handle. */
   grey: 0xff8e8e8e,
+  /** The nearest shade of that grey that small labels read at 4.5 : 1 on the dark surfaces. */
+  greyOnDark: 0xff8f8f8f,
   /** Grey shade 300, for inactive dots. */
   grey300: 0xffe0e0e0,
   /** Orange accent of the "Light" theme selector. */

@@ -259,7 +259,7 @@ export const darkTheme: AppTheme = buildTheme(
     text: white,
     textMuted: withOpacity(AppColors.white, 0.7),
     inputFill: argb(AppColors.cardDark),
-    inputLabel: argb(AppColors.grey),
+    inputLabel: argb(AppColors.greyOnDark),
     appBar: argb(AppColors.scaffoldDark),
     appBarIcon: white,
     appBarTitle: white,
