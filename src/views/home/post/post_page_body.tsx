@@ -5,6 +5,7 @@ import { ArticleHtmlConverter } from '@/core/controllers/html/article_html_conve
 import type { ArticleModel } from '@/core/models/article_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
+import { useFocusOnOpen } from '@/core/utils/focus_on_open';
 
 import { ArticleTags } from './article_tags';
 import {
@@ -21,11 +22,17 @@ import { StaggeredColumn } from './staggered_column';
 export function PostPageBody({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   const hasVideo = article.isVideoPost;
+  const heading = useFocusOnOpen();
   return (
     <View testID="post-page-body">
       {hasVideo ? null : <View style={styles.gap16} />}
       <StaggeredColumn style={styles.sides}>
-        <Text style={[theme.text.headlineSmall, styles.title]} accessibilityRole="header">
+        <Text
+          {...heading}
+          style={[theme.text.headlineSmall, styles.title]}
+          accessibilityRole="header"
+          testID="post-title"
+        >
           {AppUtil.trimHtml(article.title)}
         </Text>
         <View style={styles.gap10} />
