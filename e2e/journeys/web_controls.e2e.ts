@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  boxesOf,
   closeInterstitial,
   eventually,
   findTile,
@@ -66,9 +67,13 @@ async function openFromAnotherPage(j: Journey): Promise<void> {
 
 test('Tab on the home page leaves the layout in place, and focus follows the screen', async () => {
   const j = await harness.newJourney();
-  await openShell(j);
   const page = j.page;
+  await openShell(j);
   await page.getByTestId('article-tile').first().waitFor(TIMEOUT);
+  // The first tiles can show while the switch from the loading page to the shell (a 300 ms
+  // scale) is still running, on a busy machine all the more: the layout is measured once the
+  // shell has come to rest, not while it is still growing in.
+  await boxesOf(page, '[data-testid="entry-point"]');
   const bar = (await page.getByTestId('shell-tab-home').boundingBox())!;
 
   await page.keyboard.press('Tab');
