@@ -65,8 +65,12 @@ export function PostPageBody({ article }: { article: ArticleModel }) {
   );
 }
 
+/** The widest the article's text column grows, its 16-point sides included. */
+export const READABLE_WIDTH = 712;
+
 const styles = StyleSheet.create({
-  sides: { paddingHorizontal: 16 },
+  // On wide screens the text keeps a readable measure (about 75 characters a line), centred.
+  sides: { paddingHorizontal: 16, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   title: { fontWeight: '700' },
   gap16: { height: 16 },
   gap10: { height: 10 },
