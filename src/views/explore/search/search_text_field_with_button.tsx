@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
@@ -22,6 +22,9 @@ export const SearchTextFieldWithButton = forwardRef<
   const theme = useAppTheme();
   const t = useT();
   const errorColor = argb(AppColors.red);
+  // Focus shows as the rounded field's own primary border (as the other text fields do), not
+  // as the browser's square ring around the bare input inside it.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.root} testID="search-form">
       <Text style={[theme.text.bodySmall, { color: theme.colors.inputLabel }]}>
@@ -34,6 +37,7 @@ export const SearchTextFieldWithButton = forwardRef<
             backgroundColor: theme.colors.inputFill,
             borderColor: error ? errorColor : 'transparent',
           },
+          focused && !error ? theme.styles.textFieldFocused : null,
         ]}
       >
         <AppIcon name="search" size={22} color={theme.colors.textMuted} />
@@ -42,6 +46,8 @@ export const SearchTextFieldWithButton = forwardRef<
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoFocus
           returnKeyType="search"
           placeholder={t('search_hint')}
@@ -92,7 +98,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     ...AppDefaults.borderRadius,
   },
-  input: { flex: 1, paddingVertical: 12, outlineWidth: 0 } as object,
+  input: { flex: 1, paddingVertical: 12, outlineStyle: 'none' } as object,
   button: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });
