@@ -269,6 +269,14 @@ for (const theme of THEMES) {
     await page.getByTestId('shell-tab-saved').click();
     await page.getByTestId('saved-article-tile').first().waitFor(TIMEOUT);
     await audit.screen('saved');
+
+    // A saved article: its round save button says what a press does and that it is saved.
+    await page.getByTestId('saved-article-open').first().click();
+    const save = page.getByTestId('save-post-button');
+    await save.waitFor(TIMEOUT);
+    assert.equal(await save.getAttribute('aria-label'), 'Quitar de guardados');
+    assert.equal(await save.getAttribute('aria-pressed'), 'true');
+    await audit.screen('post-member');
     audit.assertClean();
   });
 }
