@@ -272,6 +272,3 @@ export const darkTheme: AppTheme = buildTheme(
   },
   withOpacity(AppColors.cardLight, TAB_UNSELECTED_OPACITY.dark),
 );
-
-/** Both themes, as the root hands them to the theme holder. */
-export const AppThemes = { lightTheme, darkTheme };

@@ -4,7 +4,6 @@ import { useShownTheme } from './shown_theme';
 import type { AppTheme } from './app_theme';
 import {
   appThemeProvider,
-  isDarkModeProvider,
   themeModeProvider,
   type ThemeModeNotifier,
 } from './theme_mode_provider';
@@ -18,10 +17,6 @@ export function useAppTheme(): AppTheme {
   const shown = useShownTheme();
   const chosen = useWatch(appThemeProvider);
   return shown ?? chosen;
-}
-
-export function useIsDarkMode(): boolean {
-  return useWatch(isDarkModeProvider);
 }
 
 /** The chosen mode and the holder to change it. */

@@ -4,7 +4,6 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -80,7 +79,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   label: { fontSize: 15, fontWeight: '600' },
 });
-
-export function Gap({ size }: { size: number }) {
-  return <View style={{ height: size }} />;
-}
