@@ -54,11 +54,6 @@ function focused(page: Page): Promise<string> {
   });
 }
 
-/** Leaves nothing focused, as on a page just opened. */
-function blur(page: Page): Promise<void> {
-  return page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-}
-
 /** The app opened on a tab that came from another page, so leaving it has somewhere to go. */
 async function openFromAnotherPage(j: Journey): Promise<void> {
   await j.page.goto(`${j.appUrl}${BLANK_PATH}`);
@@ -113,7 +108,16 @@ test('the post page’s bar comes first in focus order', async () => {
   await openArticle(j, /controlado el incendio de la sierra/);
   const page = j.page;
   await page.getByTestId('normal-post-app-bar').waitFor(TIMEOUT);
-  await blur(page);
+  // The page opens with focus on the article's heading; the walk starts from the top of the
+  // screen instead (a focus point of the test's own, first in the screen, taken away at once).
+  await eventually('focus on the heading', async () => (await focused(page)) === 'post-title');
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.querySelector('[data-testid="normal-post"]')!.prepend(start);
+    start.focus();
+    start.remove();
+  });
   const order: string[] = [];
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');
