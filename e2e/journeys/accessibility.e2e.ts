@@ -75,6 +75,13 @@ async function auditFindings(page: Page): Promise<string[]> {
   return lines;
 }
 
+/** Whether a text shows whole: nothing of it cut off at its last line or its end. */
+function shownWhole(page: Page, testID: string): Promise<boolean> {
+  return page
+    .getByTestId(testID)
+    .evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1);
+}
+
 type Theme = 'light' | 'dark';
 const THEMES: readonly Theme[] = ['light', 'dark'];
 
@@ -131,6 +138,8 @@ for (const theme of THEMES) {
     await page.getByTestId('comment-page').waitFor(TIMEOUT);
     await closeInterstitial(page);
     await page.getByTestId('user-comment').first().waitFor(TIMEOUT);
+    // A title meant to shrink to fit its two lines shrinks rather than being cut.
+    assert.equal(await shownWhole(page, 'comment-app-bar-title'), true);
     await audit.screen('comments');
     await back(page).click();
     await page.getByTestId('post-page-body').waitFor(TIMEOUT);
@@ -251,6 +260,7 @@ for (const theme of THEMES) {
       body: { title: 'Última hora', message: 'Un aviso', url: post.link, post_id: String(post.id) },
     });
     await page.getByTestId('post-on-notification').waitFor(TIMEOUT);
+    assert.equal(await shownWhole(page, 'post-on-notification-title'), true);
     await audit.screen('announcement');
     await page.getByTestId('post-on-notification-close').click();
     await page.getByTestId('home-notification-button').click();

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
+import { FitText } from '@/core/components/fit_text';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -71,15 +72,15 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
         <View style={styles.chipGap} />
         <Chip dot={AppColors.green} label={`${t('Publicado')}: ${time}`} />
       </ScrollView>
-      <Text
+      <FitText
         {...titleProps}
         style={[theme.text.titleLarge, styles.title]}
         numberOfLines={2}
-        adjustsFontSizeToFit
         minimumFontScale={12 / 22}
+        testID="post-on-notification-title"
       >
         {AppUtil.trimHtml(article.title)}
-      </Text>
+      </FitText>
       <View style={styles.action}>
         <FilledButton
           label={t('Leer artículo')}
