@@ -116,6 +116,29 @@ const arc =
     return Math.min(Math.hypot(x - e0[0], y - e0[1]), Math.hypot(x - e1[0], y - e1[1])) - w / 2;
   };
 
+/** A convex polygon, its corners in order (either way round); exact enough for edges. */
+const polygon =
+  (...points: readonly (readonly [number, number])[]): Sdf =>
+  (x, y) => {
+    let inside = -Infinity;
+    const n = points.length;
+    let area = 0;
+    for (let i = 0; i < n; i++) {
+      const [ax, ay] = points[i];
+      const [bx, by] = points[(i + 1) % n];
+      area += ax * by - bx * ay;
+    }
+    const sign = area > 0 ? 1 : -1;
+    for (let i = 0; i < n; i++) {
+      const [ax, ay] = points[i];
+      const [bx, by] = points[(i + 1) % n];
+      const len = Math.hypot(bx - ax, by - ay) || 1;
+      // Distance to the edge's line, positive outside.
+      inside = Math.max(inside, (sign * ((x - ax) * (by - ay) - (y - ay) * (bx - ax))) / len);
+    }
+    return inside;
+  };
+
 const union =
   (...shapes: Sdf[]): Sdf =>
   (x, y) => {
@@ -345,6 +368,59 @@ function illustrationNotificationEmpty(): Buffer {
   return c.png();
 }
 
+/** An empty list: an open box with nothing in it. */
+function illustrationEmpty(): Buffer {
+  const c = new Canvas(800, 600);
+  c.fill(circle(400, 310, 250), PRIMARY_TINT);
+  c.fill(circle(170, 160, 20), [...PRIMARY_LIGHT.slice(0, 3), 0.5] as RGBA);
+  c.fill(circle(640, 140, 14), [...PRIMARY_LIGHT.slice(0, 3), 0.5] as RGBA);
+  // The open flaps, then the box's dark inside and its front.
+  c.fill(polygon([240, 270], [300, 270], [250, 190], [175, 215]), PRIMARY_LIGHT);
+  c.fill(polygon([500, 270], [560, 270], [625, 215], [550, 190]), PRIMARY_LIGHT);
+  c.fill(roundedRect(400, 282, 165, 24, 10), [...INK.slice(0, 3), 0.35] as RGBA);
+  c.fill(polygon([240, 290], [560, 290], [540, 470], [260, 470]), PRIMARY);
+  c.fill(capsule(330, 360, 470, 360, 20), [...WHITE.slice(0, 3), 0.6] as RGBA);
+  // Nothing to show: three dashes floating above the opening.
+  for (const [x, y] of [
+    [360, 200],
+    [400, 170],
+    [440, 200],
+  ] as const) {
+    c.fill(capsule(x, y, x, y + 30, 14), GREY);
+  }
+  return c.png();
+}
+
+/** No saved articles: a page with an empty bookmark over its corner. */
+function illustrationSavedEmpty(): Buffer {
+  const c = new Canvas(800, 600);
+  c.fill(circle(400, 310, 250), PRIMARY_TINT);
+  c.fill(circle(160, 430, 18), [...PRIMARY_LIGHT.slice(0, 3), 0.5] as RGBA);
+  c.fill(circle(650, 180, 14), [...PRIMARY_LIGHT.slice(0, 3), 0.5] as RGBA);
+  // A page with a picture block and text lines.
+  c.fill(roundedRect(380, 320, 150, 190, 22), GREY);
+  c.fill(roundedRect(380, 320, 144, 184, 18), WHITE);
+  c.fill(roundedRect(380, 225, 110, 50, 12), PRIMARY_TINT);
+  for (const [y, len] of [
+    [320, 200],
+    [365, 220],
+    [410, 160],
+  ] as const) {
+    c.fill(capsule(270, y, 270 + len, y, 18), GREY);
+  }
+  // The bookmark: a ribbon with a notch, outlined, nothing saved in it.
+  // (a rectangle and the two tails either side of the notch, each convex).
+  const ribbon = (l: number, t: number, r: number, b: number, notch: number) =>
+    union(
+      polygon([l, t], [r, t], [r, b - notch], [l, b - notch]),
+      polygon([l, b - notch], [(l + r) / 2, b - notch], [l, b]),
+      polygon([(l + r) / 2, b - notch], [r, b - notch], [r, b]),
+    );
+  c.fill(ribbon(470, 110, 570, 300, 45), PRIMARY);
+  c.fill(ribbon(486, 126, 554, 262, 31), WHITE);
+  return c.png();
+}
+
 function illustrationEmailSent(): Buffer {
   const c = new Canvas(800, 600);
   const green = hex(0xff4caf50);
@@ -473,3 +549,5 @@ write('assets/images/notification_icon.png', notificationIcon());
 write('assets/illustration/illustration_error.png', illustrationError());
 write('assets/illustration/illustration_notification_empty.png', illustrationNotificationEmpty());
 write('assets/illustration/illustration_email_sent.png', illustrationEmailSent());
+write('assets/illustration/illustration_empty.png', illustrationEmpty());
+write('assets/illustration/illustration_saved_post_empty.png', illustrationSavedEmpty());

@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import { DEMO_MEMBER } from '../../demo-site/seed';
 
 import {
+  boxesOf,
   clickWhenStill,
   closeInterstitial,
   eventually,
@@ -106,6 +107,14 @@ test('the demo member writes a comment, waits out the countdown, and is refused 
   await page.getByRole('button', { name: 'Enviar' }).click();
   const dialog = page.getByTestId('comment-submitted-dialog');
   await dialog.waitFor(TIMEOUT);
+  // The "submitted" toast keeps clear of the countdown that took the field's place.
+  await page.getByTestId('app-toast').getByText('Comentario enviado').waitFor(TIMEOUT);
+  const [toast] = await boxesOf(page, '[data-testid="app-toast"]');
+  const [wait] = await boxesOf(page, '[data-testid="comment-wait"]');
+  assert.ok(
+    toast.y + toast.height <= wait.y,
+    `toast ${JSON.stringify(toast)} over ${JSON.stringify(wait)}`,
+  );
   await j.screenshot('comments-member-submitted');
   await dialog.getByRole('button', { name: 'Cerrar' }).click();
   await dialog.waitFor({ state: 'detached', ...TIMEOUT });

@@ -127,7 +127,7 @@ async function signInFromSavedTab(j: Journey): Promise<void> {
 async function openFirstHomeArticle(j: Journey): Promise<string> {
   const tile = j.page.getByTestId('article-tile').first();
   await tile.waitFor(TIMEOUT);
-  const title = (await tile.getAttribute('aria-label')) ?? '';
+  const title = await tile.getByTestId('article-title').innerText();
   await tile.click();
   await j.page.getByTestId('post-page-body').waitFor(TIMEOUT);
   return title;
@@ -180,7 +180,7 @@ test('the member saves an article, finds it in the saved tab after a reload, rem
   const tile = j.page.getByTestId('saved-article-tile');
   await tile.first().waitFor(TIMEOUT);
   assert.equal(await tile.count(), 1);
-  assert.equal(await tile.first().getAttribute('aria-label'), title);
+  await tile.first().getByText(title, { exact: true }).waitFor(TIMEOUT);
   await j.screenshot('saved-tab-list');
 
   await j.page.getByTestId('saved-article-delete').click();

@@ -9,6 +9,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  boxesOf,
   closeInterstitial,
   eventually,
   findTile,
@@ -53,11 +54,6 @@ function focused(page: Page): Promise<string> {
   });
 }
 
-/** Leaves nothing focused, as on a page just opened. */
-function blur(page: Page): Promise<void> {
-  return page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-}
-
 /** The app opened on a tab that came from another page, so leaving it has somewhere to go. */
 async function openFromAnotherPage(j: Journey): Promise<void> {
   await j.page.goto(`${j.appUrl}${BLANK_PATH}`);
@@ -66,9 +62,13 @@ async function openFromAnotherPage(j: Journey): Promise<void> {
 
 test('Tab on the home page leaves the layout in place, and focus follows the screen', async () => {
   const j = await harness.newJourney();
-  await openShell(j);
   const page = j.page;
+  await openShell(j);
   await page.getByTestId('article-tile').first().waitFor(TIMEOUT);
+  // The first tiles can show while the switch from the loading page to the shell (a 300 ms
+  // scale) is still running, on a busy machine all the more: the layout is measured once the
+  // shell has come to rest, not while it is still growing in.
+  await boxesOf(page, '[data-testid="entry-point"]');
   const bar = (await page.getByTestId('shell-tab-home').boundingBox())!;
 
   await page.keyboard.press('Tab');
@@ -108,7 +108,16 @@ test('the post page’s bar comes first in focus order', async () => {
   await openArticle(j, /controlado el incendio de la sierra/);
   const page = j.page;
   await page.getByTestId('normal-post-app-bar').waitFor(TIMEOUT);
-  await blur(page);
+  // The page opens with focus on the article's heading; the walk starts from the top of the
+  // screen instead (a focus point of the test's own, first in the screen, taken away at once).
+  await eventually('focus on the heading', async () => (await focused(page)) === 'post-title');
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    document.querySelector('[data-testid="normal-post"]')!.prepend(start);
+    start.focus();
+    start.remove();
+  });
   const order: string[] = [];
   for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');

@@ -14,11 +14,10 @@ import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provi
 import { mobileBackend } from '@/platform/backend';
 
 import { boxRegistryAtom, onboardingRepoProvider, searchLocalRepoProvider } from './local_stores';
-import { placeholderServices, type StartupServices } from './startup_services';
+import type { StartupServices } from './startup_services';
 
-/** The start-up services of this build: each area plugs its service in here as it lands. */
+/** The start-up services of this build, one per step of the sequence. */
 export const appStartupServices: StartupServices = {
-  ...placeholderServices,
   watchConnectivity(ref) {
     ref.read(internetStateProvider);
   },

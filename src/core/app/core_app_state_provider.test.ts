@@ -3,9 +3,22 @@ import { Container } from '@/core/state';
 
 import { AppState } from './app_state';
 import { coreAppStateProvider } from './core_app_state_provider';
-import { placeholderServices, startupServicesAtom, type StartupServices } from './startup_services';
+import { startupServicesAtom, type StartupServices } from './startup_services';
 
 type Step = keyof StartupServices;
+
+/** The steps whose service answers with a promise (a failure is a rejection). */
+const ASYNC: ReadonlySet<Step> = new Set<Step>([
+  'initBoxStore',
+  'openIntro',
+  'startAuth',
+  'openSearchHistory',
+  'initBackend',
+  'initializeAdNetworks',
+  'openNotificationBoxes',
+  'setupInteractedMessage',
+  'isIntroDone',
+]);
 
 const ORDER: Step[] = [
   'watchConnectivity',
@@ -30,18 +43,16 @@ function recording(options: { introDone?: boolean; fail?: Step; hang?: Step } = 
   const calls: Step[] = [];
   const services = {} as Record<Step, (...args: unknown[]) => unknown>;
   for (const step of ORDER) {
-    const original = placeholderServices[step] as (...args: unknown[]) => unknown;
-    services[step] = (...args: unknown[]) => {
+    services[step] = () => {
       calls.push(step);
       if (step === options.hang) return new Promise(() => undefined);
       if (step === options.fail) {
         const error = new Error(`${step} failed`);
-        if (original.constructor.name === 'AsyncFunction' || step === 'isIntroDone')
-          return Promise.reject(error);
+        if (ASYNC.has(step)) return Promise.reject(error);
         throw error;
       }
       if (step === 'isIntroDone') return Promise.resolve(options.introDone ?? false);
-      return original(...args);
+      return ASYNC.has(step) ? Promise.resolve() : undefined;
     };
   }
   return { calls, services: services as unknown as StartupServices };

@@ -13,13 +13,14 @@ import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from '@/core/routes/route_screens';
 import { ScreenBoundary } from '@/core/routes/screen_boundary';
-import { ContainerScope, type Container } from '@/core/state';
+import { ContainerScope, useWatch, type Container } from '@/core/state';
 import { AnimatedAppTheme } from '@/core/themes/animated_app_theme';
 import { ThemeSystemBars } from '@/core/themes/theme_system_bars';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { BusyOverlay, OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { clipStyle } from '@/core/utils/clip_style';
 import { AppToastHost } from '@/core/utils/toast';
+import { toastClearanceProvider } from '@/core/utils/toast_clearance';
 
 export const APP_TITLE = 'Tavarel';
 
@@ -78,7 +79,7 @@ function AppNavigator() {
 }
 
 function ThemedToastHost() {
-  return <AppToastHost dark={useAppTheme().dark} />;
+  return <AppToastHost dark={useAppTheme().dark} clearance={useWatch(toastClearanceProvider)} />;
 }
 
 /** The application root: container, translations, busy overlay, dialogs, toasts and routes. */

@@ -2,14 +2,12 @@ import { atom } from 'jotai/vanilla';
 
 import type { ScreenContext } from '@/core/routes/screen_context';
 import type { ProviderRef } from '@/core/state';
-import { createLogger } from '@/core/utils/logger';
 
-const log = createLogger('Startup');
+import { appStartupServices } from './app_startup_services';
 
 /**
- * The services that the start-up sequence starts, one member per step. Each area of the app
- * plugs its real service in here (see `startupServicesAtom`); a service whose area is not
- * wired yet does nothing and says so in the debug log.
+ * The services that the start-up sequence starts, one member per step (the app's own in
+ * `app_startup_services.ts`; tests install others through `startupServicesAtom`).
  */
 export interface StartupServices {
   /** Reads the connectivity watch so that it begins. */
@@ -44,36 +42,5 @@ export interface StartupServices {
   isIntroDone(ref: ProviderRef): Promise<boolean>;
 }
 
-const notWired =
-  (what: string) =>
-  (..._args: unknown[]): void => {
-    log.debug(`${what}: not available in this build yet`);
-  };
-
-const notWiredAsync =
-  (what: string) =>
-  async (..._args: unknown[]): Promise<void> => {
-    log.debug(`${what}: not available in this build yet`);
-  };
-
-/** Services of areas that are not wired yet: each logs and does nothing. */
-export const placeholderServices: StartupServices = {
-  watchConnectivity: notWired('Connectivity watch'),
-  initBoxStore: notWiredAsync('Box store'),
-  openIntro: notWiredAsync('Onboarding store'),
-  startAuth: notWiredAsync('Authentication service'),
-  openSearchHistory: notWiredAsync('Search history store'),
-  initBackend: notWiredAsync('Mobile backend'),
-  readLoginState: notWired('Login state'),
-  initializeAdNetworks: notWiredAsync('Ad networks'),
-  openNotificationBoxes: notWiredAsync('Notification boxes'),
-  loadInbox: notWired('Notification inbox'),
-  setLocaleMessages: notWired('Relative-time texts'),
-  registerBackgroundHandler: notWired('Background push handler'),
-  setupInteractedMessage: notWiredAsync('Opened-from-notification handling'),
-  readAppLinks: notWired('App links'),
-  isIntroDone: async () => false,
-};
-
-/** The services the start-up sequence uses; the app root installs the real ones. */
-export const startupServicesAtom = atom<StartupServices>(placeholderServices);
+/** The services the start-up sequence uses: the app's own unless a test installs others. */
+export const startupServicesAtom = atom<StartupServices>(appStartupServices);

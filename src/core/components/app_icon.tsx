@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 type Stroke = { d: string; stroke: true };
@@ -189,16 +190,8 @@ export function ShapesIcon({
   color?: string;
   accessibilityLabel?: string;
 }) {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      // Only a labelled icon is an element of its own; others belong to what they sit in.
-      accessible={accessibilityLabel !== undefined ? true : undefined}
-    >
+  const icon = (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       {shapes.map((s, i) => {
         if ('cx' in s) return <Circle key={i} cx={s.cx} cy={s.cy} r={s.r} fill={color} />;
         if ('stroke' in s)
@@ -216,5 +209,18 @@ export function ShapesIcon({
         return <Path key={i} d={s.d} fill={color} fillRule={s.evenOdd ? 'evenodd' : 'nonzero'} />;
       })}
     </Svg>
+  );
+  // Only a labelled icon is an element of its own (an image with that name); others belong to
+  // what they sit in. The label sits on a view around the drawing, which every platform reads.
+  if (accessibilityLabel === undefined) return icon;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
+      style={{ width: size, height: size }}
+    >
+      {icon}
+    </View>
   );
 }

@@ -12,6 +12,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { useT } from '@/core/localization/translation_scope';
 import { withOpacity } from '@/core/utils/color';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -108,6 +109,9 @@ export function Skeleton({
   return (
     <View
       testID="skeleton"
+      // A block and the stand-in text that sizes it are not for screen readers; the loading
+      // page around them says "loading" once (`LoadingRegion`).
+      aria-hidden
       onLayout={shimmer ? onLayout : undefined}
       // Under a shimmer the block takes the shimmer's colours whatever its own colour is, as
       // a white block does under a shimmer mask.
@@ -124,6 +128,34 @@ export function Skeleton({
       ]}
     >
       {shimmer && width > 0 ? <Highlight shimmer={shimmer} width={width} /> : null}
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The placeholders of a page that is loading, as one element to assistive technology: a
+ * progress indicator named "loading", said once, whatever the placeholders hold.
+ */
+export function LoadingRegion({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const t = useT();
+  return (
+    <View
+      style={style}
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
+      aria-busy
+    >
       {children}
     </View>
   );

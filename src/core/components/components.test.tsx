@@ -17,7 +17,7 @@ import {
 
 import { AnimatedWidgetSwitcher } from './animated_widget_switcher';
 import { AppLogo } from './app_logo';
-import { AppShimmer, Skeleton } from './app_shimmer';
+import { AppShimmer, LoadingRegion, Skeleton } from './app_shimmer';
 import { NetworkImageWithLoader } from './network_image_with_loader';
 import { ColumnBuilder, ForwardIconButton, HeadlineRow } from './small_views';
 
@@ -155,7 +155,25 @@ describe('small views', () => {
         <Skeleton />
       </AppShimmer>,
     );
-    expect(screen.getByTestId('skeleton')).toBeOnTheScreen();
+    expect(screen.getByTestId('skeleton', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('a loading region is one progress indicator named "loading"; its placeholders are hidden', () => {
+    show(
+      <LoadingRegion testID="region">
+        <AppShimmer>
+          <Skeleton>
+            <Text>Texto de relleno</Text>
+          </Skeleton>
+          <Skeleton />
+        </AppShimmer>
+      </LoadingRegion>,
+    );
+    expect(screen.getAllByRole('progressbar').map((e) => e.props.accessibilityLabel)).toEqual([
+      'Cargando',
+    ]);
+    expect(screen.queryByText('Texto de relleno')).toBeNull();
+    expect(screen.getByText('Texto de relleno', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

@@ -13,6 +13,7 @@ import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
 import { isMobile } from '@/core/utils/responsive';
+import { useOverlayTitle } from '@/core/utils/overlay/overlay_host';
 
 /** A full-width button of a dialog: filled in `color`, or outlined. */
 export function DialogButton({
@@ -84,6 +85,7 @@ export function WarningDialog({
   children: ReactNode;
 }) {
   const theme = useAppTheme();
+  const titleProps = useOverlayTitle();
   const t = useT();
   const { width } = useWindowDimensions();
   return (
@@ -100,7 +102,9 @@ export function WarningDialog({
     >
       <Text style={[theme.text.titleLarge, styles.warning]}>{t('warning')}</Text>
       <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-      <Text style={[theme.text.titleMedium, styles.centred]}>{title}</Text>
+      <Text {...titleProps} style={[theme.text.titleMedium, styles.centred]}>
+        {title}
+      </Text>
       <Text style={[theme.text.bodySmall, styles.centred, { color: theme.colors.textMuted }]}>
         {message}
       </Text>

@@ -1,32 +1,31 @@
 import type { ComponentType } from 'react';
 
-import { PlaceholderPage } from '@/views/placeholder_page';
 import { EntryPointUI } from '@/views/entrypoint/entry_point_ui';
 import { LoadingAppPage } from '@/views/entrypoint/loading_app_page';
 import { CommentPageScreen, PostPageScreen } from '@/views/home/article_routes';
 
 import { lazyScreen } from './lazy_screen';
-import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
+import {
+  AppRoutes,
+  DirectScreens,
+  UNKNOWN_ROUTE,
+  type DirectScreen,
+  type RouteName,
+} from './route_names';
 import { ROUTE_TABLE, type ScreenProps } from './route_generator';
 import { UnknownPage } from './unknown_page';
-
-const placeholder = (route: string): ComponentType<ScreenProps> => {
-  function Screen({ argument }: ScreenProps) {
-    return <PlaceholderPage route={route} argument={argument} />;
-  }
-  Screen.displayName = `Placeholder(${route})`;
-  return Screen;
-};
 
 /** The account screens, loaded the first time one of them is opened. */
 const accountScreens = () => import('@/views/auth/auth_screens');
 
 /**
- * The screen of every route name. Areas replace their placeholder as they are built. Every screen
- * but the first (the loading page, which holds the onboarding and the shell) is loaded on demand
+ * The screen of every route name (the type holds every one of them). Every screen but the first (the loading page, which holds the onboarding and the shell) is loaded on demand
  * with `lazyScreen`, so the first screen's script stays small.
  */
-export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
+export const routeScreens: Record<
+  RouteName | DirectScreen | typeof UNKNOWN_ROUTE,
+  ComponentType<ScreenProps>
+> = {
   [AppRoutes.initial]: LoadingAppPage,
   [AppRoutes.loadingApp]: LoadingAppPage,
   [AppRoutes.selectLangAndTheme]: lazyScreen(() =>
@@ -76,10 +75,6 @@ export const routeScreens: Record<string, ComponentType<ScreenProps>> = {
   [UNKNOWN_ROUTE]: UnknownPage,
 };
 
-for (const name of Object.values(AppRoutes)) {
-  routeScreens[name] ??= placeholder(name);
-}
-
 /**
  * Every stack screen with its component: the table's, in its order, the screens built directly,
  * then the unknown page.
@@ -88,6 +83,6 @@ export function stackScreens(): readonly { name: string; component: ComponentTyp
   const direct = Object.values(DirectScreens);
   return [...ROUTE_TABLE.map(([name]) => name), ...direct, UNKNOWN_ROUTE].map((name) => ({
     name,
-    component: routeScreens[name],
+    component: routeScreens[name as keyof typeof routeScreens],
   }));
 }

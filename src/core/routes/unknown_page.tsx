@@ -25,7 +25,9 @@ export function UnknownPage() {
       />
       <View style={styles.gap} />
       <View style={styles.gap} />
-      <Text style={styles.title}>{t('Oops! No Page found with this name')}</Text>
+      <Text style={[styles.title, { color: theme.colors.error }]}>
+        {t('Oops! No Page found with this name')}
+      </Text>
       <Pressable
         accessibilityRole="button"
         style={({ pressed }) => [
@@ -48,7 +50,6 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   title: {
     fontFamily: AppFonts.familyFor('bold'),
-    color: argb(AppColors.red),
     fontWeight: 'bold',
     fontSize: 18,
     textAlign: 'center',

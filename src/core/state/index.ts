@@ -5,16 +5,9 @@ export { FutureNotifier, futureProvider } from './future_provider';
 export { ContainerScope, useContainer, useHolder, useWatch } from './hooks';
 export {
   StateNotifier,
-  deepEqual,
   family,
   holderProvider,
   provider,
-  type Family,
-  type FamilyId,
-  type FamilyOptions,
-  type HolderOptions,
-  type AnyNotifier,
   type HolderProvider,
-  type StateOf,
   type ProviderRef,
 } from './providers';

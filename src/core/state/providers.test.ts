@@ -3,7 +3,7 @@ import { atom } from 'jotai/vanilla';
 import { AsyncValue } from './async_value';
 import { Container } from './container';
 import { futureProvider } from './future_provider';
-import { deepEqual, family, holderProvider, provider, StateNotifier } from './providers';
+import { family, holderProvider, provider, StateNotifier } from './providers';
 import { serviceProvider } from './service_provider';
 
 class Counter extends StateNotifier<{ n: number }> {
@@ -149,14 +149,6 @@ describe('families', () => {
     c.listen(derived(1), () => undefined)();
     await flush();
     expect([kept.size, derived.size]).toEqual([1, 0]);
-  });
-
-  it.each([
-    [{ a: 1, b: [1, 2] }, { a: 1, b: [1, 2] }, true],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [[1, [2]], [1, [3]], false],
-  ])('deepEqual(%j, %j) is %s', (a, b, expected) => {
-    expect(deepEqual(a, b)).toBe(expected);
   });
 });
 

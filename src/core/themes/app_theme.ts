@@ -26,7 +26,15 @@ export type TextVariant =
 
 export interface AppThemeColors {
   primary: string;
+  /**
+   * The primary colour for small texts on this theme's surfaces: the brand colour itself where
+   * it reaches a contrast of 4.5 : 1, otherwise the nearest shade that does. Large texts and
+   * surfaces keep the brand colour.
+   */
+  primaryText: string;
   onPrimary: string;
+  /** Error texts (form errors), the nearest shade of the app's red that reads as small text. */
+  error: string;
   /** Screen background. */
   background: string;
   /** Cards and canvas. */
@@ -161,7 +169,7 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
         justifyContent: 'center',
       },
       outlinedButtonLabel: {
-        color: primary,
+        color: colors.primaryText,
         fontFamily: AppFonts.familyFor('600'),
         fontWeight: '600',
       },
@@ -180,7 +188,7 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
       },
       tabLabelSelected: {
         fontFamily: AppFonts.familyFor('bold'),
-        color: primary,
+        color: colors.primaryText,
         fontWeight: 'bold',
       },
       tabIndicator: { height: 2, backgroundColor: primary },
@@ -207,11 +215,19 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
 
 const white = argb(AppColors.white);
 
+/**
+ * How strongly unselected tab labels show their colour: half would read at 3.2 : 1 (light) and
+ * 4.4 : 1 (dark); these are the nearest strengths that reach 4.5 : 1 on the tab bars.
+ */
+const TAB_UNSELECTED_OPACITY = { light: 0.62, dark: 0.52 } as const;
+
 export const lightTheme: AppTheme = buildTheme(
   false,
   {
     primary,
+    primaryText: argb(AppColors.primaryOnLight),
     onPrimary: white,
+    error: argb(AppColors.redOnLight),
     background: white,
     card: argb(AppColors.cardLight),
     text: withOpacity(AppColors.black, 0.87),
@@ -223,37 +239,36 @@ export const lightTheme: AppTheme = buildTheme(
     appBarTitle: argb(AppColors.black),
     icon: withOpacity(AppColors.black, 0.54),
     checkboxBorder: argb(AppColors.scaffoldDark),
-    tabSelected: primary,
-    tabUnselected: withOpacity(AppColors.cardDark, 0.5),
+    tabSelected: argb(AppColors.primaryOnLight),
+    tabUnselected: withOpacity(AppColors.cardDark, TAB_UNSELECTED_OPACITY.light),
     divider: withOpacity(AppColors.black, 0.12),
     systemBar: white,
   },
-  withOpacity(AppColors.cardDark, 0.5),
+  withOpacity(AppColors.cardDark, TAB_UNSELECTED_OPACITY.light),
 );
 
 export const darkTheme: AppTheme = buildTheme(
   true,
   {
     primary,
+    primaryText: argb(AppColors.primaryOnDark),
     onPrimary: white,
+    error: argb(AppColors.redOnDark),
     background: argb(AppColors.scaffoldDark),
     card: argb(AppColors.cardDark),
     text: white,
     textMuted: withOpacity(AppColors.white, 0.7),
     inputFill: argb(AppColors.cardDark),
-    inputLabel: argb(AppColors.grey),
+    inputLabel: argb(AppColors.greyOnDark),
     appBar: argb(AppColors.scaffoldDark),
     appBarIcon: white,
     appBarTitle: white,
     icon: primary,
     checkboxBorder: white,
-    tabSelected: primary,
-    tabUnselected: withOpacity(AppColors.cardLight, 0.5),
+    tabSelected: argb(AppColors.primaryOnDark),
+    tabUnselected: withOpacity(AppColors.cardLight, TAB_UNSELECTED_OPACITY.dark),
     divider: withOpacity(AppColors.white, 0.12),
     systemBar: argb(AppColors.scaffoldDark),
   },
-  withOpacity(AppColors.cardLight, 0.5),
+  withOpacity(AppColors.cardLight, TAB_UNSELECTED_OPACITY.dark),
 );
-
-/** Both themes, as the root hands them to the theme holder. */
-export const AppThemes = { lightTheme, darkTheme };

@@ -10,10 +10,37 @@ import { argb, withOpacity } from '@/core/utils/color';
 import type { ThemeMode } from './theme_mode';
 import { useAppTheme, useThemeMode } from './use_app_theme';
 
-const CHOICES: readonly { label: string; color: string; icon: AppIconName; mode: ThemeMode }[] = [
-  { label: 'System', color: argb(AppColors.primary), icon: 'smartphone', mode: 'system' },
-  { label: 'Light', color: argb(AppColors.orangeAccent), icon: 'light_mode', mode: 'light' },
-  { label: 'Dark', color: withOpacity(AppColors.black, 0.87), icon: 'dark_mode', mode: 'dark' },
+const WHITE = argb(AppColors.white);
+
+// Labels are white, except on the orange tile, where white would read at 1.9 : 1.
+const CHOICES: readonly {
+  label: string;
+  color: string;
+  ink: string;
+  icon: AppIconName;
+  mode: ThemeMode;
+}[] = [
+  {
+    label: 'System',
+    color: argb(AppColors.primary),
+    ink: WHITE,
+    icon: 'smartphone',
+    mode: 'system',
+  },
+  {
+    label: 'Light',
+    color: argb(AppColors.orangeAccent),
+    ink: argb(AppColors.onOrangeAccent),
+    icon: 'light_mode',
+    mode: 'light',
+  },
+  {
+    label: 'Dark',
+    color: withOpacity(AppColors.black, 0.87),
+    ink: WHITE,
+    icon: 'dark_mode',
+    mode: 'dark',
+  },
 ];
 
 function Badge({ visible }: { visible: boolean }) {
@@ -52,8 +79,10 @@ export function SelectThemeMode({ backgroundColor }: { backgroundColor?: string 
               accessibilityLabel={t(c.label)}
               aria-checked={selected}
             >
-              <AppIcon name={c.icon} color={argb(AppColors.white)} />
-              <Text style={[theme.text.labelLarge, styles.label]}>{t(c.label)}</Text>
+              <AppIcon name={c.icon} color={c.ink} />
+              <Text style={[theme.text.labelLarge, styles.label, { color: c.ink }]}>
+                {t(c.label)}
+              </Text>
               <Badge visible={selected} />
             </Pressable>
           );
@@ -76,7 +105,7 @@ const styles = StyleSheet.create({
     ...AppDefaults.borderRadius,
     overflow: 'hidden',
   },
-  label: { color: argb(AppColors.white), fontWeight: '600' },
+  label: { fontWeight: '600' },
   badge: {
     position: 'absolute',
     top: 0,

@@ -2,12 +2,7 @@ import { useHolder, useWatch } from '@/core/state';
 
 import { useShownTheme } from './shown_theme';
 import type { AppTheme } from './app_theme';
-import {
-  appThemeProvider,
-  isDarkModeProvider,
-  themeModeProvider,
-  type ThemeModeNotifier,
-} from './theme_mode_provider';
+import { appThemeProvider, themeModeProvider, type ThemeModeNotifier } from './theme_mode_provider';
 import type { ThemeMode } from './theme_mode';
 
 /**
@@ -18,10 +13,6 @@ export function useAppTheme(): AppTheme {
   const shown = useShownTheme();
   const chosen = useWatch(appThemeProvider);
   return shown ?? chosen;
-}
-
-export function useIsDarkMode(): boolean {
-  return useWatch(isDarkModeProvider);
 }
 
 /** The chosen mode and the holder to change it. */

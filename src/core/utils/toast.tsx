@@ -107,10 +107,17 @@ const config: ToastConfig = {
  * Mount once near the root, after the app, so toasts draw above every screen; `dark` when the
  * app is drawn in the dark theme.
  */
-export function AppToastHost({ dark = false }: { dark?: boolean }) {
+export function AppToastHost({
+  dark = false,
+  clearance = 0,
+}: {
+  dark?: boolean;
+  /** Height at the bottom of the screen to keep clear (`toastClearanceProvider`). */
+  clearance?: number;
+}) {
   return (
     <OnDarkTheme.Provider value={dark}>
-      <Toast config={config} position="bottom" bottomOffset={48} />
+      <Toast config={config} position="bottom" bottomOffset={48 + clearance} />
     </OnDarkTheme.Provider>
   );
 }

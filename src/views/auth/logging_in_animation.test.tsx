@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { i18n, initTranslations } from '@/core/localization/translations';
 import { navigatorService } from '@/core/routes/navigator_service';
-import { FakePreferences } from '@/platform/testing/fakes';
+import { Container, ContainerScope } from '@/core/state';
+import { themeModeProvider, themeModeStoreProvider } from '@/core/themes/theme_mode_provider';
+import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
 import { LoggingInAnimation } from './logging_in_animation';
 
@@ -10,11 +13,23 @@ beforeAll(async () => {
   await initTranslations(new FakePreferences());
 });
 
+async function containerIn(mode: 'light' | 'dark'): Promise<Container> {
+  const c = new Container();
+  installFakePlatform(c);
+  await c.read(themeModeStoreProvider).read();
+  await c.read(themeModeProvider.notifier).changeThemeMode(mode);
+  return c;
+}
+
 describe('LoggingInAnimation', () => {
-  it('plays "done" once, then the shell replaces the whole stack, once', () => {
+  it('plays "done" once, then the shell replaces the whole stack, once', async () => {
     const replaceAll = jest.spyOn(navigatorService, 'replaceAll').mockImplementation(() => {});
     try {
-      render(<LoggingInAnimation />);
+      render(
+        <ContainerScope container={await containerIn('light')}>
+          <LoggingInAnimation />
+        </ContainerScope>,
+      );
       const player = screen.getByTestId('animation-done', { includeHiddenElements: true });
       expect(player.props.loop).toBe(false);
       expect(replaceAll).not.toHaveBeenCalled();
@@ -26,5 +41,20 @@ describe('LoggingInAnimation', () => {
     } finally {
       replaceAll.mockRestore();
     }
+  });
+
+  it.each([
+    ['light', '#ffffff'],
+    ['dark', '#1f2935'],
+  ] as const)('plays on the scaffold colour of the %s theme', async (mode, colour) => {
+    render(
+      <ContainerScope container={await containerIn(mode)}>
+        <LoggingInAnimation />
+      </ContainerScope>,
+    );
+    const frame = screen.getByTestId('logging-in-animation', { includeHiddenElements: true });
+    expect(String(StyleSheet.flatten(frame.props.style).backgroundColor).toLowerCase()).toBe(
+      colour,
+    );
   });
 });

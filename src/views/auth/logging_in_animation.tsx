@@ -9,15 +9,17 @@ import { AppLocales, localeTag } from '@/core/localization/app_locales';
 import { i18n } from '@/core/localization/translations';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
-import { lightTheme } from '@/core/themes/app_theme';
+import { useAppTheme } from '@/core/themes/use_app_theme';
 
 /**
  * Shown after every successful sign-in: the "done" animation plays once, then the navigation
- * shell replaces the whole stack. It is a frame of its own: the default (light) theme and the
- * single locale en-US, whatever the app uses. An animation that cannot be played ends at once.
+ * shell replaces the whole stack. It is a frame of its own in the single locale en-US, whatever
+ * the app uses, on the scaffold colour of the theme in use (a white page in the dark theme
+ * would flash between two dark screens). An animation that cannot be played ends at once.
  */
 export function LoggingInAnimation() {
   const { width } = useWindowDimensions();
+  const theme = useAppTheme();
   const english = useMemo(() => i18n.cloneInstance({ lng: localeTag(AppLocales.english) }), []);
   const left = useRef(false);
   const leave = useCallback(() => {
@@ -28,7 +30,7 @@ export function LoggingInAnimation() {
   return (
     <I18nextProvider i18n={english}>
       <ScreenFrame
-        style={[styles.root, { backgroundColor: lightTheme.colors.background }]}
+        style={[styles.root, { backgroundColor: theme.colors.background }]}
         testID="logging-in-animation"
       >
         <View style={styles.centre}>

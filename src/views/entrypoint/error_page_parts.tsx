@@ -4,7 +4,6 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -57,7 +56,7 @@ export function ErrorPageButton({
           styles.label,
           {
             fontFamily: AppFonts.familyFor('600'),
-            color: kind === 'filled' ? theme.colors.onPrimary : primary,
+            color: kind === 'filled' ? theme.colors.onPrimary : theme.colors.primaryText,
           },
         ]}
       >
@@ -80,7 +79,3 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   label: { fontSize: 15, fontWeight: '600' },
 });
-
-export function Gap({ size }: { size: number }) {
-  return <View style={{ height: size }} />;
-}

@@ -36,7 +36,6 @@ export function AuthorListTile({ author }: { author: AuthorData }) {
     <Pressable
       onPress={() => openAuthorPage(author)}
       accessibilityRole="button"
-      accessibilityLabel={author.name}
       testID="author-list-tile"
       android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.colors.card } : null]}

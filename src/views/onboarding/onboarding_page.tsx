@@ -86,7 +86,9 @@ export function OnboardingPage() {
           style={styles.skip}
           testID="onboarding-skip"
         >
-          <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{t('skip')}</Text>
+          <Text style={[theme.text.labelLarge, { color: theme.colors.primaryText }]}>
+            {t('skip')}
+          </Text>
         </Pressable>
       </View>
       <View style={styles.flex} />
@@ -99,6 +101,8 @@ export function OnboardingPage() {
         keyExtractor={(b) => b.title}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Keyboards reach the pager, so its boards can be scrolled with the arrow keys too.
+        focusable
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         style={{ height: height * 0.6, flexGrow: 0 }}
         renderItem={({ item }) => (
@@ -153,7 +157,12 @@ function OnboardingContent({
 
 function OnboardingActiveRow({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`${current + 1} / ${count}`}>
+    <View
+      style={styles.dots}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${current + 1} / ${count}`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <OnboardingActiveDot key={i} active={i === current} />
       ))}

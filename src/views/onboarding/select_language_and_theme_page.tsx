@@ -61,7 +61,9 @@ export function SelectLanguage() {
             { opacity: pressed ? 0.6 : 1 },
           ]}
         >
-          <Text style={[theme.text.bodySmall, { color: theme.colors.primary }]}>{t('skip')}</Text>
+          <Text style={[theme.text.bodySmall, { color: theme.colors.primaryText }]}>
+            {t('skip')}
+          </Text>
           <AppIcon name="arrow_forward" size={16} color={theme.colors.primary} />
         </Pressable>
       </View>

@@ -55,8 +55,11 @@ export function SavePostButton({ article }: { article: ArticleModel }) {
     <Pressable
       onPress={() => void toggleSaved(container, article, saved)}
       accessibilityRole="button"
-      accessibilityLabel={t('saved')}
+      // The name says what a press does; the state says whether the article is saved and
+      // whether a change is under way (a toggle button to browsers: pressed when saved).
+      accessibilityLabel={t(saved ? 'remove_from_saved' : 'save_article')}
       accessibilityState={{ selected: saved, busy: saving }}
+      {...({ 'aria-pressed': saved } as object)}
       testID="save-post-button"
       hitSlop={2}
       style={[styles.round, { backgroundColor: saved ? SAVED_BLUE : UNSAVED_DARK }]}
@@ -64,7 +67,11 @@ export function SavePostButton({ article }: { article: ArticleModel }) {
       {saving ? (
         <ActivityIndicator size="small" color={argb(AppColors.white)} />
       ) : (
-        <AppIcon name={saved ? 'bookmark_filled' : 'bookmark'} size={18} color={argb(AppColors.white)} />
+        <AppIcon
+          name={saved ? 'bookmark_filled' : 'bookmark'}
+          size={18}
+          color={argb(AppColors.white)}
+        />
       )}
     </Pressable>
   );

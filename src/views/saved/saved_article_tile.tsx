@@ -32,33 +32,35 @@ function SavedTile({ article, index, imageShare }: TileProps & { imageShare: `${
   const locale = useLocale();
   const title = tileTitle(article.title);
   const muted = theme.colors.textMuted;
+  // The tile opens the article and the delete button lies over its corner, beside it rather
+  // than inside it: a button inside a button is neither valid markup nor two controls to
+  // assistive technology.
   return (
-    <Pressable
-      onPress={() => openArticle(article)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <View
       testID="saved-article-tile"
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: theme.colors.background, opacity: pressed ? 0.9 : 1 },
-      ]}
+      style={[styles.card, { backgroundColor: theme.colors.background }]}
     >
-      <View style={[styles.image, { width: imageShare }]}>
-        <VideoArticleWrapper isVideo={article.isVideoPost}>
-          <NetworkImageWithLoader
-            url={article.featuredImage}
-            fit="cover"
-            borderRadius={styles.imageCorners}
-            style={styles.fill}
-          />
-        </VideoArticleWrapper>
-      </View>
-      <View style={styles.body}>
-        <Text style={[theme.text.labelLarge, styles.title, breakWords]} numberOfLines={3}>
-          {title}
-        </Text>
-        <ArticleCategoryRow article={article} />
-        <View style={styles.bottom}>
+      <Pressable
+        onPress={() => openArticle(article)}
+        accessibilityRole="button"
+        testID="saved-article-open"
+        style={({ pressed }) => [styles.open, { opacity: pressed ? 0.9 : 1 }]}
+      >
+        <View style={[styles.image, { width: imageShare }]}>
+          <VideoArticleWrapper isVideo={article.isVideoPost}>
+            <NetworkImageWithLoader
+              url={article.featuredImage}
+              fit="cover"
+              borderRadius={styles.imageCorners}
+              style={styles.fill}
+            />
+          </VideoArticleWrapper>
+        </View>
+        <View style={styles.body}>
+          <Text style={[theme.text.labelLarge, styles.title, breakWords]} numberOfLines={3}>
+            {title}
+          </Text>
+          <ArticleCategoryRow article={article} />
           <View style={styles.lines}>
             <View style={styles.line}>
               <ReadingTimeIcon size={18} color={muted} />
@@ -73,31 +75,31 @@ function SavedTile({ article, index, imageShare }: TileProps & { imageShare: `${
               </Text>
             </View>
           </View>
-          <Pressable
-            onPress={() =>
-              void UiUtil.openDialog(
-                (close) => (
-                  <WantToDeleteSavedDialog
-                    id={article.id}
-                    index={index}
-                    article={article}
-                    close={close}
-                  />
-                ),
-                container,
-              )
-            }
-            accessibilityRole="button"
-            accessibilityLabel={`${t('delete')}: ${title}`}
-            testID="saved-article-delete"
-            hitSlop={6}
-            style={styles.delete}
-          >
-            <AppIcon name="delete" size={24} color={theme.colors.icon} />
-          </Pressable>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        onPress={() =>
+          void UiUtil.openDialog(
+            (close) => (
+              <WantToDeleteSavedDialog
+                id={article.id}
+                index={index}
+                article={article}
+                close={close}
+              />
+            ),
+            container,
+          )
+        }
+        accessibilityRole="button"
+        accessibilityLabel={`${t('delete')}: ${title}`}
+        testID="saved-article-delete"
+        hitSlop={6}
+        style={styles.delete}
+      >
+        <AppIcon name="delete" size={24} color={theme.colors.icon} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -111,22 +113,32 @@ export function SavedArticleTileTab(props: TileProps) {
   return <SavedTile {...props} imageShare={`${100 / 7}%`} />;
 }
 
+const DELETE_SIZE = 44;
+
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     marginVertical: 8,
-    minHeight: 130,
     ...AppDefaults.borderRadius,
     boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.14)',
     elevation: 1,
   },
-  image: { aspectRatio: undefined, alignSelf: 'stretch' },
+  open: { flexDirection: 'row', alignItems: 'flex-start' },
+  // A square picture, as the article tiles show theirs.
+  image: { aspectRatio: 1 },
   imageCorners: { borderTopLeftRadius: 16, borderBottomLeftRadius: 16 } as object,
   fill: { flex: 1, width: '100%', height: '100%' },
-  body: { flex: 1, margin: 8, gap: 4 },
+  // Room on the right for the delete button in the bottom corner.
+  body: { flex: 1, margin: 8, marginRight: 8 + DELETE_SIZE, gap: 4 },
   title: { fontWeight: '700' },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto' },
-  lines: { flex: 1, gap: 4 },
+  lines: { gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  delete: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  delete: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: DELETE_SIZE,
+    height: DELETE_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

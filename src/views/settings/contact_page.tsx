@@ -58,7 +58,6 @@ function ContactRow({
       <Pressable
         onLongPress={() => void copy(value, container)}
         accessibilityRole="button"
-        accessibilityLabel={`${title}: ${value}`}
         accessibilityHint={t('long_press_to_copy')}
         accessibilityActions={[{ name: 'longpress', label: t('copy') }]}
         onAccessibilityAction={(e) => {

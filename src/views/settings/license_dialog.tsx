@@ -15,7 +15,7 @@ import { navigatorService } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
+import { useOverlayClose, useOverlayTitle } from '@/core/utils/overlay/overlay_host';
 import { isMobile } from '@/core/utils/responsive';
 import { platformServices } from '@/platform/services';
 
@@ -32,6 +32,7 @@ export function LicenseDialog() {
   const theme = useAppTheme();
   const t = useT();
   const close = useOverlayClose();
+  const titleProps = useOverlayTitle();
   const container = useContainer();
   const { width } = useWindowDimensions();
   const [version, setVersion] = useState<string | undefined>(undefined);
@@ -67,7 +68,10 @@ export function LicenseDialog() {
     >
       <View style={styles.titleRow}>
         <AppLogo size={28} />
-        <Text style={[theme.text.titleLarge, styles.bold, { color: theme.colors.primary }]}>
+        <Text
+          {...titleProps}
+          style={[theme.text.titleLarge, styles.bold, { color: theme.colors.primary }]}
+        >
           {APP_NAME}
         </Text>
       </View>

@@ -70,7 +70,6 @@ const PackageRow = memo(function PackageRow({
       <Pressable
         onPress={() => onToggle(id)}
         accessibilityRole="button"
-        accessibilityLabel={`${item.name} ${item.version}, ${item.license}`}
         accessibilityState={{ expanded: open }}
         style={({ pressed }) => [styles.itemRow, pressed && { opacity: 0.6 }]}
         testID="licensed-package"

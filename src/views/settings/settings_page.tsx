@@ -23,7 +23,7 @@ export function ContacUsButton() {
       testID="settings-contact-us-button"
     >
       <SettingIcon name="contact_mail" size={20} color={theme.colors.primary} />
-      <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>
+      <Text style={[theme.text.labelLarge, { color: theme.colors.primaryText }]}>
         {t('contact_us')}
       </Text>
     </Pressable>

@@ -132,7 +132,7 @@ describe('AboutSettings', () => {
 
   it('shows the app version in the licence dialog, and opens the licences page from it', async () => {
     site.platform.appVersion = new FakeAppVersion('2.3.4');
-    const container = await show(<AboutSettings />);
+    await show(<AboutSettings />);
     site.platform.appVersion.version = () => '2.3.4';
     const open = jest.spyOn(navigatorService, 'pushScreen').mockImplementation(() => undefined);
     try {
@@ -146,6 +146,5 @@ describe('AboutSettings', () => {
     } finally {
       open.mockRestore();
     }
-    expect(container).toBeDefined();
   });
 });

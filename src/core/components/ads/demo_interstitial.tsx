@@ -21,7 +21,7 @@ export function DemoInterstitial({
   return (
     <View style={[styles.card, { backgroundColor: theme.colors.card }]} testID="demo-interstitial">
       <Text style={styles.badge}>AD</Text>
-      <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primary }]}>
+      <Text style={[theme.text.titleLarge, styles.title, { color: theme.colors.primaryText }]}>
         {`Test ${kind} · ${network}`}
       </Text>
       <Text style={[theme.text.bodyMedium, styles.center, { color: theme.colors.textMuted }]}>

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { AppColors } from '@/core/constants/app_colors';
@@ -6,24 +6,16 @@ import { categoriesController } from '@/core/controllers/category/categories_con
 import { categoriesProvider } from '@/core/controllers/category/categories_provider';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { CategoryModel } from '@/core/models/category_model';
-import { useT } from '@/core/localization/translation_scope';
 import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
 import { AppUtil } from '@/core/utils/app_util';
 
 import { StackedSquaresIcon } from './article_icons';
+import { ChipStrip } from './chip_strip';
 import { FadeSwitch } from './fade_switch';
 
 export const CATEGORY_ROW_ERROR = 'There is en error';
-
-/**
- * A row that scrolls sideways with nothing to tap in it: keyboards reach it (so its hidden end
- * can be scrolled to) and screen readers hear it as one named group.
- */
-function scrollRowA11y(t: (key: string) => string) {
-  return { focusable: true, role: 'group', accessibilityLabel: t('categories') } as const;
-}
 
 function useArticleCategories(article: ArticleModel) {
   return useWatch(categoriesProvider(article.categories));
@@ -60,12 +52,14 @@ function Chip({
 }) {
   const theme = useAppTheme();
   const label = (
-    <Text style={theme.text.bodySmall} numberOfLines={1} adjustsFontSizeToFit>
+    <Text style={theme.text.bodySmall} numberOfLines={1} ellipsizeMode="tail" adjustsFontSizeToFit>
       {AppUtil.trimHtml(category.name)}
     </Text>
   );
   if (!onPress) {
-    return <View style={[styles.chip, { backgroundColor: background }]}>{label}</View>;
+    return (
+      <View style={[styles.chip, styles.shrink, { backgroundColor: background }]}>{label}</View>
+    );
   }
   return (
     <Pressable
@@ -91,7 +85,6 @@ interface RowProps {
 export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
   const value = useArticleCategories(article);
   const theme = useAppTheme();
-  const t = useT();
   const container = useContainer();
   let body;
   if (value.status === 'loading') body = <LoadingChips />;
@@ -111,17 +104,11 @@ export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
     );
   } else {
     body = (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        {...scrollRowA11y(t)}
-        testID="category-row"
-      >
+      <ChipStrip style={styles.row} testID="category-row">
         {value.value.map((c) => (
           <Chip key={c.id} category={c} background={theme.colors.background} />
         ))}
-      </ScrollView>
+      </ChipStrip>
     );
   }
   return <FadeSwitch switchKey={value.status}>{body}</FadeSwitch>;
@@ -131,28 +118,25 @@ export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
 export function ArticleCategoryRowText({ article }: { article: ArticleModel }) {
   const value = useArticleCategories(article);
   const theme = useAppTheme();
-  const t = useT();
   let body;
   if (value.status === 'loading') body = <LoadingChips />;
   else if (value.status === 'error') body = <ErrorText />;
   else {
     body = (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={[styles.row, styles.textRow]}
-        {...scrollRowA11y(t)}
-        testID="category-row"
-      >
+      <ChipStrip style={[styles.row, styles.textRow]} testID="category-row">
         {value.value.map((c) => (
-          <View key={c.id} style={styles.textItem}>
+          <View key={c.id} style={[styles.textItem, styles.shrink]}>
             <StackedSquaresIcon size={10} color={theme.colors.textMuted} />
-            <Text style={[theme.text.bodySmall, styles.textLabel]} numberOfLines={1}>
+            <Text
+              style={[theme.text.bodySmall, styles.textLabel, styles.shrink]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {AppUtil.trimHtml(c.name)}
             </Text>
           </View>
         ))}
-      </ScrollView>
+      </ChipStrip>
     );
   }
   return <FadeSwitch switchKey={value.status}>{body}</FadeSwitch>;
@@ -171,6 +155,8 @@ const styles = StyleSheet.create({
     borderColor: CHIP_BORDER,
     maxWidth: 160,
   },
+  // A chip gives way when the line is full, so a long name ends in an ellipsis.
+  shrink: { flexShrink: 1, minWidth: 0 },
   chipSkeleton: { width: 56, height: 22, padding: 0, borderRadius: 8 },
   hidden: { opacity: 0, fontSize: 10 },
   textRow: { paddingLeft: 16, gap: 12 },

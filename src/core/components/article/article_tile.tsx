@@ -42,7 +42,6 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
     <TileCard
       onCardSurface={onCardSurface}
       onPress={() => openArticle(article)}
-      accessibilityLabel={title}
       testID="article-tile"
       style={[styles.row, inGrid ? styles.fillCell : null]}
     >
@@ -61,6 +60,7 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
           style={[theme.text.labelLarge, styles.title, breakWords]}
           numberOfLines={inGrid ? 2 : 3}
           ellipsizeMode="tail"
+          testID="article-title"
         >
           {title}
         </Text>

@@ -19,7 +19,6 @@ export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTile
     <TileCard
       onCardSurface={onCardSurface}
       onPress={() => openArticleOverFirstRoute(article)}
-      accessibilityLabel={title}
       testID="article-tile-large"
     >
       <View style={styles.image}>
@@ -32,7 +31,9 @@ export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTile
           />
         </VideoArticleWrapperLarge>
       </View>
-      <Text style={[theme.text.bodyLarge, styles.title, breakWords]}>{title}</Text>
+      <Text style={[theme.text.bodyLarge, styles.title, breakWords]} testID="article-title">
+        {title}
+      </Text>
       <View style={styles.meta}>
         <ArticleReadingTime article={article} />
         <ArticleDate article={article} />

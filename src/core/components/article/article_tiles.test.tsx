@@ -100,14 +100,21 @@ describe('placeholders', () => {
   it.each([
     ['DummyArticleTile', DummyArticleTile, 'dummy-article-tile'],
     ['DummyArticleTileLarge', DummyArticleTileLarge, 'dummy-article-tile-large'],
-  ])('%s shows its blocks, with or without the shimmer', (_n, Dummy, testID) => {
-    for (const shimmerEnabled of [true, false]) {
-      renderIn(container, <Dummy shimmerEnabled={shimmerEnabled} />);
-      expect(screen.getByTestId(testID)).toBeOnTheScreen();
-      expect(screen.getAllByTestId('skeleton').length).toBeGreaterThan(3);
-      screen.unmount();
-    }
-  });
+  ])(
+    '%s shows its blocks, with or without the shimmer, hidden from screen readers',
+    (_n, Dummy, testID) => {
+      for (const shimmerEnabled of [true, false]) {
+        renderIn(container, <Dummy shimmerEnabled={shimmerEnabled} />);
+        expect(screen.getByTestId(testID)).toBeOnTheScreen();
+        const hidden = { includeHiddenElements: true };
+        expect(screen.getAllByTestId('skeleton', hidden).length).toBeGreaterThan(3);
+        // The stand-in texts that size the blocks are never read out.
+        expect(screen.queryAllByTestId('skeleton')).toEqual([]);
+        expect(screen.queryByText(/A Very Simple Title/)).toBeNull();
+        screen.unmount();
+      }
+    },
+  );
 });
 
 async function siteCategoryNames(ids: readonly number[]): Promise<string[]> {

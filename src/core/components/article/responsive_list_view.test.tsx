@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AdsService } from '@/core/ads/ads_service';
@@ -46,8 +46,9 @@ function shownItems() {
   return {
     kinds: nodes.map((n) => KIND[n.props.testID as string]).join(''),
     articles: nodes
-      .filter((n) => n.props.accessibilityLabel)
-      .map((n) => titles.indexOf(n.props.accessibilityLabel as string)),
+      .map((n) => within(n).queryByTestId('article-title'))
+      .filter((title) => title !== null)
+      .map((title) => titles.indexOf(String(title.props.children))),
   };
 }
 

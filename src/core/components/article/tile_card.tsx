@@ -7,7 +7,6 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 interface Props {
   onCardSurface: boolean;
   onPress: () => void;
-  accessibilityLabel: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -16,23 +15,16 @@ interface Props {
 /**
  * The card both article tiles sit on: rounded, lightly shadowed, with a ripple (Android) or a
  * dimming press (elsewhere). On a card-coloured surface it takes the screen background colour
- * so that it stands out; elsewhere the card colour.
+ * so that it stands out; elsewhere the card colour. Its accessible name is its visible text
+ * (title, categories, reading time, date), read as one control.
  */
-export function TileCard({
-  onCardSurface,
-  onPress,
-  accessibilityLabel,
-  testID,
-  style,
-  children,
-}: Props) {
+export function TileCard({ onCardSurface, onPress, testID, style, children }: Props) {
   const theme = useAppTheme();
   const background = onCardSurface ? theme.colors.background : theme.colors.card;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
       testID={testID}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.08)', foreground: true }}
       style={({ pressed }) => [

@@ -2,11 +2,9 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { AppAnimation } from '@/core/components/app_animation';
 import { AppAnimations } from '@/core/constants/app_animations';
-import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 
 import { ReconnectingWidget } from './reconnecting_widget';
 import { WifiSettingsButton } from './wifi_settings_button';
@@ -30,7 +28,7 @@ export function InternetNotAvailablePage() {
       <View style={styles.column}>
         <Text
           accessibilityRole="header"
-          style={[theme.text.titleLarge, styles.title, { color: argb(AppColors.red) }]}
+          style={[theme.text.titleLarge, styles.title, { color: theme.colors.error }]}
         >
           {t(OFFLINE_TITLE)}
         </Text>

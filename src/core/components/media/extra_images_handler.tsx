@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: withOpacity(AppColors.black, 0.5),
+    // At 54 % black the white label reads at 4.5 : 1 even where the picture behind is white.
+    backgroundColor: withOpacity(AppColors.black, 0.54),
   },
   labelText: { color: argb(AppColors.white) },
 });

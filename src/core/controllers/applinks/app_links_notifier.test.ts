@@ -49,6 +49,7 @@ async function startWith(initial: string | null) {
     postFromUrl: (link) => posts.getPostFromUrl(link),
     busy: container.read(busyOverlayProvider.notifier),
     toast: (m) => toasts.push(m),
+    hideToast: () => toasts.push('(hidden)'),
   });
   await notifier.ready;
   return { container, links, notifier, screen, overlay, toasts };
@@ -69,7 +70,8 @@ describe('AppLinksNotifier', () => {
     const { screen, overlay, toasts, notifier } = await startWith(post.link);
     expect(screen.pushed).toEqual([{ name: '/post', id: post.id }]);
     expect(overlay).toEqual([1, 0]);
-    expect(toasts).toEqual([t('loading')]);
+    // The toast goes with the overlay, not over the article opened.
+    expect(toasts).toEqual([t('loading'), '(hidden)']);
     expect(notifier.state).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import { AppRoutes } from '@/core/routes/route_names';
 import type { ScreenContext } from '@/core/routes/screen_context';
 import { family, holderProvider, serviceProvider, StateNotifier } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
+import { hideToast } from '@/core/utils/toast';
 import {
   busyOverlayProvider,
   type BusyOverlayNotifier,
@@ -21,6 +22,8 @@ export interface AppLinksServices {
   postFromUrl(link: string): Promise<ArticleModel | undefined>;
   busy: Pick<BusyOverlayNotifier, 'show' | 'hide'>;
   toast(message: string): void;
+  /** Takes the toast off the screen. */
+  hideToast(): void;
 }
 
 /**
@@ -53,7 +56,10 @@ export class AppLinksNotifier extends StateNotifier<string | null> {
     this.onDispose(stop);
   }
 
-  /** Opens the article `link` points to, under a busy overlay; other links open nothing. */
+  /**
+   * Opens the article `link` points to, under a busy overlay; other links open nothing. The
+   * "loading" toast goes with the overlay: it must not stay over the article once that shows.
+   */
   async handleLinks(link: string | null | undefined): Promise<void> {
     if (!link) return;
     const { busy } = this.services;
@@ -67,6 +73,7 @@ export class AppLinksNotifier extends StateNotifier<string | null> {
       log.warn(`Opening the link ${link} failed:`, error);
     } finally {
       busy.hide();
+      this.services.hideToast();
     }
   }
 }
@@ -87,6 +94,7 @@ export const applinkNotifierProvider = family((context: ScreenContext) =>
         postFromUrl: (link) => posts.getPostFromUrl(link),
         busy: ref.read(busyOverlayProvider.notifier),
         toast: ref.read(toastProvider),
+        hideToast,
       });
     },
     { debugLabel: 'applinkNotifierProvider' },

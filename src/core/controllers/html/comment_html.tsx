@@ -77,7 +77,7 @@ export const CommentHtml = memo(function CommentHtml({
         fontFamily: AppFonts.family,
       },
       p: { marginTop: 0, marginBottom: 6 },
-      a: { color: theme.colors.primary, textDecorationLine: 'underline' },
+      a: { color: theme.colors.primaryText, textDecorationLine: 'underline' },
       blockquote: {
         marginLeft: 0,
         marginRight: 0,

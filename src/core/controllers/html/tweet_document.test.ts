@@ -28,13 +28,16 @@ describe('the tweet markup', () => {
 
 describe('the tweet page', () => {
   test.each([
-    [true, 'dark'],
-    [false, 'light'],
-  ])('dark mode %s gives the theme "%s"', (dark, theme) => {
+    [true, 'dark', '#1f2935', '#ffffff'],
+    [false, 'light', '#ffffff', '#000000'],
+  ])('dark mode %s gives the theme "%s" and the page colours', (dark, theme, background, text) => {
     const doc = tweetDocument('<p>t</p>', dark);
     expect(doc).toContain(
-      `<meta name="viewport" content="width=device-width, initial-scale=1"><style></style></head>`,
+      `<meta name="viewport" content="width=device-width, initial-scale=1"><style>`,
     );
+    // Before (or without) the embedding script the text shows on the theme's background.
+    expect(doc).toContain(`:root{color-scheme:${theme}}`);
+    expect(doc).toContain(`body{margin:0;background:${background};color:${text}}`);
     expect(doc).toContain(
       `<body><blockquote class="twitter-tweet" data-theme="${theme}"><p>t</p></blockquote></body>`,
     );

@@ -2,6 +2,8 @@ import { Element, Text, type ChildNode } from 'domhandler';
 import { render } from 'dom-serializer';
 import { parseDocument } from 'htmlparser2';
 
+import { AppColors } from '@/core/constants/app_colors';
+
 import { flattenDeepElements } from './html_depth';
 
 /** The public script that turns a "twitter-tweet" blockquote into the embedded post. */
@@ -80,13 +82,34 @@ export function sanitizeTweetHtml(html: string): string {
   return render(clean(doc.children));
 }
 
+/**
+ * The page's own colours, those of the post page around it: until the embedding script has
+ * drawn the tweet (or when it cannot, offline), its plain text shows on the theme's background,
+ * never as a white box in the dark theme.
+ */
+function pageStyle(dark: boolean): string {
+  const [background, text, link] = dark
+    ? [AppColors.scaffoldDark, AppColors.white, AppColors.primaryOnDark]
+    : [AppColors.white, AppColors.black, AppColors.primary];
+  return (
+    `:root{color-scheme:${dark ? 'dark' : 'light'}}` +
+    `body{margin:0;background:${hex(background)};color:${hex(text)}}` +
+    `a{color:${hex(link)}}`
+  );
+}
+
+/** An opaque 0xAARRGGBB colour as CSS "#rrggbb". */
+function hex(colour: number): string {
+  return `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
 /** The page loaded into the tweet's web view. */
 export function tweetDocument(tweetHtml: string, dark: boolean): string {
   const theme = dark ? 'dark' : 'light';
   return (
     '<!DOCTYPE html><html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style></style></head><body>' +
+    `<style>${pageStyle(dark)}</style></head><body>` +
     `<blockquote class="twitter-tweet" data-theme="${theme}">${sanitizeTweetHtml(tweetHtml)}</blockquote>` +
     `</body><script async src="${TWEET_SCRIPT_URL}" charset="utf-8"></script></html>`
   );

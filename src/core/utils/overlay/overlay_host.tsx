@@ -28,6 +28,18 @@ export function useOverlayClose(): (result?: unknown) => void {
   return close;
 }
 
+const TitleContext = createContext<{ id: string; mark: () => void } | null>(null);
+
+/**
+ * Inside a dialog or sheet: the props that make a text its name for assistive technology (spread
+ * them on the title). Without a marked title the whole of its text names it.
+ */
+export function useOverlayTitle(): { nativeID?: string } {
+  const title = useContext(TitleContext);
+  useEffect(() => title?.mark(), [title]);
+  return title ? { nativeID: title.id } : {};
+}
+
 const TRANSITION_MS = 200;
 
 /**
@@ -145,6 +157,14 @@ function Entry({
   const gone = () => onGone(entry.id);
   const body = typeof entry.content === 'function' ? entry.content(close) : entry.content;
   const leaving = entry.leaving === true;
+  const [titled, setTitled] = useState(false);
+  const [title] = useState(() => ({
+    id: `overlay-title-${entry.id}`,
+    mark: () => setTitled(true),
+  }));
+  const bodyId = `overlay-body-${entry.id}`;
+  // In browsers the modal is the element with the dialog role: it takes its name from the title.
+  const name = { 'aria-labelledby': titled ? title.id : bodyId } as object;
   return (
     <Modal
       transparent
@@ -152,19 +172,22 @@ function Entry({
       animationType="none"
       onRequestClose={() => close()}
       statusBarTranslucent
+      {...name}
     >
       <CloseContext.Provider value={close}>
-        <View style={styles.fill} pointerEvents={leaving ? 'none' : 'auto'}>
-          {entry.kind === 'dialog' ? (
-            <DialogFrame leaving={leaving} onGone={gone}>
-              {body}
-            </DialogFrame>
-          ) : (
-            <SheetFrame leaving={leaving} onGone={gone} onDismiss={() => close()}>
-              {body}
-            </SheetFrame>
-          )}
-        </View>
+        <TitleContext.Provider value={title}>
+          <View style={styles.fill} pointerEvents={leaving ? 'none' : 'auto'} nativeID={bodyId}>
+            {entry.kind === 'dialog' ? (
+              <DialogFrame leaving={leaving} onGone={gone}>
+                {body}
+              </DialogFrame>
+            ) : (
+              <SheetFrame leaving={leaving} onGone={gone} onDismiss={() => close()}>
+                {body}
+              </SheetFrame>
+            )}
+          </View>
+        </TitleContext.Provider>
       </CloseContext.Provider>
     </Modal>
   );

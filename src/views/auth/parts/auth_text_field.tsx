@@ -142,7 +142,7 @@ export function AuthTextField({
       </View>
       {error ? (
         <Text
-          style={[theme.text.bodySmall, styles.error, { color: red }]}
+          style={[theme.text.bodySmall, styles.error, { color: theme.colors.error }]}
           accessibilityRole="alert"
         >
           {error}

@@ -42,7 +42,9 @@ export function GoBackTextButton({ onPress }: { onPress: () => void }) {
       testID="auth-go-back"
     >
       <AppIcon name={BACK_ARROW} size={16} color={theme.colors.primary} />
-      <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{t('go_back')}</Text>
+      <Text style={[theme.text.labelLarge, { color: theme.colors.primaryText }]}>
+        {t('go_back')}
+      </Text>
     </Pressable>
   );
 }

@@ -83,7 +83,7 @@ export function LinkButton({
       <Text
         style={[
           small ? theme.text.labelMedium : theme.text.labelLarge,
-          { color: theme.colors.primary, fontWeight: '700' },
+          { color: theme.colors.primaryText, fontWeight: '700' },
         ]}
       >
         {label}

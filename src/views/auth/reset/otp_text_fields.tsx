@@ -12,7 +12,6 @@ import {
 
 import { getBuildSettings } from '@/config/build_settings';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
-import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
@@ -21,7 +20,6 @@ import { useContainer, useHolder } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { argb } from '@/core/utils/color';
 import { showToast } from '@/core/utils/toast';
 import { UiUtil } from '@/core/utils/ui_util';
 
@@ -156,7 +154,6 @@ export function OTPTextFields({ email }: { email: string }) {
     });
   };
 
-  const red = argb(AppColors.red);
   return (
     <View style={styles.root} testID="otp-fields">
       <View style={styles.flex} />
@@ -165,7 +162,7 @@ export function OTPTextFields({ email }: { email: string }) {
       </View>
       <Text
         accessibilityRole="header"
-        style={[theme.text.titleLarge, styles.heading, { color: theme.colors.primary }]}
+        style={[theme.text.titleLarge, styles.heading, { color: theme.colors.primaryText }]}
       >
         {t('reset_pass_message')}
       </Text>
@@ -200,7 +197,7 @@ export function OTPTextFields({ email }: { email: string }) {
       </View>
       {error ? (
         <Text
-          style={[theme.text.bodyMedium, styles.error, { color: red }]}
+          style={[theme.text.bodyMedium, styles.error, { color: theme.colors.error }]}
           accessibilityRole="alert"
         >
           {t(error)}

@@ -79,7 +79,11 @@ function NavButton({
         {selected ? (
           <Animated.Text
             numberOfLines={1}
-            style={[theme.text.labelLarge, styles.label, { color: primary, opacity: progress }]}
+            style={[
+              theme.text.labelLarge,
+              styles.label,
+              { color: theme.colors.tabSelected, opacity: progress },
+            ]}
           >
             {label}
           </Animated.Text>

@@ -27,7 +27,7 @@ function Chip({ label, onPress }: { label: string; onPress?: () => void }) {
         },
       ]}
     >
-      <Text style={[theme.text.bodySmall, { color: theme.colors.primary }, styles.chipText]}>
+      <Text style={[theme.text.bodySmall, { color: theme.colors.primaryText }, styles.chipText]}>
         {label}
       </Text>
     </Pressable>

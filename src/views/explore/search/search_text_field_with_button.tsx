@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
@@ -22,6 +22,9 @@ export const SearchTextFieldWithButton = forwardRef<
   const theme = useAppTheme();
   const t = useT();
   const errorColor = argb(AppColors.red);
+  // Focus shows as the rounded field's own primary border (as the other text fields do), not
+  // as the browser's square ring around the bare input inside it.
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.root} testID="search-form">
       <Text style={[theme.text.bodySmall, { color: theme.colors.inputLabel }]}>
@@ -30,7 +33,11 @@ export const SearchTextFieldWithButton = forwardRef<
       <View
         style={[
           styles.field,
-          { backgroundColor: theme.colors.inputFill, borderColor: error ? errorColor : 'transparent' },
+          {
+            backgroundColor: theme.colors.inputFill,
+            borderColor: error ? errorColor : 'transparent',
+          },
+          focused && !error ? theme.styles.textFieldFocused : null,
         ]}
       >
         <AppIcon name="search" size={22} color={theme.colors.textMuted} />
@@ -39,6 +46,8 @@ export const SearchTextFieldWithButton = forwardRef<
           value={text}
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoFocus
           returnKeyType="search"
           placeholder={t('search_hint')}
@@ -50,7 +59,7 @@ export const SearchTextFieldWithButton = forwardRef<
       </View>
       {error ? (
         <Text
-          style={[theme.text.bodySmall, { color: errorColor }]}
+          style={[theme.text.bodySmall, { color: theme.colors.error }]}
           accessibilityLiveRegion="polite"
           testID="search-field-error"
         >
@@ -63,7 +72,11 @@ export const SearchTextFieldWithButton = forwardRef<
         accessibilityLabel={t('search')}
         testID="search-submit"
         android_ripple={{ color: withOpacity(AppColors.white, 0.3) }}
-        style={({ pressed }) => [theme.styles.filledButton, styles.button, { opacity: pressed ? 0.9 : 1 }]}
+        style={({ pressed }) => [
+          theme.styles.filledButton,
+          styles.button,
+          { opacity: pressed ? 0.9 : 1 },
+        ]}
       >
         <View style={styles.row}>
           <AppIcon name="search" size={20} color={argb(AppColors.white)} />
@@ -85,7 +98,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     ...AppDefaults.borderRadius,
   },
-  input: { flex: 1, paddingVertical: 12, outlineWidth: 0 } as object,
+  input: { flex: 1, paddingVertical: 12, outlineStyle: 'none' } as object,
   button: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppBarBackButton, AppBarFrame, appBarStyles } from '@/core/components/app_bar';
 import { AppIcon } from '@/core/components/app_icon';
+import { FitText } from '@/core/components/fit_text';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
@@ -23,15 +24,20 @@ export function CommentAppBar({ article }: { article: ArticleModel }) {
       <View style={styles.row}>
         <AppBarBackButton />
         <NetworkImageWithLoader url={article.featuredImage} radius={8} style={styles.image} />
-        <Text
+        <FitText
           accessibilityRole="header"
           numberOfLines={2}
-          adjustsFontSizeToFit
           minimumFontScale={0.8}
-          style={[theme.text.bodyLarge, styles.title, breakWords, { color: theme.colors.appBarTitle }]}
+          testID="comment-app-bar-title"
+          style={[
+            theme.text.bodyLarge,
+            styles.title,
+            breakWords,
+            { color: theme.colors.appBarTitle },
+          ]}
         >
           {title}
-        </Text>
+        </FitText>
         <Pressable
           onPress={() => void shareArticle(article, container)}
           accessibilityRole="button"

@@ -194,8 +194,12 @@ describe('CommentPage', () => {
     expect(await screen.findByText('Este campo es obligatorio')).toBeOnTheScreen();
     expect(await sends()).toEqual([]);
 
-    // The clock stands still from here: the countdown moves only when the test moves it.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // The clock stands still from here: the countdown moves only when the test moves it. The
+    // high-resolution clock stays real: faked, it restarts at 0, and the HTML renderer of the
+    // comments just drawn takes a first render at 0 ms for props changed within 60 ms.
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
     fireEvent.changeText(input, 'Muy claro & útil #gracias');
     expect(screen.queryByText('Este campo es obligatorio')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));

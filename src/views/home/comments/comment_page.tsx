@@ -15,6 +15,7 @@ import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { showToast } from '@/core/utils/toast';
+import { useToastClearance } from '@/core/utils/toast_clearance';
 
 import { FeedError } from '../parts/feed_error';
 import { AllComments } from './all_comments';
@@ -76,6 +77,8 @@ export function CommentPage({ argument }: ScreenProps<ArticleModel>) {
   const container = useContainer();
   const insets = useSafeAreaInsets();
   const [reply, setReply] = useState<ReplyState>(NOT_REPLYING);
+  // Toasts (the "submitted" one, a refusal) rise above the comment field and its countdown.
+  const keepToastsClear = useToastClearance();
 
   const onReply = useCallback<OnReply>(
     (name, commentId) => {
@@ -104,7 +107,10 @@ export function CommentPage({ argument }: ScreenProps<ArticleModel>) {
           <View style={styles.list}>
             <CommentListArea postId={article.id} onReply={onReply} />
           </View>
-          <View style={[styles.bottom, { borderTopColor: theme.colors.divider }]}>
+          <View
+            style={[styles.bottom, { borderTopColor: theme.colors.divider }]}
+            onLayout={keepToastsClear}
+          >
             {reply.isReplying ? (
               <WriteReplySection
                 postId={article.id}

@@ -77,7 +77,7 @@ function WaitRow({ secondsLeft }: { secondsLeft: number }) {
       </Text>
       <Text
         testID="comment-wait-seconds"
-        style={[theme.text.titleLarge, styles.seconds, { color: theme.colors.primary }]}
+        style={[theme.text.titleLarge, styles.seconds, { color: theme.colors.primaryText }]}
       >
         {secondsLeft}
       </Text>
@@ -179,7 +179,7 @@ function CommentForm({ postId, replyToId, onSent, label, testID }: FormProps) {
           <Text
             testID="comment-input-error"
             accessibilityLiveRegion="polite"
-            style={[theme.text.bodySmall, styles.error, { color: RED }]}
+            style={[theme.text.bodySmall, styles.error, { color: theme.colors.error }]}
           >
             {error}
           </Text>
@@ -231,7 +231,7 @@ export function ReplyTextField({
         <AppIcon name="reply" size={18} color={theme.colors.primary} />
         <Text style={[theme.text.bodyMedium, styles.replyingText]} numberOfLines={1}>
           {`${t('replying_to')} `}
-          <Text style={[styles.bold, { color: theme.colors.primary }]}>{replyToName}</Text>
+          <Text style={[styles.bold, { color: theme.colors.primaryText }]}>{replyToName}</Text>
         </Text>
         <Pressable
           onPress={onCancel}

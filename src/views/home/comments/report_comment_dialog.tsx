@@ -49,7 +49,7 @@ export function ReportCommentDialog({ comment }: { comment: CommentModel }) {
     >
       <Text
         accessibilityRole="header"
-        style={[theme.text.titleLarge, styles.title, { color: red }]}
+        style={[theme.text.titleLarge, styles.title, { color: theme.colors.error }]}
       >
         {t('warning')}
       </Text>

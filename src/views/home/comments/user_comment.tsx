@@ -82,7 +82,9 @@ export const UserComment = memo(function UserComment({
         style={({ pressed }) => [styles.replyButton, { opacity: pressed ? 0.6 : 1 }]}
       >
         <AppIcon name="reply" size={18} color={theme.colors.primary} />
-        <Text style={[theme.text.labelLarge, { color: theme.colors.primary }]}>{t('reply')}</Text>
+        <Text style={[theme.text.labelLarge, { color: theme.colors.primaryText }]}>
+          {t('reply')}
+        </Text>
       </Pressable>
       {replies.length > 0 ? (
         <View style={styles.replies}>

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DummyArticleTileLarge } from '@/core/components/article/dummy_article_tile';
-import { AppShimmer } from '@/core/components/app_shimmer';
+import { AppShimmer, LoadingRegion } from '@/core/components/app_shimmer';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -20,16 +20,18 @@ export function LoadingFeaturePost() {
       style={{ backgroundColor: theme.colors.card }}
       contentContainerStyle={styles.content}
     >
-      <Responsive mobile={<DummyPostSlider />} tablet={<DummyPostSliderTablet />} />
-      <AppShimmer>
-        <View style={styles.headline}>
-          <HeadlineRow title="popular_posts" />
+      <LoadingRegion>
+        <Responsive mobile={<DummyPostSlider />} tablet={<DummyPostSliderTablet />} />
+        <AppShimmer>
+          <View style={styles.headline}>
+            <HeadlineRow title="popular_posts" />
+          </View>
+        </AppShimmer>
+        <LoadingPostsResponsive shimmerEnabled={false} announce={false} />
+        <View style={styles.large}>
+          <DummyArticleTileLarge shimmerEnabled={false} />
         </View>
-      </AppShimmer>
-      <LoadingPostsResponsive shimmerEnabled={false} />
-      <View style={styles.large}>
-        <DummyArticleTileLarge shimmerEnabled={false} />
-      </View>
+      </LoadingRegion>
     </ScrollView>
   );
 }

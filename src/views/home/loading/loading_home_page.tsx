@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
+import { AppShimmer, LoadingRegion, Skeleton } from '@/core/components/app_shimmer';
 import { HorizontalAppLogo } from '@/core/components/app_logo';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -23,47 +23,49 @@ export function LoadingHomePage() {
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.content}
     >
-      <FadeIn>
-        <AppShimmer>
-          <View style={styles.bar}>
-            <HorizontalAppLogo style={{ width: logoWidth }} />
-            <HomeAppBarActions inert />
-          </View>
-        </AppShimmer>
-      </FadeIn>
-      <FadeIn delay={60}>
-        <AppShimmer>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.chips}
-            testID="loading-home-chips"
-          >
-            {Array.from({ length: 5 }, (_, i) => (
-              <Skeleton key={i} style={styles.chip}>
-                <Text style={[theme.text.labelLarge, styles.hidden]}>hhhh gekg</Text>
-              </Skeleton>
-            ))}
-          </ScrollView>
-        </AppShimmer>
-      </FadeIn>
-      <FadeIn delay={120}>
-        <AppShimmer>
-          <View style={styles.sliderBox} testID="loading-home-slider">
-            <Skeleton style={[styles.slide, { height: height * 0.3 }]} />
-          </View>
-        </AppShimmer>
-      </FadeIn>
-      <FadeIn delay={180}>
-        <AppShimmer>
-          <View style={styles.headline}>
-            <HeadlineRow title="recent_news" />
-          </View>
-        </AppShimmer>
-      </FadeIn>
-      <FadeIn delay={240}>
-        <LoadingPostsResponsive shimmerEnabled={false} />
-      </FadeIn>
+      <LoadingRegion>
+        <FadeIn>
+          <AppShimmer>
+            <View style={styles.bar}>
+              <HorizontalAppLogo style={{ width: logoWidth }} />
+              <HomeAppBarActions inert />
+            </View>
+          </AppShimmer>
+        </FadeIn>
+        <FadeIn delay={60}>
+          <AppShimmer>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.chips}
+              testID="loading-home-chips"
+            >
+              {Array.from({ length: 5 }, (_, i) => (
+                <Skeleton key={i} style={styles.chip}>
+                  <Text style={[theme.text.labelLarge, styles.hidden]}>hhhh gekg</Text>
+                </Skeleton>
+              ))}
+            </ScrollView>
+          </AppShimmer>
+        </FadeIn>
+        <FadeIn delay={120}>
+          <AppShimmer>
+            <View style={styles.sliderBox} testID="loading-home-slider">
+              <Skeleton style={[styles.slide, { height: height * 0.3 }]} />
+            </View>
+          </AppShimmer>
+        </FadeIn>
+        <FadeIn delay={180}>
+          <AppShimmer>
+            <View style={styles.headline}>
+              <HeadlineRow title="recent_news" />
+            </View>
+          </AppShimmer>
+        </FadeIn>
+        <FadeIn delay={240}>
+          <LoadingPostsResponsive shimmerEnabled={false} announce={false} />
+        </FadeIn>
+      </LoadingRegion>
     </ScrollView>
   );
 }

@@ -1,3 +1,4 @@
+import { LoadingRegion } from '@/core/components/app_shimmer';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
@@ -16,19 +17,23 @@ import { isMobile } from '@/core/utils/responsive';
 export function LoadingPostsResponsive({
   isSliver = false,
   shimmerEnabled = true,
+  announce = true,
 }: {
   isSliver?: boolean;
   shimmerEnabled?: boolean;
+  /** Says "loading" to assistive technology; off inside a loading page that says it itself. */
+  announce?: boolean;
 }) {
+  const Frame = announce ? LoadingRegion : View;
   const { width, height } = useWindowDimensions();
   const padding = isSliver ? styles.sliver : styles.box;
   if (isMobile(width)) {
     return (
-      <View style={padding} testID="loading-posts">
+      <Frame style={padding} testID="loading-posts">
         <DummyArticleTile shimmerEnabled={shimmerEnabled} />
         <DummyArticleTile shimmerEnabled={shimmerEnabled} />
         <DummyArticleTileLarge shimmerEnabled={shimmerEnabled} />
-      </View>
+      </Frame>
     );
   }
   const columns = width > height ? 3 : 2;
@@ -36,7 +41,7 @@ export function LoadingPostsResponsive({
   const inner = width - 2 * AppDefaults.padding;
   const cellWidth = (inner - gap * (columns - 1)) / columns;
   return (
-    <View style={[padding, styles.grid, { columnGap: gap }]} testID="loading-posts">
+    <Frame style={[padding, styles.grid, { columnGap: gap }]} testID="loading-posts">
       {Array.from({ length: 12 }, (_, i) => (
         <View key={i} style={{ width: cellWidth, height: cellWidth / 2.2 }}>
           <GridCellContext.Provider value>
@@ -44,7 +49,7 @@ export function LoadingPostsResponsive({
           </GridCellContext.Provider>
         </View>
       ))}
-    </View>
+    </Frame>
   );
 }
 

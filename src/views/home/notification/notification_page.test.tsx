@@ -74,7 +74,7 @@ async function openPage() {
 }
 
 const titlesShown = () =>
-  screen.queryAllByTestId('notification-row').map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByTestId('notification-title').map((title) => String(title.props.children));
 
 describe('NotificationPage', () => {
   it('lists the stored notifications oldest first, with their texts and the default image for an empty one', async () => {
@@ -106,8 +106,7 @@ describe('NotificationPage', () => {
     const pushed = jest.spyOn(navigatorService, 'push').mockImplementation(() => undefined);
     await store([]);
     await openPage();
-    const row = await screen.findByTestId('notification-row');
-    fireEvent.press(row);
+    fireEvent.press(await screen.findByTestId('notification-open'));
     expect(screen.getByTestId('page-busy-overlay')).toBeOnTheScreen();
     await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
     expect(pushed.mock.calls[0][0]).toBe(AppRoutes.post);
@@ -120,7 +119,7 @@ describe('NotificationPage', () => {
     await store([null, 'Sin post', null, undefined, null, null, 999999]);
     await openPage();
     const lookup = jest.spyOn(PostRepository.prototype, 'getPost');
-    fireEvent.press(await screen.findByTestId('notification-row'));
+    fireEvent.press(await screen.findByTestId('notification-open'));
     expect(lookup).toHaveBeenCalledWith(999999);
     await act(async () => {
       expect(await lookup.mock.results[0].value).toBeUndefined();
@@ -134,7 +133,9 @@ describe('NotificationPage', () => {
     await store([null, 'Igual', null, same], [null, 'Igual', null, same], [null, 'Otro']);
     await openPage();
     await waitFor(() => expect(titlesShown()).toEqual(['Igual', 'Igual', 'Otro']));
-    fireEvent.press(within(screen.getAllByTestId('notification-row')[0]).getByTestId('notification-delete'));
+    fireEvent.press(
+      within(screen.getAllByTestId('notification-row')[0]).getByTestId('notification-delete'),
+    );
     await waitFor(() => expect(titlesShown()).toEqual(['Otro']));
     expect((await repo().getAllNotifications()).map((n) => n.title)).toEqual(['Igual', 'Otro']);
   });

@@ -45,39 +45,46 @@ export function NotificationDetailsWidget({
     }
   };
 
+  // The row opens the post and the delete button sits beside it: a button inside a button is
+  // neither valid markup nor reachable as two controls by assistive technology.
   return (
-    <Pressable
-      onPress={() => void open()}
-      accessibilityRole="button"
-      accessibilityLabel={notification.title}
-      testID="notification-row"
-      android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
-      style={({ pressed }) => [
-        styles.row,
-        pressed ? { backgroundColor: withOpacity(AppColors.primary, 0.08) } : null,
-      ]}
-    >
-      <NetworkImageWithLoader
-        url={image}
-        radius={4}
-        style={{ width: imageWidth, height: (imageWidth * 9) / 16 }}
-      />
-      <View style={styles.texts}>
-        <Text style={[theme.text.titleSmall, styles.title]} numberOfLines={3}>
-          {notification.title}
-        </Text>
-        {notification.subtitle !== null ? (
+    <View style={styles.row} testID="notification-row">
+      <Pressable
+        onPress={() => void open()}
+        accessibilityRole="button"
+        testID="notification-open"
+        android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
+        style={({ pressed }) => [
+          styles.open,
+          pressed ? { backgroundColor: withOpacity(AppColors.primary, 0.08) } : null,
+        ]}
+      >
+        <NetworkImageWithLoader
+          url={image}
+          radius={4}
+          style={{ width: imageWidth, height: (imageWidth * 9) / 16 }}
+        />
+        <View style={styles.texts}>
           <Text
-            style={[theme.text.bodySmall, styles.subtitle, { color: theme.colors.text }]}
-            numberOfLines={2}
+            style={[theme.text.titleSmall, styles.title]}
+            numberOfLines={3}
+            testID="notification-title"
           >
-            {notification.subtitle}
+            {notification.title}
           </Text>
-        ) : null}
-        <Text style={[theme.text.labelSmall, { color: theme.colors.textMuted }]}>
-          {AppUtil.getTime(notification.recievedTime, locale)}
-        </Text>
-      </View>
+          {notification.subtitle !== null ? (
+            <Text
+              style={[theme.text.bodySmall, styles.subtitle, { color: theme.colors.text }]}
+              numberOfLines={2}
+            >
+              {notification.subtitle}
+            </Text>
+          ) : null}
+          <Text style={[theme.text.labelSmall, { color: theme.colors.textMuted }]}>
+            {AppUtil.getTime(notification.recievedTime, locale)}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         onPress={onDelete}
         accessibilityRole="button"
@@ -88,7 +95,7 @@ export function NotificationDetailsWidget({
       >
         <AppIcon name="delete" size={18} color={theme.colors.icon} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -122,13 +129,8 @@ export function NotificationsList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { margin: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 8,
-    borderRadius: 8,
-    gap: 10,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', margin: 8, gap: 10 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 8, gap: 10 },
   texts: { flex: 1 },
   title: { fontWeight: '700' },
   subtitle: { marginVertical: 4 },

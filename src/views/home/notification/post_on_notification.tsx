@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
+import { FitText } from '@/core/components/fit_text';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -12,7 +13,7 @@ import { AppRoutes } from '@/core/routes/route_names';
 import type { Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
-import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
+import { useOverlayClose, useOverlayTitle } from '@/core/utils/overlay/overlay_host';
 import { UiUtil } from '@/core/utils/ui_util';
 import { FilledButton } from '@/views/home/parts/filled_button';
 import { breakWords } from '@/core/themes/break_words';
@@ -34,6 +35,7 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
   const t = useT();
   const locale = useLocale();
   const close = useOverlayClose();
+  const titleProps = useOverlayTitle();
   const { width, height } = useWindowDimensions();
   const time = new Intl.DateTimeFormat(localeTag(locale), {
     hour: 'numeric',
@@ -71,16 +73,21 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
         <View style={styles.chipGap} />
         <Chip dot={AppColors.green} label={`${t('Publicado')}: ${time}`} />
       </ScrollView>
-      <Text
+      <FitText
+        {...titleProps}
         style={[theme.text.titleLarge, styles.title, breakWords]}
         numberOfLines={2}
-        adjustsFontSizeToFit
         minimumFontScale={12 / 22}
+        testID="post-on-notification-title"
       >
         {tileTitle(article.title)}
-      </Text>
+      </FitText>
       <View style={styles.action}>
-        <FilledButton label={t('Leer artículo')} onPress={read} testID="post-on-notification-read" />
+        <FilledButton
+          label={t('Leer artículo')}
+          onPress={read}
+          testID="post-on-notification-read"
+        />
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/localization/translation_scope';
@@ -7,6 +8,7 @@ import { navigatorService } from '@/core/routes/navigator_service';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
+import { AppDefaults } from '@/core/constants/app_defaults';
 
 import { GoBackButton } from './go_back_button';
 import { MoreRelatedPost } from './more_related_post';
@@ -19,14 +21,29 @@ import { BACK_ICON, RoundBarButton } from './round_bar_button';
 
 const BAR_HEIGHT = 100;
 
-/** The floating bar over the header image: back, share and the save button. */
-function NormalPostAppBar({ article }: { article: ArticleModel }) {
+/**
+ * The floating bar over the header image: back, share and the save button. Once the image has
+ * scrolled away (`covered`), the bar takes the app bar's colour, so the text passing under the
+ * buttons is hidden rather than drawn through them.
+ */
+function NormalPostAppBar({
+  article,
+  covered = false,
+}: {
+  article: ArticleModel;
+  covered?: boolean;
+}) {
   const t = useT();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const container = useContainer();
   return (
     <View
-      style={[styles.bar, { paddingTop: insets.top }]}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top },
+        covered ? [styles.backed, { backgroundColor: theme.colors.appBar }] : null,
+      ]}
       pointerEvents="box-none"
       testID="normal-post-app-bar"
     >
@@ -49,11 +66,15 @@ export const _NormalPostAppBar = NormalPostAppBar;
 /** The post page of an article without video. */
 export function NormalPost({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const [covered, setCovered] = useState(false);
+  // The header image is as wide as the screen at the app's aspect ratio.
+  const imageBottom = width / AppDefaults.aspectRatio;
   return (
     <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID="normal-post">
       {/* The bar comes first so the keyboard reaches it first; it is drawn over the column. */}
-      <NormalPostAppBar article={article} />
-      <PostScroll topInset={BAR_HEIGHT}>
+      <NormalPostAppBar article={article} covered={covered} />
+      <PostScroll topInset={BAR_HEIGHT} onScrollY={(y) => setCovered(y > imageBottom - BAR_HEIGHT)}>
         <PostImageRenderer article={article} />
         <PostPageBody article={article} />
         <MoreRelatedPost categoryId={article.categories[0] ?? 0} postId={article.id} />
@@ -78,5 +99,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     zIndex: 1,
   },
+  backed: { boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.14)' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

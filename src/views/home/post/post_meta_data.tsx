@@ -105,7 +105,9 @@ export function TrendingIndicator({ article }: { article: ArticleModel }) {
   return (
     <View style={styles.line} testID="trending-indicator">
       <AppIcon name="bolt" size={18} color={theme.colors.primary} />
-      <Text style={[theme.text.bodySmall, { color: theme.colors.primary }]}>{t('Trending')}</Text>
+      <Text style={[theme.text.bodySmall, { color: theme.colors.primaryText }]}>
+        {t('Trending')}
+      </Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ArticleHtmlConverter } from '@/core/controllers/html/article_html_conve
 import type { ArticleModel } from '@/core/models/article_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
+import { useFocusOnOpen } from '@/core/utils/focus_on_open';
 
 import { ArticleTags } from './article_tags';
 import {
@@ -22,11 +23,17 @@ import { breakWords } from '@/core/themes/break_words';
 export function PostPageBody({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   const hasVideo = article.isVideoPost;
+  const heading = useFocusOnOpen();
   return (
     <View testID="post-page-body">
       {hasVideo ? null : <View style={styles.gap16} />}
       <StaggeredColumn style={styles.sides}>
-        <Text style={[theme.text.headlineSmall, styles.title, breakWords]} accessibilityRole="header">
+        <Text
+          {...heading}
+          style={[theme.text.headlineSmall, styles.title, breakWords]}
+          accessibilityRole="header"
+          testID="post-title"
+        >
           {AppUtil.trimHtml(article.title)}
         </Text>
         <View style={styles.gap10} />
@@ -59,8 +66,12 @@ export function PostPageBody({ article }: { article: ArticleModel }) {
   );
 }
 
+/** The widest the article's text column grows, its 16-point sides included. */
+export const READABLE_WIDTH = 712;
+
 const styles = StyleSheet.create({
-  sides: { paddingHorizontal: 16 },
+  // On wide screens the text keeps a readable measure (about 75 characters a line), centred.
+  sides: { paddingHorizontal: 16, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   title: { fontWeight: '700' },
   gap16: { height: 16 },
   gap10: { height: 10 },

@@ -14,10 +14,13 @@ export function PostScroll({
   children,
   topInset = 0,
   contentStyle,
+  onScrollY,
 }: {
   children: ReactNode;
   topInset?: number;
   contentStyle?: ViewStyle;
+  /** Told of the scroll position as the reader scrolls. */
+  onScrollY?: (y: number) => void;
 }) {
   const scrollRef = useRef<ScrollView>(null);
   const contentRef = useRef<View>(null);
@@ -41,6 +44,8 @@ export function PostScroll({
         ref={scrollRef}
         showsVerticalScrollIndicator
         style={styles.fill}
+        onScroll={onScrollY ? (e) => onScrollY(e.nativeEvent.contentOffset.y) : undefined}
+        scrollEventThrottle={16}
         testID="post-scroll"
       >
         <View ref={contentRef} collapsable={false} style={contentStyle}>
