@@ -20,6 +20,7 @@ describe('EndTrigger', () => {
     ['once within a screen of the end', [at(3400, 5000), at(4200, 5000)], [true, false]],
     ['again when a page made it longer', [at(4200, 5000), at(4500, 6000)], [true, true]],
     ['for a list shorter than the screen', [at(0, 300)], [true]],
+    ['not at the top of a list longer than the screen', [at(0, 1500), at(1, 1500)], [false, true]],
   ])('reports the end %s', (_what, steps, expected) => {
     const trigger = new EndTrigger();
     expect(steps.map((m) => trigger.reached(m))).toEqual(expected);

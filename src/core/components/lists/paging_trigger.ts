@@ -31,9 +31,14 @@ export const END_THRESHOLD_SCREENS = 1;
 export class EndTrigger {
   private sentFor = -1;
 
-  /** Whether `m` is at the end of content not yet reported; reports it when so. */
+  /**
+   * Whether `m` is at the end of content not yet reported; reports it when so. A list at its top
+   * that has more to scroll to waits for the reader (its built rows alone may ask): a phone's
+   * first screen asks for no second page before the reader scrolls.
+   */
   reached(m: ScrollMetrics): boolean {
     if (m.visibleLength <= 0 || m.contentLength <= 0) return false;
+    if (m.offset <= 0 && m.contentLength > m.visibleLength) return false;
     const distance = m.contentLength - m.visibleLength - m.offset;
     if (distance > END_THRESHOLD_SCREENS * m.visibleLength) return false;
     if (m.contentLength === this.sentFor) return false;
