@@ -76,7 +76,7 @@ test('generated answers of the posts route give the home page its posts or its e
     const tab = j.page.getByTestId('trending-tab');
     await tab
       .getByTestId('article-tile')
-      .or(tab.getByText('Fetch Error'))
+      .or(tab.getByText('No se pudo cargar'))
       .or(tab.getByText('No se encontraron artículos'))
       .first()
       .waitFor(TIMEOUT);
@@ -179,7 +179,7 @@ test('generated and hostile comments give the comment page its comments or its e
       .getByTestId('user-comment')
       .or(page.getByTestId('all-comments'))
       .or(page.getByTestId('comment-is-empty'))
-      .or(page.getByText('Fetch Error'))
+      .or(page.getByText('No se pudo cargar'))
       .first()
       .waitFor(TIMEOUT);
     if (i === 0) {

@@ -266,7 +266,7 @@ test('placeholders and error pages in the dark theme', async () => {
   await j.control('faults', { method: 'DELETE' });
   await j.control('faults', { body: { path: '/wp-json/wp/v2/posts', status: 500 } });
   await page.reload();
-  await page.getByTestId('trending-tab').getByText('Fetch Error').waitFor(TIMEOUT);
+  await page.getByTestId('trending-tab').getByText('No se pudo cargar').waitFor(TIMEOUT);
   await j.screenshot('dark-home-error');
 
   // The configuration record cannot be had: its error page.

@@ -20,7 +20,7 @@ test('the home page shows the error of a failing site and recovers once the site
   const tab = page.getByTestId('trending-tab');
 
   // The recent news could not be had: its error text stands in for the list, with a retry.
-  const error = tab.getByText('Fetch Error');
+  const error = tab.getByText('No se pudo cargar');
   await error.waitFor(TIMEOUT);
   const retry = tab.getByRole('button', { name: 'Reintentar' });
   await retry.waitFor(TIMEOUT);
@@ -40,7 +40,7 @@ test('the home page shows the error of a failing site and recovers once the site
   await retry.click();
   await tab.getByTestId('article-tile').first().waitFor(TIMEOUT);
   await page.getByText('Actualizado').waitFor(TIMEOUT);
-  assert.equal(await tab.getByText('Fetch Error').count(), 0);
+  assert.equal(await tab.getByText('No se pudo cargar').count(), 0);
   const asked = (await siteRequests(j, '/wp-json/wp/v2/posts')).slice(before);
   assert.ok(
     asked.some((r) => r.query.page === '1' && r.query.per_page === '10'),

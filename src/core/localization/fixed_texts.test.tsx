@@ -5,6 +5,7 @@ import { Container, ContainerScope } from '@/core/state';
 import { SelectThemeMode } from '@/core/themes/select_theme_mode';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 import { SearchHistoryEmpty } from '@/views/explore/search/search_history_list';
+import { FeedError } from '@/views/home/parts/feed_error';
 
 import { AppLocales } from './app_locales';
 import { TranslationScope } from './translation_scope';
@@ -38,6 +39,12 @@ const SCREENS: [string, () => React.ReactNode, string[], string[]][] = [
     () => <SelectThemeMode />,
     ['Sistema', 'Claro', 'Oscuro'],
     ['System', 'Light', 'Dark'],
+  ],
+  [
+    'a feed that failed',
+    () => <FeedError text="Fetch Error" onRetry={() => undefined} />,
+    ['No se pudo cargar'],
+    ['Fetch Error'],
   ],
 ];
 

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { categoriesController } from '@/core/controllers/category/categories_controller';
 import { subCategoriesController } from '@/core/controllers/category/category_lists';
+import { useT } from '@/core/localization/translation_scope';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { withOpacity } from '@/core/utils/color';
@@ -42,6 +43,7 @@ function Divider() {
 /** The child categories of a category as chips; a chip opens its category's page. */
 export function SubCategories({ parentId }: { parentId: number }) {
   const theme = useAppTheme();
+  const t = useT();
   const state = useWatch(subCategoriesController(parentId));
   const cache = useHolder(categoriesController);
   if (!state.initialLoaded) {
@@ -61,7 +63,7 @@ export function SubCategories({ parentId }: { parentId: number }) {
     );
   }
   if (state.refershError)
-    return <Text style={[theme.text.bodyMedium, styles.error]}>{state.errorMessage}</Text>;
+    return <Text style={[theme.text.bodyMedium, styles.error]}>{t(state.errorMessage)}</Text>;
   if (state.items.length === 0) return null;
   return (
     <View testID="sub-categories">

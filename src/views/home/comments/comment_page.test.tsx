@@ -179,7 +179,7 @@ describe('CommentPage', () => {
   it('shows the error of a failed first page, never an empty post, and asks again on retry', async () => {
     await demo.fault({ path: '/wp-json/wp/v2/comments', status: 500, times: 1 });
     showComments(await post(BUSY));
-    expect(await screen.findByText('Fetch Error')).toBeOnTheScreen();
+    expect(await screen.findByText('No se pudo cargar')).toBeOnTheScreen();
     expect(screen.getByText('Error al obtener los comentarios')).toBeOnTheScreen();
     expect(screen.queryByTestId('comment-is-empty')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));

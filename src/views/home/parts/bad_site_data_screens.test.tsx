@@ -145,10 +145,10 @@ describe('screens over broken answers of the site', () => {
           (await screen.findAllByTestId(c.shown, {}, { timeout: FIRST_ANSWER_MS })).length,
         ).toBeGreaterThan(0);
         await untilLoaded();
-        expect(screen.queryByText('Fetch Error')).toBeNull();
+        expect(screen.queryByText('No se pudo cargar')).toBeNull();
       } else {
         expect(
-          (await screen.findAllByText('Fetch Error', {}, { timeout: FIRST_ANSWER_MS })).length,
+          (await screen.findAllByText('No se pudo cargar', {}, { timeout: FIRST_ANSWER_MS })).length,
         ).toBeGreaterThan(0);
         await untilLoaded();
       }

@@ -75,7 +75,7 @@ describe('a feed whose first page fails at the site', () => {
       const node = await make();
       await site.control('faults', { body: { path, status: 500 } });
       renderScreen(container, node);
-      expect(await screen.findByText('Fetch Error', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(await screen.findByText('No se pudo cargar', {}, { timeout: 10_000 })).toBeOnTheScreen();
       if (recovered === null) {
         expect(screen.queryByTestId('feed-error-retry')).toBeNull();
         return;
@@ -104,7 +104,7 @@ describe('a feed whose first page fails at the site', () => {
     await site.control('faults', { body: { path: CATEGORIES, status: 500 } });
     await site.control('faults', { body: { path: USERS, drop: true } });
     renderScreen(container, <ExplorePage />);
-    expect(await screen.findByText('Fetch Error', {}, { timeout: 10_000 })).toBeOnTheScreen();
+    expect(await screen.findByText('No se pudo cargar', {}, { timeout: 10_000 })).toBeOnTheScreen();
     expect(await screen.findByText('Error al obtener las categorías')).toBeOnTheScreen();
     await act(async () => {
       expect((await site.gets(USERS)).length).toBeGreaterThan(0);
