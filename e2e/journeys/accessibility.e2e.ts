@@ -201,9 +201,9 @@ for (const theme of THEMES) {
     await audit.screen('contact');
     await back(page).click();
     await page.getByTestId('settings-license').click();
-    await page.getByTestId('license-dialog').getByText('Version: 1.0.0').waitFor(TIMEOUT);
+    await page.getByTestId('license-dialog').getByText('Versión: 1.0.0').waitFor(TIMEOUT);
     await audit.screen('license-dialog');
-    await page.getByRole('button', { name: 'View Licenses', exact: true }).click();
+    await page.getByRole('button', { name: 'Ver licencias', exact: true }).click();
     await page.getByTestId('licenses-page').waitFor(TIMEOUT);
     await audit.screen('licenses');
     audit.assertClean();

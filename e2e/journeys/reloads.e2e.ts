@@ -49,7 +49,7 @@ test('an announcement shown before a reload is not shown again after it', async 
   // The app works on: browser back on home gives the exit hint, not a dialog's close.
   await page.waitForTimeout(2_000);
   await page.goBack();
-  await page.getByText('Press the back button to exit').waitFor(TIMEOUT);
+  await page.getByText('Pulsa atrás otra vez para salir').waitFor(TIMEOUT);
 });
 
 test('the settings tab opened first while offline comes by itself once the connection is back', async () => {

@@ -182,7 +182,7 @@ test('two presses of the save button within one frame save the article once', as
   await page.getByTestId('logging-in-animation').waitFor({ state: 'detached', ...TIMEOUT });
   await page.getByTestId('shell-tab-home').click();
   const tile = page.getByTestId('article-tile').first();
-  const title = (await tile.getAttribute('aria-label')) ?? '';
+  const title = await tile.getByTestId('article-title').innerText();
   await tile.click();
   const button = page.getByTestId('save-post-button');
   await button.waitFor(TIMEOUT);
@@ -199,6 +199,6 @@ test('two presses of the save button within one frame save the article once', as
   await saved.first().waitFor(TIMEOUT);
   await page.waitForTimeout(1_000);
   assert.equal(await saved.count(), 1, 'the saved tab shows the article once');
-  assert.equal(await saved.first().getAttribute('aria-label'), title);
+  await saved.first().getByText(title, { exact: true }).waitFor(TIMEOUT);
   await j.screenshot('content-limits-saved-once');
 });
