@@ -131,6 +131,9 @@ test('browser back and forward move through the stack; back on home acts as the 
   const j = await harness.newJourney();
   await openFromAnotherPage(j);
   const page = j.page;
+  // A back press on home within the exit window of the shell appearing closes the app at once;
+  // on a fast run the steps below fit inside it, so let it pass first, as a reader would.
+  await page.waitForTimeout(EXIT_WINDOW_MS);
   const tile = await findTile(j, /controlado el incendio de la sierra/);
   const where = await tile.boundingBox();
   await tile.click();
