@@ -52,30 +52,35 @@ for (const platform of ['android', 'ios']) {
   );
 }
 
-const tap = join(scratch, 'e2e.tap');
-await step(
-  'e2e',
-  'node',
-  [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=1',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=tap',
-    `--test-reporter-destination=${tap}`,
-    ...journeyFiles(),
-  ],
-  { DEMO_CLOCK: 'now' },
-);
-try {
-  const text = readFileSync(tap, 'utf8');
-  totals.passed += Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
-  totals.failed += Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
-} catch {
-  if (want('e2e')) totals.failed += 1;
+/** Runs journey files under node's test runner as step `name`, counting their tests. */
+async function journeys(name, files) {
+  const tap = join(scratch, `${name.replace(/\W/g, '-')}.tap`);
+  await step(
+    name,
+    'node',
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-concurrency=1',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    { DEMO_CLOCK: 'now' },
+  );
+  try {
+    const text = readFileSync(tap, 'utf8');
+    totals.passed += Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
+    totals.failed += Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
+  } catch {
+    if (want(name)) totals.failed += 1;
+  }
 }
+
+await journeys('e2e', journeyFiles());
 
 // The site kit against a real WordPress from Debian's packages: its PHPUnit tests in-process,
 // then the app's journeys against that site. Both need a Debian machine and root (to install
@@ -111,30 +116,7 @@ if (!wordpressUnsupported) {
   } catch {
     if (want('site-kit')) totals.failed += 1;
   }
-  const wpTap = join(scratch, 'e2e-wordpress.tap');
-  await step(
-    'e2e:wordpress',
-    'node',
-    [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-concurrency=1',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${wpTap}`,
-      join('e2e', 'wordpress', 'site.e2e.ts'),
-    ],
-    { DEMO_CLOCK: 'now' },
-  );
-  try {
-    const text = readFileSync(wpTap, 'utf8');
-    totals.passed += Number(/^# pass (\d+)/m.exec(text)?.[1] ?? 0);
-    totals.failed += Number(/^# fail (\d+)/m.exec(text)?.[1] ?? 0);
-  } catch {
-    if (want('e2e:wordpress')) totals.failed += 1;
-  }
+  await journeys('e2e:wordpress', [join('e2e', 'wordpress', 'site.e2e.ts')]);
 }
 
 function journeyFiles() {
