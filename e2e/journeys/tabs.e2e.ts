@@ -143,13 +143,25 @@ test('one tab at a time listens for push messages, and another takes over when i
   assert.equal(await push('Segunda'), 1);
   await announced(second);
 
-  // Each message is stored once, whichever tab received it.
+  // Each message is stored once, whichever tab received it: the inbox file (read from the page,
+  // as the stored write may land a moment after the announcement) holds the two, then the inbox.
+  const stored = async () =>
+    (
+      JSON.parse(
+        (await second.evaluate(`(async () => {
+          const dir = await navigator.storage.getDirectory();
+          const file = await (await dir.getFileHandle('notification.json')).getFile();
+          return file.text();
+        })()`)) as string,
+      ) as string[]
+    ).length;
+  await eventually('two records in the inbox file', async () => (await stored()) === 2);
+  await second.waitForTimeout(500);
+  assert.equal(await stored(), 2);
   await second.reload();
   await startsAtHome(second, 'the second tab after a reload');
   await second.getByTestId('home-notification-button').click();
   await second.getByTestId('notification-page').waitFor(TIMEOUT);
   const rows = second.getByTestId('notification-row');
   await eventually('two rows in the inbox', async () => (await rows.count()) === 2);
-  await second.waitForTimeout(500);
-  assert.equal(await rows.count(), 2);
 });
