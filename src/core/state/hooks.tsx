@@ -1,14 +1,17 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as JotaiProvider, useAtomValue } from 'jotai/react';
 import type { Atom } from 'jotai/vanilla';
 import type { ReactNode } from 'react';
 import { createContext, useContext } from 'react';
+
+import { queryClientProvider } from '@/core/query/query_client';
 
 import type { Container } from './container';
 import type { AnyNotifier, HolderProvider } from './providers';
 
 const ContainerContext = createContext<Container | null>(null);
 
-/** Makes a container (and its store) the one that the hooks below use. */
+/** Makes a container (its store and its query cache) the one that the hooks below use. */
 export function ContainerScope({
   container,
   children,
@@ -18,7 +21,11 @@ export function ContainerScope({
 }) {
   return (
     <ContainerContext.Provider value={container}>
-      <JotaiProvider store={container.store}>{children}</JotaiProvider>
+      <JotaiProvider store={container.store}>
+        <QueryClientProvider client={container.read(queryClientProvider)}>
+          {children}
+        </QueryClientProvider>
+      </JotaiProvider>
     </ContainerContext.Provider>
   );
 }
