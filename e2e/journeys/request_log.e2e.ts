@@ -40,12 +40,14 @@ after(async () => {
 /** The site's API requests so far, as sorted "METHOD path?query" lines. */
 async function apiLog(j: Journey): Promise<string[]> {
   const state = (await (await j.control('state')).json()) as { requests: LoggedRequest[] };
-  return state.requests
-    .filter((r) => r.path.startsWith('/wp-json/'))
-    // The reachability check's cache-buster differs on every run.
-    .map((r) => ({ ...r, query: r.query._reach ? { ...r.query, _reach: '*' } : r.query }))
-    .map((r) => `${r.method} ${r.path}?${new URLSearchParams(r.query).toString()}`)
-    .sort();
+  return (
+    state.requests
+      .filter((r) => r.path.startsWith('/wp-json/'))
+      // The reachability check's cache-buster differs on every run.
+      .map((r) => ({ ...r, query: r.query._reach ? { ...r.query, _reach: '*' } : r.query }))
+      .map((r) => `${r.method} ${r.path}?${new URLSearchParams(r.query).toString()}`)
+      .sort()
+  );
 }
 
 function check(name: string, log: string[]): void {

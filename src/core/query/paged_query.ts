@@ -5,7 +5,7 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { SiteProblem, SiteResult } from '@/core/repositories/site_result';
 
@@ -30,7 +30,8 @@ export function pagedQuery<T>(
     queryKey,
     queryFn: async ({ pageParam }) => unwrap(await fetchPage(pageParam)),
     initialPageParam: 1,
-    getNextPageParam: (last, _all, lastPage) => (last.length < PAGE_SIZE ? undefined : lastPage + 1),
+    getNextPageParam: (last, _all, lastPage) =>
+      last.length < PAGE_SIZE ? undefined : lastPage + 1,
     // A list that failed keeps showing its error when a screen comes back to it, until the
     // reader retries.
     retryOnMount: false,
@@ -76,18 +77,25 @@ export function usePagedQuery<T>(query: PagedQuery<T>, enabled = true): PagedLis
   const client = useQueryClient();
   const result = useInfiniteQuery({ ...query, enabled });
   const latest = useRef(result);
-  latest.current = result;
+  // Triggers come from the list's builds and scrolls, after the render that made them.
+  useLayoutEffect(() => {
+    latest.current = result;
+  });
   /** The page a trigger asked for while a fetch was running (0: none). */
   const wanted = useRef(0);
 
-  const fetchNext = useCallback(async (): Promise<void> => {
-    const current = latest.current;
-    if (current.isFetching || !current.hasNextPage) return;
-    const landed = await current.fetchNextPage({ cancelRefetch: false });
-    const want = wanted.current;
-    wanted.current = 0;
-    const next = (landed.data?.pages.length ?? 0) + 1;
-    if (!landed.isError && landed.hasNextPage && want >= next) await fetchNext();
+  const fetchNext = useCallback((): Promise<void> => {
+    const run = async (): Promise<void> => {
+      const current = latest.current;
+      if (current.isFetching || !current.hasNextPage) return;
+      const landed = await current.fetchNextPage({ cancelRefetch: false });
+      latest.current = landed;
+      const want = wanted.current;
+      wanted.current = 0;
+      const next = (landed.data?.pages.length ?? 0) + 1;
+      if (!landed.isError && landed.hasNextPage && want >= next) await run();
+    };
+    return run();
   }, []);
 
   const handleScrollWithIndex = useCallback(
@@ -124,5 +132,14 @@ export function usePagedQuery<T>(query: PagedQuery<T>, enabled = true): PagedLis
       fetchNext,
       refresh,
     };
-  }, [data, error, status, isFetchingNextPage, hasNextPage, handleScrollWithIndex, fetchNext, refresh]);
+  }, [
+    data,
+    error,
+    status,
+    isFetchingNextPage,
+    hasNextPage,
+    handleScrollWithIndex,
+    fetchNext,
+    refresh,
+  ]);
 }
