@@ -115,7 +115,7 @@ describe('small views', () => {
   it('AppLogo follows the dark mode', async () => {
     show(<AppLogo />);
     expect(screen.getByTestId('logo-light')).toBeOnTheScreen();
-    await act(() => container.read(themeModeProvider.notifier).changeThemeMode('dark'));
+    await act(() => container.read(themeModeProvider).changeThemeMode('dark'));
     expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
   });
 
@@ -124,7 +124,7 @@ describe('small views', () => {
     installFakePlatform(container, { systemAppearance: new FakeSystemAppearance('dark') });
     await container.read(themeModeStoreProvider).read();
     show(<AppLogo />);
-    expect(container.read(themeModeProvider)).toBe('light');
+    expect(container.read(themeModeProvider).state).toBe('light');
     expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
   });
 
