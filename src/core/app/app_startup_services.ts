@@ -60,7 +60,7 @@ export const appStartupServices: StartupServices = {
     await setupInteractedMessage(ref.container);
   },
   readAppLinks(ref, context) {
-    ref.read(applinkNotifierProvider(context));
+    ref.read(applinkNotifierProvider)(context);
   },
   async isIntroDone(ref) {
     return ref.read(onboardingRepoProvider).isIntroDone();

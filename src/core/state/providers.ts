@@ -1,4 +1,4 @@
-import { atom, type Atom, type Getter, type PrimitiveAtom } from 'jotai/vanilla';
+import { atom, type Atom, type PrimitiveAtom } from 'jotai/vanilla';
 
 import { Container, containerAtom } from './container';
 import { makeRef, type ProviderRef } from './service_provider';

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { atom, type PrimitiveAtom } from 'jotai/vanilla';
+import { atom, type Atom, type PrimitiveAtom } from 'jotai/vanilla';
 
 import type { Container } from './container';
 import { serviceProvider, type ProviderRef, type ServiceProvider } from './service_provider';
@@ -52,7 +52,6 @@ export abstract class Store<S> {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any store, whatever its value
 export type AnyStore = Store<any>;
 
 /** A store kept by its container for the run, made on first read. */
@@ -104,6 +103,6 @@ export function listenStore<S>(
 }
 
 /** The value of the store a provider keeps; re-renders whenever it changes. */
-export function useStoreValue<S>(provider: ServiceProvider<Store<S>>): S {
+export function useStoreValue<S>(provider: Atom<Store<S>>): S {
   return useStoreState(useAtomValue(provider));
 }
