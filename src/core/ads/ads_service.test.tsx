@@ -11,7 +11,7 @@ import type { AdNetwork, AdNetworkName, FullScreenAd } from '@/platform/ads/type
 import { AdsService } from './ads_service';
 import { adsServiceProvider } from './ads_service_instance';
 import { AppAdIdManager } from './app_ad_id_manager';
-import { loadInterstitalAd, triggerInterstitial } from './load_interstitial_ad';
+import { loadInterstitialAd, triggerInterstitial } from './load_interstitial_ad';
 
 const ads = getBuildSettings().ads;
 afterEach(() => {
@@ -84,17 +84,21 @@ describe('interstitials', () => {
     service.dispose();
   });
 
-  it('loadInterstitalAd makes one attempt per watching screen, triggerInterstitial one per action', async () => {
+  it('a screen makes one attempt while it is open, an action one each', async () => {
     const { networks, units } = networksWithUnits();
     const service = new AdsService(networks);
     await service.initialize({ testDeviceIds: [] }, new AppAdIdManager('ios'));
     units.facebook.loaded = true;
     const container = new Container().provide(adsServiceProvider, service);
-    const stop = container.listen(loadInterstitalAd, () => undefined);
+    const attempts = container.read(loadInterstitialAd);
+    attempts.enter();
     await act(async () => {});
-    container.read(loadInterstitalAd);
+    // A second screen opened over the first, and an action meanwhile: no new attempt.
+    attempts.enter();
+    triggerInterstitial(container);
     expect(units.facebook.shows).toBe(1);
-    stop();
+    attempts.leave();
+    attempts.leave();
     await act(() => new Promise((r) => setTimeout(r, 5)));
 
     for (let i = 0; i < 2; i++) {

@@ -26,10 +26,9 @@ async function launch(registry = boxes.registry) {
   container.store.set(boxRegistryAtom, registry);
   container.store.set(startupServicesAtom, appStartupServices);
   container.store.set(secureStoreProvider, new FakeSecureStore());
-  const startup = coreAppStateProvider(newScreenContext());
-  container.read(startup);
-  await container.read(startup.notifier).future.catch(() => undefined);
-  return { container, state: container.read(startup) };
+  const startup = container.read(coreAppStateProvider)(newScreenContext());
+  await startup.future.catch(() => undefined);
+  return { container, state: startup.state };
 }
 
 describe('start-up over the box store', () => {

@@ -10,6 +10,7 @@ import {
 } from '@/core/controllers/notifications/push_handlers';
 import { pushServiceProvider } from '@/core/controllers/notifications/push_service_provider';
 import { AppLocales } from '@/core/localization/app_locales';
+import { queryClientOf } from '@/core/query/query_client';
 import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { mobileBackend } from '@/platform/backend';
 
@@ -46,9 +47,8 @@ export const appStartupServices: StartupServices = {
     await newNotificationsRepository(ref).init();
   },
   loadInbox(ref) {
-    // Made and left: nothing watches it yet, so it goes once the file is read, and the
-    // notification page makes its own, reading the file as it is then.
-    ref.container.listen(localNotificationProvider, () => undefined)();
+    // Read once and let go: the notification page reads the file again, as it is then.
+    void queryClientOf(ref.container).prefetchQuery(localNotificationProvider(ref.container));
   },
   setLocaleMessages() {
     AppLocales.setLocaleMessages();
@@ -60,7 +60,7 @@ export const appStartupServices: StartupServices = {
     await setupInteractedMessage(ref.container);
   },
   readAppLinks(ref, context) {
-    ref.read(applinkNotifierProvider(context));
+    ref.read(applinkNotifierProvider)(context);
   },
   async isIntroDone(ref) {
     return ref.read(onboardingRepoProvider).isIntroDone();

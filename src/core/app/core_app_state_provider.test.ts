@@ -61,11 +61,10 @@ function recording(options: { introDone?: boolean; fail?: Step; hang?: Step } = 
 async function run(services: StartupServices) {
   const container = new Container();
   container.store.set(startupServicesAtom, services);
-  const startup = coreAppStateProvider(newScreenContext());
-  container.read(startup);
-  await container.read(startup.notifier).future.catch(() => undefined);
+  const startup = container.read(coreAppStateProvider)(newScreenContext());
+  await startup.future.catch(() => undefined);
   await new Promise((r) => setTimeout(r, 0));
-  return container.read(startup);
+  return startup.state;
 }
 
 describe('the start-up sequence', () => {
@@ -112,9 +111,9 @@ describe('the start-up sequence', () => {
     const container = new Container();
     container.store.set(startupServicesAtom, services);
     const key = newScreenContext();
-    container.read(coreAppStateProvider(key));
-    await container.read(coreAppStateProvider(key).notifier).future;
-    container.read(coreAppStateProvider(key));
+    container.read(coreAppStateProvider)(key);
+    await container.read(coreAppStateProvider)(key).future;
+    container.read(coreAppStateProvider)(key);
     expect(calls.filter((c) => c === 'isIntroDone')).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import type { ScreenContext } from '@/core/routes/screen_context';
-import { family, futureProvider, type ProviderRef } from '@/core/state';
+import { AsyncValue, errorText, keyedStoreProvider, Store, type ProviderRef } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
 import { AppState } from './app_state';
@@ -45,10 +45,31 @@ export async function runStartup(
   return (await services.isIntroDone(ref)) ? AppState.loggedOut : AppState.introNotDone;
 }
 
+/** The outcome of one start-up sequence, run from the moment the store is made. */
+export class StartupStore extends Store<AsyncValue<AppState>> {
+  readonly future: Promise<AppState>;
+
+  constructor(run: () => Promise<AppState>) {
+    super(AsyncValue.loading<AppState>());
+    // Started after the store is attached to its container, which then keeps the outcome.
+    this.future = Promise.resolve().then(run);
+    this.future.then(
+      (value) => {
+        this.state = AsyncValue.data(value);
+      },
+      (error: unknown) => {
+        this.state = AsyncValue.error(error, errorText(error));
+      },
+    );
+  }
+}
+
 /**
  * The start-up sequence of one `LoadingAppPage` instance (the key), run once and kept for the
  * run.
  */
-export const coreAppStateProvider = family((context: ScreenContext) =>
-  futureProvider((ref) => runStartup(ref.read(startupServicesAtom), ref, context)),
+export const coreAppStateProvider = keyedStoreProvider(
+  (ref, context: ScreenContext) =>
+    new StartupStore(() => runStartup(ref.read(startupServicesAtom), ref, context)),
+  'coreAppStateProvider',
 );

@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from '@/core/routes/route_screens';
 import { ScreenBoundary } from '@/core/routes/screen_boundary';
-import { ContainerScope, useWatch, type Container } from '@/core/state';
+import { ContainerScope, useStoreValue, type Container } from '@/core/state';
 import { AnimatedAppTheme } from '@/core/themes/animated_app_theme';
 import { ThemeSystemBars } from '@/core/themes/theme_system_bars';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -79,7 +79,9 @@ function AppNavigator() {
 }
 
 function ThemedToastHost() {
-  return <AppToastHost dark={useAppTheme().dark} clearance={useWatch(toastClearanceProvider)} />;
+  return (
+    <AppToastHost dark={useAppTheme().dark} clearance={useStoreValue(toastClearanceProvider)} />
+  );
 }
 
 /** The application root: container, translations, busy overlay, dialogs, toasts and routes. */

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
-import { Container, ContainerScope } from '@/core/state';
+import { Container, ContainerScope, listenStore } from '@/core/state';
 import { themeModeProvider, themeModeStoreProvider } from '@/core/themes/theme_mode_provider';
 import { BusyOverlay, OverlayHost, useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { overlayProvider } from '@/core/utils/overlay/overlay_notifier';
@@ -115,7 +115,7 @@ describe('small views', () => {
   it('AppLogo follows the dark mode', async () => {
     show(<AppLogo />);
     expect(screen.getByTestId('logo-light')).toBeOnTheScreen();
-    await act(() => container.read(themeModeProvider.notifier).changeThemeMode('dark'));
+    await act(() => container.read(themeModeProvider).changeThemeMode('dark'));
     expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
   });
 
@@ -124,7 +124,7 @@ describe('small views', () => {
     installFakePlatform(container, { systemAppearance: new FakeSystemAppearance('dark') });
     await container.read(themeModeStoreProvider).read();
     show(<AppLogo />);
-    expect(container.read(themeModeProvider)).toBe('light');
+    expect(container.read(themeModeProvider).state).toBe('light');
     expect(screen.getByTestId('logo-dark')).toBeOnTheScreen();
   });
 
@@ -198,7 +198,7 @@ describe('dialogs and the busy overlay', () => {
     // out is seen in the overlay's states: marked leaving (taking no touches), then removed
     // when its transition ends.
     const stages: boolean[][] = [];
-    const stop = container.listen(overlayProvider, (state) =>
+    const stop = listenStore(container, container.read(overlayProvider), (state) =>
       stages.push(state.entries.map((entry) => entry.leaving === true)),
     );
     await userEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -216,7 +216,7 @@ describe('dialogs and the busy overlay', () => {
       first = UiUtil.openDialog(<Text>first</Text>, container);
       second = UiUtil.openDialog(<Text>second</Text>, container);
     });
-    const overlays = container.read(overlayProvider.notifier);
+    const overlays = container.read(overlayProvider);
     act(() => overlays.closeTop('back'));
     act(() => overlays.closeTop('back again'));
     await expect(second).resolves.toBe('back');

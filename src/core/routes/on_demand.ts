@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { InternetState } from '@/core/controllers/internet/internet_state';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
-import { useWatch } from '@/core/state';
+import { useStoreValue } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('OnDemand');
@@ -79,7 +79,7 @@ export function useOnDemand<T>(code: OnDemand<T>): {
     setAttempts((n) => n + 1);
   };
   // Code that could not come while the device was offline comes once it is back online.
-  const internet = useWatch(internetStateProvider);
+  const internet = useStoreValue(internetStateProvider);
   const connected = internet === InternetState.connected;
   const wasConnected = useRef(connected);
   useEffect(() => {

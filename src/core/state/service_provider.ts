@@ -1,6 +1,29 @@
-import { atom, type WritableAtom } from 'jotai/vanilla';
+import { atom, type Atom, type Getter, type WritableAtom } from 'jotai/vanilla';
 
-import { makeRef, type ProviderRef } from './providers';
+import { Container, containerAtom } from './container';
+
+/** What a provider's builder can use: `watch` (rebuild when it changes) and `read` (once). */
+export interface ProviderRef {
+  /** Reads a provider and rebuilds this one whenever that value changes. */
+  watch<T>(provider: Atom<T>): T;
+  /** Reads a provider once, without depending on it. */
+  read<T>(provider: Atom<T>): T;
+  readonly container: Container;
+}
+
+/** @internal */
+export function makeRef(get: Getter): ProviderRef {
+  const container = get(containerAtom);
+  if (!container) throw new Error('Providers must be read through a Container');
+  return { watch: get, read: (p) => container.read(p), container };
+}
+
+/** A plain provider: its object is built on first read and kept for the life of the container. */
+export function provider<T>(build: (ref: ProviderRef) => T, debugLabel?: string): Atom<T> {
+  const a = atom((get) => build(makeRef(get)));
+  if (debugLabel) a.debugLabel = debugLabel;
+  return a;
+}
 
 /**
  * A provider of a device or app service (platform adapters, the toast sink, analytics, the ads

@@ -52,7 +52,7 @@ describe('AnimatedAppTheme', () => {
     const c = new Container();
     installFakePlatform(c);
     await c.read(themeModeStoreProvider).read();
-    await c.read(themeModeProvider.notifier).changeThemeMode('light');
+    await c.read(themeModeProvider).changeThemeMode('light');
     render(
       <ContainerScope container={c}>
         <AnimatedAppTheme>

@@ -29,7 +29,7 @@ async function launch(preferences: FakePreferences, brightness: 'light' | 'dark'
     systemAppearance: new FakeSystemAppearance(brightness),
   });
   await c.read(themeModeStoreProvider).read();
-  await c.read(themeModeProvider.notifier).loaded;
+  await c.read(themeModeProvider).loaded;
   return { c, fakes };
 }
 
@@ -63,8 +63,8 @@ describe('the saved theme mode', () => {
     'a saved "%s" is the root mode and the marked mode',
     async (mode) => {
       const { c } = await startWith({ [THEME_MODE_KEY]: mode });
-      expect(c.read(themeServiceProvider)).toBe(mode);
-      expect(c.read(themeModeProvider)).toBe(mode);
+      expect(c.read(themeServiceProvider).state).toBe(mode);
+      expect(c.read(themeModeProvider).state).toBe(mode);
     },
   );
 
@@ -73,9 +73,9 @@ describe('the saved theme mode', () => {
     ['an unreadable value', { [THEME_MODE_KEY]: 'sepia' }],
   ])('with %s the root follows the system while the selector marks light', async (_, saved) => {
     const { c } = await startWith(saved, 'dark');
-    expect(c.read(themeServiceProvider)).toBe('system');
+    expect(c.read(themeServiceProvider).state).toBe('system');
     expect(c.read(appThemeProvider)).toBe(darkTheme);
-    expect(c.read(themeModeProvider)).toBe('light');
+    expect(c.read(themeModeProvider).state).toBe('light');
     expect(c.read(isDarkModeProvider)).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { holderProvider, provider, StateNotifier, type ProviderReader } from '@/core/state';
+import { provider, Store, storeProvider, type ProviderReader } from '@/core/state';
 import { setStatusBarDark, setStatusBarLight } from '@/core/utils/status_bar';
 import type { Brightness, SystemAppearance } from '@/platform/appearance/types';
 import { platformServices } from '@/platform/services';
@@ -18,7 +18,7 @@ export const themeModeStoreProvider = provider(
  * before the first frame, or "system" when none was ever saved, and saves every mode it is
  * told to use.
  */
-export class ThemeService extends StateNotifier<ThemeMode> {
+export class ThemeService extends Store<ThemeMode> {
   constructor(private readonly store: ThemeModeStore) {
     super(store.cached ?? 'system');
   }
@@ -30,9 +30,9 @@ export class ThemeService extends StateNotifier<ThemeMode> {
   }
 }
 
-export const themeServiceProvider = holderProvider(
+export const themeServiceProvider = storeProvider(
   (ref) => new ThemeService(ref.read(themeModeStoreProvider)),
-  { debugLabel: 'themeServiceProvider' },
+  'themeServiceProvider',
 );
 
 /**
@@ -40,7 +40,7 @@ export const themeServiceProvider = holderProvider(
  * when none is saved); so on a first launch the app follows the system while "Light" is
  * marked, until the user picks a mode.
  */
-export class ThemeModeNotifier extends StateNotifier<ThemeMode> {
+export class ThemeModeNotifier extends Store<ThemeMode> {
   private changedByUser = false;
   readonly loaded: Promise<void>;
 
@@ -77,19 +77,19 @@ export class ThemeModeNotifier extends StateNotifier<ThemeMode> {
   }
 }
 
-export const themeModeProvider = holderProvider(
+export const themeModeProvider = storeProvider(
   (ref) =>
     new ThemeModeNotifier(
       ref.read(themeModeStoreProvider),
-      ref.read(themeServiceProvider.notifier),
+      ref.read(themeServiceProvider),
       platformServices(ref).systemAppearance,
       ref.container,
     ),
-  { debugLabel: 'themeModeProvider' },
+  'themeModeProvider',
 );
 
 /** The platform's light/dark setting, kept current for the run. */
-export class SystemBrightnessNotifier extends StateNotifier<Brightness | null> {
+export class SystemBrightnessNotifier extends Store<Brightness | null> {
   constructor(appearance: SystemAppearance) {
     super(appearance.brightness());
     const stop = appearance.subscribe((b) => {
@@ -99,10 +99,14 @@ export class SystemBrightnessNotifier extends StateNotifier<Brightness | null> {
   }
 }
 
-export const systemBrightnessProvider = holderProvider(
+export const systemBrightnessProvider = storeProvider(
   (ref) => new SystemBrightnessNotifier(platformServices(ref).systemAppearance),
-  { debugLabel: 'systemBrightnessProvider' },
+  'systemBrightnessProvider',
 );
+
+/** The value of a kept store, as a provider that is rebuilt whenever it changes. */
+const valueOf = <S>(ref: { watch<T>(p: import('jotai/vanilla').Atom<T>): T }, store: Store<S>): S =>
+  ref.watch(store.atom);
 
 export function resolveDark(mode: ThemeMode, brightness: Brightness | null): boolean {
   if (mode === 'system') return brightness === 'dark';
@@ -115,14 +119,20 @@ export function resolveDark(mode: ThemeMode, brightness: Brightness | null): boo
  * launch until a mode is picked.
  */
 export const isDarkModeProvider = provider(
-  (ref) => resolveDark(ref.watch(themeModeProvider), ref.watch(systemBrightnessProvider)),
+  (ref) => resolveDark(
+      valueOf(ref, ref.watch(themeModeProvider)),
+      valueOf(ref, ref.watch(systemBrightnessProvider)),
+    ),
   'isDarkModeProvider',
 );
 
 /** The theme the root draws with: the theme service's mode and, in "system", the platform's. */
 export const appThemeProvider = provider<AppTheme>(
   (ref) =>
-    resolveDark(ref.watch(themeServiceProvider), ref.watch(systemBrightnessProvider))
+    resolveDark(
+      valueOf(ref, ref.watch(themeServiceProvider)),
+      valueOf(ref, ref.watch(systemBrightnessProvider)),
+    )
       ? darkTheme
       : lightTheme,
   'appThemeProvider',

@@ -1,4 +1,4 @@
-import { useHolder, useWatch } from '@/core/state';
+import { useStoreState, useWatch } from '@/core/state';
 
 import { useShownTheme } from './shown_theme';
 import type { AppTheme } from './app_theme';
@@ -15,7 +15,8 @@ export function useAppTheme(): AppTheme {
   return shown ?? chosen;
 }
 
-/** The chosen mode and the holder to change it. */
+/** The chosen mode and the store to change it. */
 export function useThemeMode(): [ThemeMode, ThemeModeNotifier] {
-  return [useWatch(themeModeProvider), useHolder(themeModeProvider)];
+  const store = useWatch(themeModeProvider);
+  return [useStoreState(store), store];
 }

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from './html_entities';
 
 /** The address pattern of e-mail links in article bodies (case-sensitive). */
 export const EMAIL_PATTERN =
@@ -13,7 +13,7 @@ export function isEmail(text: string): boolean {
  * hexadecimal ones) in a single pass: "&amp;lt;" gives "&lt;", never "<".
  */
 export function trimHtml(text: string): string {
-  return decodeHTML(text);
+  return decodeEntities(text);
 }
 
 /**
@@ -30,7 +30,7 @@ export const TILE_TITLE_CHARS = 1000;
 export function tileTitle(html: string): string {
   // A reference is at most a few dozen characters: decoding a bounded head is enough.
   const head = html.length > TILE_HEAD_CHARS ? html.slice(0, TILE_HEAD_CHARS) : html;
-  return cutToTile(decodeHTML(head), head !== html);
+  return cutToTile(decodeEntities(head), head !== html);
 }
 
 /** Raw title characters that always hold more than a tile's worth of text. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { holderProvider, StateNotifier, useHolder } from '@/core/state';
+import { Store, storeProvider, useWatch } from '@/core/state';
 
 /** How high above the bottom of the screen toasts must keep clear (a screen's own field). */
-export class ToastClearanceNotifier extends StateNotifier<number> {
+export class ToastClearanceNotifier extends Store<number> {
   constructor() {
     super(0);
   }
@@ -13,9 +13,10 @@ export class ToastClearanceNotifier extends StateNotifier<number> {
   }
 }
 
-export const toastClearanceProvider = holderProvider(() => new ToastClearanceNotifier(), {
-  debugLabel: 'toastClearanceProvider',
-});
+export const toastClearanceProvider = storeProvider(
+  () => new ToastClearanceNotifier(),
+  'toastClearanceProvider',
+);
 
 /**
  * For a screen whose bottom holds a field of its own (the comment field and its countdown): the
@@ -23,7 +24,7 @@ export const toastClearanceProvider = holderProvider(() => new ToastClearanceNot
  * of covering it.
  */
 export function useToastClearance(): (e: LayoutChangeEvent) => void {
-  const holder = useHolder(toastClearanceProvider);
+  const holder = useWatch(toastClearanceProvider);
   useEffect(() => () => holder.set(0), [holder]);
   return (e) => holder.set(e.nativeEvent.layout.height);
 }

@@ -18,12 +18,12 @@ export const UiUtil = {
 
   /** A modal dialog over a barrier that a tap does not dismiss; yields its result when it closes. */
   openDialog<T = unknown>(view: OverlayContent, container: Container): Promise<T | undefined> {
-    return container.read(overlayProvider.notifier).open<T>('dialog', view);
+    return container.read(overlayProvider).open<T>('dialog', view);
   },
 
   /** A modal bottom sheet on the screen background with rounded top corners. */
   openSheet<T = unknown>(view: OverlayContent, container: Container): Promise<T | undefined> {
-    return container.read(overlayProvider.notifier).open<T>('sheet', view);
+    return container.read(overlayProvider).open<T>('sheet', view);
   },
 
   /** The change-language sheet. */
@@ -32,10 +32,10 @@ export const UiUtil = {
   },
 
   showBusyOverlay(container: Container): void {
-    container.read(busyOverlayProvider.notifier).show();
+    container.read(busyOverlayProvider).show();
   },
 
   hideBusyOverlay(container: Container): void {
-    container.read(busyOverlayProvider.notifier).hide();
+    container.read(busyOverlayProvider).hide();
   },
 };

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { createLogger } from '@/core/utils/logger';
 
 import type { ShareSheet } from './types';
@@ -22,6 +20,8 @@ export const shareSheet: ShareSheet = {
       }
     }
     const text = url && !message.includes(url) ? `${message} ${url}` : message;
+    // The clipboard module loads with the first copy, not with the first screen.
+    const Clipboard = await import('expo-clipboard');
     if (!(await Clipboard.setStringAsync(text))) throw new Error('The clipboard refused the text');
     return 'copied';
   },

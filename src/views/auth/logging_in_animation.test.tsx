@@ -17,7 +17,7 @@ async function containerIn(mode: 'light' | 'dark'): Promise<Container> {
   const c = new Container();
   installFakePlatform(c);
   await c.read(themeModeStoreProvider).read();
-  await c.read(themeModeProvider.notifier).changeThemeMode(mode);
+  await c.read(themeModeProvider).changeThemeMode(mode);
   return c;
 }
 

@@ -6,7 +6,7 @@ import { startEarlyRequests } from '@/core/app/early_requests';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { newScreenContext } from '@/core/routes/screen_context';
-import { useContainer, useWatch } from '@/core/state';
+import { useContainer, useStoreState, useWatch } from '@/core/state';
 import { OnboardingPage } from '@/views/onboarding/onboarding_page';
 
 import { ConfigErrorPage } from './config_error_page';
@@ -37,7 +37,7 @@ export function LoadingAppPage() {
     startEarlyRequests(container);
     return newScreenContext();
   });
-  const app = useWatch(coreAppStateProvider(context));
+  const app = useStoreState(useWatch(coreAppStateProvider)(context));
   const config = useWatch(configProvider);
   const screen = chooseLoadingScreen(config, app);
   const Screen = SCREENS[screen];

@@ -71,7 +71,7 @@ function useNotificationPermission(): void {
   const container = useContainer();
   const context = useScreenContext();
   useEffect(() => {
-    void container.read(remoteNotificationProvider(context).notifier).handlePermission();
+    void container.read(remoteNotificationProvider)(context).handlePermission();
   }, [container, context]);
 }
 

@@ -112,14 +112,14 @@ describe('internetStateProvider', () => {
     fake.set('none');
     answer(true);
     await tick();
-    expect(container.read(internetStateProvider)).toBe(InternetState.disconnected);
+    expect(container.read(internetStateProvider).state).toBe(InternetState.disconnected);
   });
 
   it('stops listening when its holder goes', () => {
     fake = installFakeConnectivity(container, new FakeConnectivity('wifi'));
     container.read(internetStateProvider);
     expect(fake.listening).toBe(1);
-    container.read(internetStateProvider.notifier).dispose();
+    container.read(internetStateProvider).dispose();
     expect(fake.listening).toBe(0);
   });
 });

@@ -3,14 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { InternetState } from '@/core/controllers/internet/internet_state';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
-import { useWatch } from '@/core/state';
+import { useStoreValue } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { InternetNotAvailablePage } from './internet_not_available_page';
 
 /** Shows `children` while the internet is reachable, the offline page while it is not. */
 export function InternetWrapper({ children }: { children: ReactNode }) {
-  const state = useWatch(internetStateProvider);
+  const state = useStoreValue(internetStateProvider);
   const theme = useAppTheme();
   if (state === InternetState.connected) return <>{children}</>;
   if (state === InternetState.disconnected) return <InternetNotAvailablePage />;

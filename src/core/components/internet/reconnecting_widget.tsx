@@ -5,14 +5,13 @@ import { AppAnimations } from '@/core/constants/app_animations';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
-import { reconnectingInternetProvider } from '@/core/controllers/internet/reconnecting_internet_provider';
-import { useWatch } from '@/core/state';
+import { useReconnectingSeconds } from '@/core/controllers/internet/reconnecting_internet_provider';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
 
 /** The green banner with the reconnect countdown. */
 export function ReconnectingWidget() {
-  const { seconds } = useWatch(reconnectingInternetProvider);
+  const seconds = useReconnectingSeconds();
   const theme = useAppTheme();
   const t = useT();
   return (

@@ -5,7 +5,7 @@ import type { ArticleModel } from '@/core/models/article_model';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import type { ScreenContext } from '@/core/routes/screen_context';
-import { Container } from '@/core/state';
+import { Container, listenStore } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 import { busyOverlayProvider } from '@/core/utils/overlay/overlay_notifier';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake_incoming_links';
@@ -40,14 +40,14 @@ async function startWith(initial: string | null) {
   const links = new FakeIncomingLinks(initial);
   container.provide(incomingLinksProvider, links);
   const overlay: number[] = [];
-  container.listen(busyOverlayProvider, (s) => overlay.push(s.count));
+  listenStore(container, container.read(busyOverlayProvider), (s) => overlay.push(s.count));
   const toasts: string[] = [];
   const screen = firstScreen();
   const posts = container.read(postRepoProvider);
   const notifier = new AppLinksNotifier(screen, {
     links,
     postFromUrl: (link) => posts.getPostFromUrl(link),
-    busy: container.read(busyOverlayProvider.notifier),
+    busy: container.read(busyOverlayProvider),
     toast: (m) => toasts.push(m),
     hideToast: () => toasts.push('(hidden)'),
   });
@@ -119,9 +119,9 @@ describe('AppLinksNotifier', () => {
     const container = new Container();
     container.provide(incomingLinksProvider, new FakeIncomingLinks(post.link));
     const screen = firstScreen();
-    container.read(applinkNotifierProvider(screen));
-    const notifier = container.read(applinkNotifierProvider(screen).notifier);
-    expect(container.read(applinkNotifierProvider(screen).notifier)).toBe(notifier);
+    container.read(applinkNotifierProvider)(screen);
+    const notifier = container.read(applinkNotifierProvider)(screen);
+    expect(container.read(applinkNotifierProvider)(screen)).toBe(notifier);
     expect(notifier.context).toBe(screen);
     await notifier.ready;
     expect(screen.pushed).toEqual([{ name: '/post', id: post.id }]);

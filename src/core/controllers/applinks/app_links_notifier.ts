@@ -4,7 +4,7 @@ import { toastProvider } from '@/core/repositories/notify';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { ScreenContext } from '@/core/routes/screen_context';
-import { family, holderProvider, serviceProvider, StateNotifier } from '@/core/state';
+import { keyedStoreProvider, serviceProvider, Store } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 import { hideToast } from '@/core/utils/toast';
 import {
@@ -30,7 +30,7 @@ export interface AppLinksServices {
  * Opens the article of a site link that started the app or reached it later, from the first
  * screen it was made for. Its state is never anything but null.
  */
-export class AppLinksNotifier extends StateNotifier<string | null> {
+export class AppLinksNotifier extends Store<string | null> {
   /** Settles once the starting link was handled and later links are listened to. */
   readonly ready: Promise<void>;
 
@@ -85,18 +85,13 @@ export const incomingLinksProvider = serviceProvider<IncomingLinks>(
 );
 
 /** The link handler of one first screen (the key), made at start-up and kept for the run. */
-export const applinkNotifierProvider = family((context: ScreenContext) =>
-  holderProvider(
-    (ref) => {
-      const posts = ref.read(postRepoProvider);
-      return new AppLinksNotifier(context, {
-        links: ref.read(incomingLinksProvider),
-        postFromUrl: (link) => posts.getPostFromUrl(link),
-        busy: ref.read(busyOverlayProvider.notifier),
-        toast: ref.read(toastProvider),
-        hideToast,
-      });
-    },
-    { debugLabel: 'applinkNotifierProvider' },
-  ),
-);
+export const applinkNotifierProvider = keyedStoreProvider((ref, context: ScreenContext) => {
+  const posts = ref.read(postRepoProvider);
+  return new AppLinksNotifier(context, {
+    links: ref.read(incomingLinksProvider),
+    postFromUrl: (link) => posts.getPostFromUrl(link),
+    busy: ref.read(busyOverlayProvider),
+    toast: ref.read(toastProvider),
+    hideToast,
+  });
+}, 'applinkNotifierProvider');

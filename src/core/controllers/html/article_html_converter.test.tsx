@@ -127,7 +127,7 @@ describe('colours written into the article', () => {
   });
 
   it('give way to the theme in the dark theme', async () => {
-    await act(() => container.read(themeModeProvider.notifier).changeThemeMode('dark'));
+    await act(() => container.read(themeModeProvider).changeThemeMode('dark'));
     show(html);
     expect(styleOf('Texto negro').color).toBe(darkTheme.colors.text);
     expect(styleOf('Texto negro').backgroundColor).toBeUndefined();

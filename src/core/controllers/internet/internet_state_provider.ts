@@ -1,4 +1,4 @@
-import { holderProvider, StateNotifier } from '@/core/state';
+import { Store, storeProvider } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 import { connectivityService } from '@/platform/connectivity/service';
 import type { ConnectionType, ConnectivityService } from '@/platform/connectivity/types';
@@ -8,7 +8,7 @@ import { InternetState } from './internet_state';
 const log = createLogger('Internet');
 
 /** Watches the device's connectivity: no connection, or a connection with the internet or not. */
-export class IsConnectedNotifier extends StateNotifier<InternetState> {
+export class IsConnectedNotifier extends Store<InternetState> {
   /** Counts connection changes, so that a check started before a later change lands nowhere. */
   private change = 0;
 
@@ -55,7 +55,7 @@ export class IsConnectedNotifier extends StateNotifier<InternetState> {
 }
 
 /** The connectivity state for the whole run; watching starts with the first read. */
-export const internetStateProvider = holderProvider(
+export const internetStateProvider = storeProvider(
   (ref) => new IsConnectedNotifier(connectivityService(ref)),
-  { debugLabel: 'internetStateProvider' },
+  'internetStateProvider',
 );

@@ -1,42 +1,62 @@
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
 import type { NotificationModel } from '@/core/models/notification_model';
-import type { NotificationsRepository } from '@/core/repositories/others/notifications_repository';
-import { AsyncValue, holderProvider, StateNotifier } from '@/core/state';
+import { AsyncValue, useContainer, type ProviderReader } from '@/core/state';
 
 import { newNotificationsRepository } from './notifications_repo';
 
-/** The stored notifications, as the notification page lists them (oldest first). */
-export class LocalNotificationNotifier extends StateNotifier<AsyncValue<NotificationModel[]>> {
-  constructor(private readonly repo: NotificationsRepository) {
-    super(AsyncValue.data([]));
-    void this.getAllSavedNotification();
-  }
+const INBOX = ['inbox'] as const;
 
-  /** Reads the file again. */
-  async getAllSavedNotification(): Promise<NotificationModel[]> {
-    this.state = AsyncValue.loading();
-    const all = await this.repo.getAllNotifications();
-    if (!this.disposed) this.state = AsyncValue.data(all);
-    return all;
-  }
+/**
+ * The stored notifications, as the notification page lists them (oldest first). The file is
+ * read again each time the page opens (the query is dropped once no page shows it), so messages
+ * stored meanwhile by the push handlers show.
+ */
+export function localNotificationProvider(reader: ProviderReader) {
+  const repo = newNotificationsRepository(reader);
+  return queryOptions({
+    queryKey: INBOX,
+    queryFn: () => repo.getAllNotifications(),
+    gcTime: 0,
+  });
+}
 
+/** What the inbox page does with the stored notifications. */
+export interface InboxActions {
   /**
    * Deletes the stored record; the list drops every record equal to it. When the file could not
    * be changed the list stays as it is, as the file does.
    */
-  async deleteNotification(record: NotificationModel): Promise<void> {
-    if (!(await this.repo.deleteANotification(record))) return;
-    const current = AsyncValue.valueOf(this.state) ?? [];
-    this.state = AsyncValue.data(current.filter((n) => !n.equals(record)));
-  }
-
-  async clearAllNotifications(): Promise<void> {
-    if (!(await this.repo.clearAllNotifications())) return;
-    this.state = AsyncValue.data([]);
-  }
+  deleteNotification(record: NotificationModel): Promise<void>;
+  clearAllNotifications(): Promise<void>;
 }
 
-/** The inbox; made again, reading the file again, each time the notification page opens. */
-export const localNotificationProvider = holderProvider(
-  (ref) => new LocalNotificationNotifier(newNotificationsRepository(ref)),
-  { autoDispose: true, debugLabel: 'localNotificationProvider' },
-);
+/** The inbox as the notification page shows it, and what it can do with it. */
+export function useLocalNotifications(): [AsyncValue<NotificationModel[]>, InboxActions] {
+  const container = useContainer();
+  const client = useQueryClient();
+  const query = useQuery(localNotificationProvider(container));
+  const actions = useMemo<InboxActions>(() => {
+    const repo = newNotificationsRepository(container);
+    return {
+      async deleteNotification(record) {
+        if (!(await repo.deleteANotification(record))) return;
+        client.setQueryData<NotificationModel[]>(INBOX, (all) =>
+          (all ?? []).filter((n) => !n.equals(record)),
+        );
+      },
+      async clearAllNotifications() {
+        if (!(await repo.clearAllNotifications())) return;
+        client.setQueryData<NotificationModel[]>(INBOX, []);
+      },
+    };
+  }, [client, container]);
+  const inbox: AsyncValue<NotificationModel[]> =
+    query.status === 'pending'
+      ? AsyncValue.loading()
+      : query.status === 'error'
+        ? AsyncValue.error(query.error)
+        : AsyncValue.data(query.data);
+  return [inbox, actions];
+}

@@ -4,13 +4,17 @@ import { toastProvider, type Toast } from '@/core/repositories/notify';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import type { PostRepository } from '@/core/repositories/posts/post_repository';
 import type { ScreenContext } from '@/core/routes/screen_context';
-import { family, holderProvider, provider, StateNotifier, type Container } from '@/core/state';
+import { keyedStoreProvider, provider, Store, type Container } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 import type { PushMessage, PushPermissionStatus, PushService } from '@/platform/push';
 
 import { newNotificationsRepository } from './notifications_repo';
 import { notificationStateProvider } from './notification_toggle_notifier';
-import { postAnnouncerProvider, pushServiceProvider, type PostAnnouncer } from './push_service_provider';
+import {
+  postAnnouncerProvider,
+  pushServiceProvider,
+  type PostAnnouncer,
+} from './push_service_provider';
 
 const log = createLogger('NotificationNotifierRemote');
 
@@ -83,7 +87,7 @@ export const foregroundMessagesProvider = provider(
  * foreground listening) and asks for the permission to show notifications. Its state is the
  * permission status the push service reported.
  */
-export class NotificationNotifierRemote extends StateNotifier<PushPermissionStatus> {
+export class NotificationNotifierRemote extends Store<PushPermissionStatus> {
   /** Settles when the set-up run at creation has finished. */
   readonly ready: Promise<void>;
 
@@ -110,8 +114,8 @@ export class NotificationNotifierRemote extends StateNotifier<PushPermissionStat
 
   /** Switches push messages on or off; while a change runs, only says to wait. */
   async toggleNotification(): Promise<void> {
-    const toggle = this.app.read(notificationStateProvider.notifier);
-    const state = this.app.read(notificationStateProvider);
+    const toggle = this.app.read(notificationStateProvider);
+    const state = toggle.state;
     if (state === 'loading') {
       this.showToast(PLEASE_WAIT);
       return;
@@ -128,7 +132,7 @@ export class NotificationNotifierRemote extends StateNotifier<PushPermissionStat
 
   /** Subscribes and listens when the switch is on; unsubscribes when it is off. */
   async _initializeService(): Promise<void> {
-    const on = await this.app.read(notificationStateProvider.notifier).init();
+    const on = await this.app.read(notificationStateProvider).init();
     const report = (what: string) => (error: unknown) =>
       log.warn(`Could not ${what} topic "${PUSH_TOPIC}":`, error);
     if (on) {
@@ -143,17 +147,15 @@ export class NotificationNotifierRemote extends StateNotifier<PushPermissionStat
 }
 
 /** One push holder per screen context, made on first read and kept for the run. */
-export const remoteNotificationProvider = family((context: ScreenContext) =>
-  holderProvider(
-    (ref) =>
-      new NotificationNotifierRemote(
-        context,
-        ref.read(postRepoProvider),
-        newNotificationsRepository(ref),
-        ref.container,
-        ref.read(pushServiceProvider),
-        ref.read(toastProvider),
-      ),
-    { debugLabel: 'remoteNotificationProvider' },
-  ),
+export const remoteNotificationProvider = keyedStoreProvider(
+  (ref, context: ScreenContext) =>
+    new NotificationNotifierRemote(
+      context,
+      ref.read(postRepoProvider),
+      newNotificationsRepository(ref),
+      ref.container,
+      ref.read(pushServiceProvider),
+      ref.read(toastProvider),
+    ),
+  'remoteNotificationProvider',
 );

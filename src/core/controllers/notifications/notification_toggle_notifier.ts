@@ -1,7 +1,7 @@
 import { t } from '@/core/localization/translations';
 import type { NotificationsRepository } from '@/core/repositories/others/notifications_repository';
 import { toastProvider, type Toast } from '@/core/repositories/notify';
-import { holderProvider, StateNotifier } from '@/core/state';
+import { Store, storeProvider } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
 import { newNotificationsRepository } from './notifications_repo';
@@ -12,7 +12,7 @@ const log = createLogger('NotificationToggleNotifier');
 export type NotificationState = 'on' | 'off' | 'loading';
 
 /** The member's on/off switch for push messages, as stored on the device. */
-export class NotificationToggleNotifier extends StateNotifier<NotificationState> {
+export class NotificationToggleNotifier extends Store<NotificationState> {
   constructor(
     private readonly repo: NotificationsRepository,
     private readonly showToast: Toast,
@@ -51,7 +51,7 @@ export class NotificationToggleNotifier extends StateNotifier<NotificationState>
 }
 
 /** The push switch of the run. */
-export const notificationStateProvider = holderProvider(
+export const notificationStateProvider = storeProvider(
   (ref) => new NotificationToggleNotifier(newNotificationsRepository(ref), ref.read(toastProvider)),
-  { debugLabel: 'notificationStateProvider' },
+  'notificationStateProvider',
 );

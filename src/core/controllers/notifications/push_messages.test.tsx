@@ -59,7 +59,7 @@ const context = (): ScreenContext => ({ navigator: { push: jest.fn(), replaceAll
 
 /** The push holder of a new screen, once its set-up has run. */
 async function holderFor(container: Container, ctx = context()) {
-  const holder = container.read(remoteNotificationProvider(ctx).notifier);
+  const holder = container.read(remoteNotificationProvider)(ctx);
   await holder.ready;
   return holder;
 }
@@ -137,28 +137,28 @@ describe('a message received in the foreground', () => {
 describe('the switch', () => {
   it('starts on and subscribed; switching off unsubscribes and switching on subscribes again', async () => {
     const holder = await holderFor(site.container);
-    expect(site.container.read(notificationStateProvider)).toBe('on');
+    expect(site.container.read(notificationStateProvider).state).toBe('on');
     expect(push.topics.has('all')).toBe(true);
 
     await holder.toggleNotification();
-    expect(site.container.read(notificationStateProvider)).toBe('off');
+    expect(site.container.read(notificationStateProvider).state).toBe('off');
     expect(push.calls).toContain('unsubscribe:all');
     expect(push.topics.has('all')).toBe(false);
     expect(await new NotificationsRepository(boxes.registry).isNotificationOn()).toBe(false);
 
     await holder.toggleNotification();
-    expect(site.container.read(notificationStateProvider)).toBe('on');
+    expect(site.container.read(notificationStateProvider).state).toBe('on');
     expect(push.topics.has('all')).toBe(true);
     expect(toasts).toEqual([t('notification_off_message'), t('notification_on_message')]);
   });
 
   it('says "Please wait..." and changes nothing while a change is running', async () => {
     const holder = await holderFor(site.container);
-    site.container.read(notificationStateProvider.notifier).setToLoadingState();
+    site.container.read(notificationStateProvider).setToLoadingState();
     const calls = push.calls.length;
     await holder.toggleNotification();
     expect(toasts).toEqual([PLEASE_WAIT]);
-    expect(site.container.read(notificationStateProvider)).toBe('loading');
+    expect(site.container.read(notificationStateProvider).state).toBe('loading');
     expect(push.calls).toHaveLength(calls);
   });
 
@@ -167,11 +167,9 @@ describe('the switch', () => {
     const next = site.relaunch();
     const fresh = new FakePushService();
     next.store.set(boxRegistryAtom, boxes.registry);
-    next
-      .provide(pushServiceProvider, fresh)
-      .provide(toastProvider, () => undefined);
+    next.provide(pushServiceProvider, fresh).provide(toastProvider, () => undefined);
     await holderFor(next);
-    expect(next.read(notificationStateProvider)).toBe('off');
+    expect(next.read(notificationStateProvider).state).toBe('off');
     expect(fresh.calls).toEqual(['unsubscribe:all']);
   });
 });
@@ -202,10 +200,9 @@ describe('messages handled apart from the screens', () => {
     push.initialMessage = { data: message({ url: 'https://news.example/first' }) };
     site.container.store.set(startupServicesAtom, appStartupServices);
     site.container.provide(secureStoreProvider, new FakeSecureStore());
-    const startup = coreAppStateProvider(newScreenContext());
-    site.container.read(startup);
-    await site.container.read(startup.notifier).future;
-    expect(site.container.read(startup)).toEqual({
+    const startup = site.container.read(coreAppStateProvider)(newScreenContext());
+    await startup.future;
+    expect(startup.state).toEqual({
       status: 'data',
       value: AppState.introNotDone,
     });
@@ -219,7 +216,10 @@ describe('messages handled apart from the screens', () => {
     push.tap(message({ url: 'https://news.example/second' }));
     push.tap(message({ post_id: '12a', url: 'https://news.example/ignored' }));
     await waitFor(() =>
-      expect(launcher.opened).toEqual(['https://news.example/first', 'https://news.example/second']),
+      expect(launcher.opened).toEqual([
+        'https://news.example/first',
+        'https://news.example/second',
+      ]),
     );
     expect(await inbox()).toEqual([]);
   });
@@ -228,9 +228,8 @@ describe('messages handled apart from the screens', () => {
     renderScreen(site.container, <View />);
     site.container.store.set(startupServicesAtom, appStartupServices);
     site.container.provide(secureStoreProvider, new FakeSecureStore());
-    const startup = coreAppStateProvider(newScreenContext());
-    site.container.read(startup);
-    await site.container.read(startup.notifier).future;
+    const startup = site.container.read(coreAppStateProvider)(newScreenContext());
+    await startup.future;
     // No application opens an empty address.
     site.platform.urlLauncher.canOpenResult = false;
     push.tap(message({ url: undefined }));

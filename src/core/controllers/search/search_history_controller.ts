@@ -1,43 +1,46 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import { searchLocalRepoProvider } from '@/core/app/local_stores';
-import { SearchModel, type SearchLocalRepo } from '@/core/repositories/others/search_local_repo';
-import { AsyncValue, StateNotifier, holderProvider } from '@/core/state';
+import { queryClientOf } from '@/core/query/query_client';
+import { SearchModel } from '@/core/repositories/others/search_local_repo';
+import { AsyncValue, useContainer, type ProviderReader } from '@/core/state';
 
-/** The remembered searches, newest first, as an asynchronous value. */
-export class SearchHistoryNotifier extends StateNotifier<AsyncValue<readonly SearchModel[]>> {
-  constructor(private readonly repo: SearchLocalRepo) {
-    // The store holds the state once the holder is attached: the list is read right after.
-    super(AsyncValue.loading());
-    queueMicrotask(() => {
-      if (!this.disposed) this.load();
-    });
-  }
+const HISTORY = ['searchHistory'] as const;
 
-  private load(): void {
-    try {
-      this.state = AsyncValue.data(this.repo.getEntries());
-    } catch (error) {
-      this.state = AsyncValue.error(error);
-    }
-  }
-
-  /** Remembers `query` at the top and shows the new list. */
-  async addEntry(query: string): Promise<void> {
-    await this.repo.saveEntry(query);
-    if (!this.disposed) this.load();
-  }
-
-  /** Forgets `entry` and shows the list without it. */
-  async deleteEntry(entry: SearchModel): Promise<void> {
-    await this.repo.deleteEntry(entry);
-    if (this.disposed) return;
-    const current = AsyncValue.valueOf(this.state) ?? [];
-    this.state = AsyncValue.data(current.filter((e) => !e.equals(entry)));
-  }
+/**
+ * The remembered searches, newest first. Read from the store each time a screen shows them (the
+ * query is dropped once none does).
+ */
+export function searchHistoryController(reader: ProviderReader) {
+  const repo = reader.read(searchLocalRepoProvider);
+  return queryOptions({
+    queryKey: HISTORY,
+    queryFn: async () => repo.getEntries(),
+    gcTime: 0,
+  });
 }
 
-export const searchHistoryController = holderProvider(
-  (ref) => new SearchHistoryNotifier(ref.read(searchLocalRepoProvider)),
-  { autoDispose: true, debugLabel: 'searchHistoryController' },
-);
+/** The remembered searches as an asynchronous value. */
+export function useSearchHistory(): AsyncValue<readonly SearchModel[]> {
+  const query = useQuery(searchHistoryController(useContainer()));
+  if (query.status === 'pending') return AsyncValue.loading();
+  if (query.status === 'error') return AsyncValue.error(query.error);
+  return AsyncValue.data(query.data);
+}
+
+/** Remembers `query` at the top and shows the new list. */
+export async function addSearchEntry(reader: ProviderReader, query: string): Promise<void> {
+  const repo = reader.read(searchLocalRepoProvider);
+  await repo.saveEntry(query);
+  queryClientOf(reader).setQueryData(HISTORY, repo.getEntries());
+}
+
+/** Forgets `entry` and shows the list without it. */
+export async function deleteSearchEntry(reader: ProviderReader, entry: SearchModel): Promise<void> {
+  await reader.read(searchLocalRepoProvider).deleteEntry(entry);
+  queryClientOf(reader).setQueryData<readonly SearchModel[]>(HISTORY, (list) =>
+    (list ?? []).filter((e) => !e.equals(entry)),
+  );
+}
 
 export { SearchModel };

@@ -14,7 +14,7 @@ import {
 
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
-import { useHolder, useWatch } from '@/core/state';
+import { useStoreValue, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { busyOverlayProvider, overlayProvider, type OverlayEntry } from './overlay_notifier';
@@ -199,8 +199,8 @@ function Entry({
  * fades) before it is taken away.
  */
 export function OverlayHost() {
-  const { entries } = useWatch(overlayProvider);
-  const holder = useHolder(overlayProvider);
+  const { entries } = useStoreValue(overlayProvider);
+  const holder = useWatch(overlayProvider);
   return (
     <>
       {entries.map((entry) => (
@@ -218,7 +218,7 @@ export function OverlayHost() {
 /** Wraps the app; while the busy overlay is shown a spinner covers the screen and takes every touch. */
 export function BusyOverlay({ children }: { children: ReactNode }) {
   const t = useT();
-  const { count } = useWatch(busyOverlayProvider);
+  const { count } = useStoreValue(busyOverlayProvider);
   const theme = useAppTheme();
   return (
     <View style={styles.fill}>

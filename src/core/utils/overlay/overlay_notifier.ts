@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { holderProvider, StateNotifier } from '@/core/state';
+import { Store, storeProvider } from '@/core/state';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -21,7 +21,7 @@ interface OverlayState {
 }
 
 /** The stack of modal dialogs and bottom sheets shown over the app. */
-export class OverlayNotifier extends StateNotifier<OverlayState> {
+export class OverlayNotifier extends Store<OverlayState> {
   private nextId = 1;
   private readonly waiting = new Map<number, (result: unknown) => void>();
 
@@ -70,12 +70,10 @@ export class OverlayNotifier extends StateNotifier<OverlayState> {
   }
 }
 
-export const overlayProvider = holderProvider(() => new OverlayNotifier(), {
-  debugLabel: 'overlayProvider',
-});
+export const overlayProvider = storeProvider(() => new OverlayNotifier(), 'overlayProvider');
 
 /** The whole-screen busy overlay: shown while `count` is above 0. */
-export class BusyOverlayNotifier extends StateNotifier<{ readonly count: number }> {
+export class BusyOverlayNotifier extends Store<{ readonly count: number }> {
   constructor() {
     super({ count: 0 });
   }
@@ -90,6 +88,7 @@ export class BusyOverlayNotifier extends StateNotifier<{ readonly count: number 
   }
 }
 
-export const busyOverlayProvider = holderProvider(() => new BusyOverlayNotifier(), {
-  debugLabel: 'busyOverlayProvider',
-});
+export const busyOverlayProvider = storeProvider(
+  () => new BusyOverlayNotifier(),
+  'busyOverlayProvider',
+);

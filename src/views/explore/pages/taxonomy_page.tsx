@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadInterstitalAd } from '@/core/ads/load_interstitial_ad';
+import { useLoadInterstitialAd } from '@/core/ads/load_interstitial_ad';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import type { PagedFeedController } from '@/core/controllers/posts/paged_feed_controller';
 import type { PostPagination } from '@/core/controllers/posts/post_pagination';
@@ -20,7 +20,7 @@ type Feed = PagedFeedController<ArticleModel, PostPagination>;
 
 /** Keeps an interstitial loading while the page's article list is on screen. */
 function InterstitialWatch() {
-  useWatch(loadInterstitalAd);
+  useLoadInterstitialAd();
   return null;
 }
 

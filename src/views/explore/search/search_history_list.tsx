@@ -15,12 +15,13 @@ import { AppIcon } from '@/core/components/app_icon';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import {
-  searchHistoryController,
+  deleteSearchEntry,
+  useSearchHistory,
   type SearchModel,
 } from '@/core/controllers/search/search_history_controller';
 import { localeTag } from '@/core/localization/app_locales';
 import { useLocale, useT } from '@/core/localization/translation_scope';
-import { useHolder, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 const illustrationSearch = require('../../../../assets/illustration/illustration_search.png');
@@ -96,7 +97,7 @@ function AnimatedHistory({
   entries: readonly SearchModel[];
   onTap: (entry: SearchModel) => void;
 }) {
-  const holder = useHolder(searchHistoryController);
+  const container = useContainer();
   const [leaving, setLeaving] = useState<readonly { entry: SearchModel; index: number }[]>([]);
   const rows: Row[] = entries
     .filter((e) => !leaving.some((l) => l.entry.equals(e)))
@@ -107,7 +108,7 @@ function AnimatedHistory({
   const remove = (entry: SearchModel) => {
     const index = rows.findIndex((r) => r.entry.equals(entry));
     setLeaving((list) => [...list, { entry, index }]);
-    void holder.deleteEntry(entry);
+    void deleteSearchEntry(container, entry);
   };
   return (
     <View testID="search-history-list">
@@ -156,7 +157,7 @@ export function SearchHistoryEmpty() {
 export function SearchHistoryList({ onTap }: { onTap: (entry: SearchModel) => void }) {
   const theme = useAppTheme();
   const t = useT();
-  const state = useWatch(searchHistoryController);
+  const state = useSearchHistory();
   let body: React.ReactElement;
   let key: string;
   if (state.status === 'loading') {

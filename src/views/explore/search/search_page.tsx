@@ -14,7 +14,7 @@ import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import {
-  searchHistoryController,
+  addSearchEntry,
   type SearchModel,
 } from '@/core/controllers/search/search_history_controller';
 import {
@@ -63,7 +63,7 @@ export function SearchPage() {
       setShowHistory(false);
       await container.read(searchResultsController(next).notifier).whenIdle();
       void container.read(analyticsController).logUserSearch(query);
-      void container.read(searchHistoryController.notifier).addEntry(query);
+      void addSearchEntry(container, query);
     },
     [container],
   );

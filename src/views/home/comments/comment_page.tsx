@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadInterstitalAd } from '@/core/ads/load_interstitial_ad';
+import { useLoadInterstitialAd } from '@/core/ads/load_interstitial_ad';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { authController } from '@/core/controllers/auth/auth_notifier';
@@ -44,7 +44,7 @@ const NOT_REPLYING: ReplyState = { isReplying: false, replyToId: 0, replyToName:
  * post, or the list. The first time the comments show, an interstitial ad may be shown.
  */
 function CommentListArea({ postId, onReply }: { postId: number; onReply: OnReply }) {
-  useWatch(loadInterstitalAd);
+  useLoadInterstitialAd();
   const provider = postCommentController(postId);
   const state = useWatch(provider);
   const holder = useHolder(provider);

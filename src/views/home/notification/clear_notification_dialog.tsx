@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { DialogButton, WarningDialog } from '@/core/components/warning_dialog';
 import { AppColors } from '@/core/constants/app_colors';
-import type { LocalNotificationNotifier } from '@/core/controllers/notifications/local_notification_notifier';
+import type { InboxActions } from '@/core/controllers/notifications/local_notification_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 
 /** Asks before every stored notification is deleted. */
-export function ClearNotificationDialog({ inbox }: { inbox: LocalNotificationNotifier }) {
+export function ClearNotificationDialog({ inbox }: { inbox: InboxActions }) {
   const t = useT();
   const close = useOverlayClose();
   const [clearing, setClearing] = useState(false);

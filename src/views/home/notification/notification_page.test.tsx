@@ -174,7 +174,7 @@ describe('NotificationTileRow', () => {
     await act(async () => {
       fireEvent(toggle, 'valueChange', false);
     });
-    await waitFor(() => expect(site.container.read(notificationStateProvider)).toBe('off'));
+    await waitFor(() => expect(site.container.read(notificationStateProvider).state).toBe('off'));
     expect(screen.getByTestId('notification-switch').props.value).toBe(false);
     // The topic is left once the stored switch has been read back.
     await waitFor(() => expect(push.calls).toContain('unsubscribe:all'));
@@ -182,8 +182,8 @@ describe('NotificationTileRow', () => {
 
   it('only logs "Loading now..." while the switch is loading', async () => {
     renderScreen(site.container, <NotificationTileRow />);
-    await waitFor(() => expect(site.container.read(notificationStateProvider)).toBe('on'));
-    act(() => site.container.read(notificationStateProvider.notifier).setToLoadingState());
+    await waitFor(() => expect(site.container.read(notificationStateProvider).state).toBe('on'));
+    act(() => site.container.read(notificationStateProvider).setToLoadingState());
     const calls = push.calls.length;
     fireEvent(screen.getByTestId('notification-switch'), 'valueChange', false);
     expect(logger.lines.at(-1)?.message).toBe('Loading now...');

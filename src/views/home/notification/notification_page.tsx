@@ -5,9 +5,9 @@ import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switch
 import { AppBarBackButton, AppBarFrame, appBarStyles } from '@/core/components/app_bar';
 import { AppIcon } from '@/core/components/app_icon';
 import { ScreenFrame } from '@/core/components/screen_frame';
-import { localNotificationProvider } from '@/core/controllers/notifications/local_notification_notifier';
+import { useLocalNotifications } from '@/core/controllers/notifications/local_notification_notifier';
 import { useT } from '@/core/localization/translation_scope';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { UiUtil } from '@/core/utils/ui_util';
 
@@ -53,8 +53,7 @@ function NotificationAppBar({ onClear }: { onClear: () => void }) {
 export function NotificationPage() {
   const theme = useAppTheme();
   const container = useContainer();
-  const inbox = useWatch(localNotificationProvider);
-  const holder = useHolder(localNotificationProvider);
+  const [inbox, holder] = useLocalNotifications();
 
   let body: React.ReactNode;
   let key: string;

@@ -6,7 +6,7 @@ import { remoteNotificationProvider } from '@/core/controllers/notifications/not
 import { notificationStateProvider } from '@/core/controllers/notifications/notification_toggle_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { useHolder, useWatch } from '@/core/state';
+import { useStoreValue, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
 import { createLogger } from '@/core/utils/logger';
@@ -17,8 +17,8 @@ const log = createLogger('NotificationTileRow');
 export function NotificationTileRow() {
   const theme = useAppTheme();
   const t = useT();
-  const state = useWatch(notificationStateProvider);
-  const push = useHolder(remoteNotificationProvider(useScreenContext()));
+  const state = useStoreValue(notificationStateProvider);
+  const push = useWatch(remoteNotificationProvider)(useScreenContext());
   const onChange = () => {
     if (state === 'loading') {
       log.debug('Loading now...');
@@ -45,7 +45,19 @@ export function NotificationTileRow() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 16 },
-  badge: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 16,
+  },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { flex: 1 },
 });

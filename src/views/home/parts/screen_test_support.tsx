@@ -14,7 +14,7 @@ import { InternetState } from '@/core/controllers/internet/internet_state';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { initTranslations } from '@/core/localization/translations';
-import { Container, ContainerScope } from '@/core/state';
+import { Container, ContainerScope, listenStore } from '@/core/state';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { AppToastHost } from '@/core/utils/toast';
 import { demoNetworks } from '@/platform/ads/demo_network';
@@ -119,7 +119,7 @@ export async function readyContainer(site: SiteHandle): Promise<Container> {
   await container.read(configProvider.notifier).ready;
   container.read(internetStateProvider);
   const online = new Promise<void>((resolve) => {
-    const stop = container.listen(internetStateProvider, (state) => {
+    const stop = listenStore(container, container.read(internetStateProvider), (state) => {
       if (state === InternetState.connected) {
         stop();
         resolve();
