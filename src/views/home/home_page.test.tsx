@@ -83,7 +83,7 @@ describe('HomePage', () => {
       // The seed does not feature it: open its feed as a home tab directly.
       renderScreen(
         await readyContainer(site),
-        <CategoryTabView args={new CategoryPostsArguments(empty.id, true)} />,
+        <CategoryTabView args={{ categoryId: empty.id, isFeatured: true }} />,
       );
     } else {
       await showHome();

@@ -10,7 +10,11 @@ import type { PushMessage, PushPermissionStatus, PushService } from '@/platform/
 
 import { newNotificationsRepository } from './notifications_repo';
 import { notificationStateProvider } from './notification_toggle_notifier';
-import { postAnnouncerProvider, pushServiceProvider, type PostAnnouncer } from './push_service_provider';
+import {
+  postAnnouncerProvider,
+  pushServiceProvider,
+  type PostAnnouncer,
+} from './push_service_provider';
 
 const log = createLogger('NotificationNotifierRemote');
 
@@ -58,7 +62,8 @@ export class ForegroundMessages {
       return;
     }
     void repo.saveNotification(record);
-    const post = record.postID === null ? undefined : await posts.getPost(record.postID);
+    const found = record.postID === null ? undefined : await posts.getPost(record.postID);
+    const post = found?.ok ? found.value : undefined;
     if (!post) {
       log.debug('No Post Found with this id');
       return;

@@ -87,7 +87,7 @@ const cases: ScreenCase[] = [
     path: POSTS,
     example: `${POSTS}?per_page=1`,
     read: ArticleModel.fromMap,
-    make: async () => <CategoryTabView args={new CategoryPostsArguments(4, true)} />,
+    make: async () => <CategoryTabView args={{ categoryId: 4, isFeatured: true }} />,
     shown: /^(article-tile(-large)?|category-tab-empty)$/,
   },
   {
@@ -148,7 +148,8 @@ describe('screens over broken answers of the site', () => {
         expect(screen.queryByText('No se pudo cargar')).toBeNull();
       } else {
         expect(
-          (await screen.findAllByText('No se pudo cargar', {}, { timeout: FIRST_ANSWER_MS })).length,
+          (await screen.findAllByText('No se pudo cargar', {}, { timeout: FIRST_ANSWER_MS }))
+            .length,
         ).toBeGreaterThan(0);
         await untilLoaded();
       }

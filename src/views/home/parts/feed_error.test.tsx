@@ -39,7 +39,7 @@ const screens: [string, string, Screen, RegExp | string | null][] = [
   [
     'a home category tab',
     POSTS,
-    async () => <CategoryTabView args={new CategoryPostsArguments(4, true)} />,
+    async () => <CategoryTabView args={{ categoryId: 4, isFeatured: true }} />,
     TILE,
   ],
   ['the explore page', CATEGORIES, async () => <ExplorePage />, /^category-tile$/],
@@ -75,7 +75,9 @@ describe('a feed whose first page fails at the site', () => {
       const node = await make();
       await site.control('faults', { body: { path, status: 500 } });
       renderScreen(container, node);
-      expect(await screen.findByText('No se pudo cargar', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(
+        await screen.findByText('No se pudo cargar', {}, { timeout: 10_000 }),
+      ).toBeOnTheScreen();
       if (recovered === null) {
         expect(screen.queryByTestId('feed-error-retry')).toBeNull();
         return;

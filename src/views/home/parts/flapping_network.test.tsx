@@ -145,7 +145,7 @@ describe('paging while the network flaps', () => {
     const byCategory = ids(
       await siteJson(`/wp-json/wp/v2/posts?per_page=100&categories=${biggest.id}`),
     );
-    const args = new CategoryPostsArguments(biggest.id, false);
+    const args = { categoryId: biggest.id, isFeatured: false };
     const category = c.read(categoryPostController(args).notifier);
     await pageThroughFlaps(
       feedList(c, category, () => c.read(categoryPostController(args)).posts),
