@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import { scrollListTo } from '@/core/testing/list_layout';
 import { untilLoaded } from '@/core/testing/settle';
 

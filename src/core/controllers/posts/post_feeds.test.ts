@@ -6,11 +6,13 @@ import { PostTag } from '@/core/models/post_tag';
 import type { PagedList } from '@/core/query/paged_query';
 import { queryClientOf } from '@/core/query/query_client';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
+import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { Container } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 
 import { usersController } from '../users/authors_controller';
 import {
+  recentPostController,
   useAuthorPostController,
   useCategoryPostController,
   useRecentPostController,
@@ -66,10 +68,7 @@ describe('the recent feed', () => {
 
   it('takes the first page that was started ahead of any screen, without asking again', async () => {
     const c = new Container();
-    const repo = c.read(
-      (await import('@/core/repositories/posts/post_repo_provider')).postRepoProvider,
-    );
-    const { recentPostController } = await import('./post_feeds');
+    const repo = c.read(postRepoProvider);
     const early = queryClientOf(c).prefetchInfiniteQuery(recentPostController(repo));
     const { feed, idle } = renderFeed(useRecentPostController, c);
     await act(() => early);

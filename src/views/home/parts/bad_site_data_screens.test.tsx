@@ -10,7 +10,6 @@ import type { ReactElement } from 'react';
 import { BUSY_POST_INDEX, postId } from '../../../../demo-site/seed';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
-import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';

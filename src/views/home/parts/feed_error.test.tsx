@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EdgeInsets, ResponsiveListView } from '@/core/components/article/responsive_list_view';
 import { HeadlineRow } from '@/core/components/small_views';

@@ -1,7 +1,7 @@
 import { notifyManager } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { Atom } from 'jotai/vanilla';
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { queryClientOf } from '@/core/query/query_client';
 import { ContainerScope, type Container } from '@/core/state';
@@ -52,8 +52,9 @@ export async function queriesIdle(container: Container): Promise<void> {
 
 /** Test support: renders `use` inside a scope of `container`, as a screen would. */
 export function renderInScope<T>(container: Container, use: () => T) {
-  const wrapper = ({ children }: { children: ReactNode }) =>
-    createElement(ContainerScope, { container }, children);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ContainerScope container={container}>{children}</ContainerScope>
+  );
   return renderHook(use, { wrapper });
 }
 
