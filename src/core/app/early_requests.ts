@@ -2,19 +2,23 @@ import { categoriesController } from '@/core/controllers/category/categories_con
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { popularPostsController } from '@/core/controllers/posts/popular_posts';
 import { recentPostController } from '@/core/controllers/posts/post_feeds';
+import { queryClientOf } from '@/core/query/query_client';
+import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import type { ProviderReader } from '@/core/state';
 
 /**
  * Starts what the home page shows and what does not depend on the configuration record: the
  * recent feed's first page, the popular list and the category cache fill. Called when the
  * first screen is first built, so these run alongside the start-up sequence and the
- * configuration fetch; the home page then finds them landed or on their way. Each holder is
- * kept for the run, so reading it again later finds the same one. The home tabs' lookup needs
- * the record: it starts as soon as the record is in, not when the home page is built.
+ * configuration fetch; the home page then finds them landed or on their way in the query cache
+ * (which keeps them for the run), so each is asked for once. The home tabs' lookup needs the
+ * record: it starts as soon as the record is in, not when the home page is built.
  */
 export function startEarlyRequests(container: ProviderReader): void {
-  container.read(recentPostController.notifier);
-  container.read(popularPostsController.notifier);
+  const queries = queryClientOf(container);
+  const posts = container.read(postRepoProvider);
+  void queries.prefetchInfiniteQuery(recentPostController(posts));
+  void queries.prefetchQuery(popularPostsController(posts));
   container.read(categoriesController.notifier);
   void container.read(configProvider.notifier).prefetchFeaturedCategories();
 }

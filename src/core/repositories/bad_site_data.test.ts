@@ -89,7 +89,7 @@ function expectShowable(record: object, path = 'record'): void {
 
 /** The records a repository's answer holds: a list, a `SiteResult`, one record or none. */
 function recordsOf(answer: unknown): object[] {
-  if (answer === undefined) return [];
+  if (answer === undefined || answer === null) return [];
   if (Array.isArray(answer)) return answer as object[];
   const result = answer as { ok?: boolean; value?: unknown };
   if (result.ok === true) return recordsOf(result.value);
@@ -145,18 +145,18 @@ describe('repositories', () => {
   /** Route prefix, the example its answer is made of, whether it answers a list, the call. */
   const calls: [string, string, string, 'list' | 'object', () => Promise<unknown>][] = [
     [
-      'getAllPostResult',
+      'getAllPost',
       '/wp-json/wp/v2/posts',
       'post',
       'list',
-      () => new PostRepository(client()).getAllPostResult(1),
+      () => new PostRepository(client()).getAllPost(1),
     ],
     [
-      'getPostByCategoryResult',
+      'getPostByCategory',
       '/wp-json/wp/v2/posts',
       'post',
       'list',
-      () => new PostRepository(client()).getPostByCategoryResult(2, 1),
+      () => new PostRepository(client()).getPostByCategory(2, 1),
     ],
     [
       'getThesePosts',
@@ -166,11 +166,11 @@ describe('repositories', () => {
       () => new PostRepository(client()).getThesePosts([1, 2], 1),
     ],
     [
-      'searchPostResult',
+      'searchPost',
       '/wp-json/wp/v2/posts',
       'post',
       'list',
-      () => new PostRepository(client()).searchPostResult('a', 1),
+      () => new PostRepository(client()).searchPost('a', 1),
     ],
     [
       'getPost',
@@ -284,12 +284,9 @@ describe('repositories', () => {
       fc.asyncProperty(brokenListAnswer(examples.post), async (body) => {
         await site.fault({ path: '/wp-json/wordpress-popular-posts', method: 'GET', body });
         try {
-          const outcome = await new PostRepository(client()).getPopularPosts(true).then(
-            (posts) => ({ posts }),
-            (error: unknown) => ({ error }),
-          );
-          if ('error' in outcome) expect(outcome.error).toBeInstanceOf(Error);
-          else outcome.posts.forEach((p) => expectShowable(p));
+          const outcome = await new PostRepository(client()).getPopularPosts(true);
+          if (!outcome.ok) expect(outcome.problem.kind).toBe('unreadable');
+          else outcome.value.forEach((p) => expectShowable(p));
         } finally {
           await fetch(`${site.url}/__demo/faults`, { method: 'DELETE' });
         }

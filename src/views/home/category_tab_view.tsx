@@ -1,11 +1,8 @@
-import { useCallback } from 'react';
-
 import { AppDefaults } from '@/core/constants/app_defaults';
 import {
-  CategoryPostsArguments,
-  categoryPostController,
+  type CategoryPostsArguments,
+  useCategoryPostController,
 } from '@/core/controllers/posts/post_feeds';
-import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { LoadingPostsResponsive } from './loading/loading_posts_responsive';
@@ -29,30 +26,26 @@ export function CategoiesPostEmpty() {
 /** A home tab: the posts of one featured category, page by page, with pull to refresh. */
 export function CategoryTabView({ args }: { args: CategoryPostsArguments }) {
   const theme = useAppTheme();
-  const feed = categoryPostController(args);
-  const state = useWatch(feed);
-  const holder = useHolder(feed);
+  const feed = useCategoryPostController(args);
   const onScroll = useReportScroll();
-  const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
-  const refresh = useCallback(() => holder.onRefresh(), [holder]);
 
   // Errors come first here: a failed first page never shows the placeholder.
   let body: React.ReactNode | null = null;
-  if (state.refershError) body = <FeedError text={state.errorMessage} onRetry={refresh} />;
-  else if (!state.initialLoaded) body = <LoadingPostsResponsive />;
-  else if (state.posts.length === 0) body = <CategoiesPostEmpty />;
+  if (feed.showsError) body = <FeedError problem={feed.problem} onRetry={feed.refresh} />;
+  else if (!feed.initialLoaded) body = <LoadingPostsResponsive />;
+  else if (feed.items.length === 0) body = <CategoiesPostEmpty />;
 
   return (
     <FeedBody
       testID={`category-tab-${args.categoryId}`}
       state={body}
-      posts={state.posts}
-      handleScrollWithIndex={handle}
+      posts={feed.items}
+      handleScrollWithIndex={feed.handleScrollWithIndex}
       onCardSurface
       background={theme.colors.card}
       padding={{ top: 8, left: AppDefaults.padding, right: AppDefaults.padding, bottom: 16 }}
-      footer={state.isPaginationLoading ? <LinearProgressBar /> : null}
-      onRefresh={refresh}
+      footer={feed.isPaginationLoading ? <LinearProgressBar /> : null}
+      onRefresh={feed.refresh}
       refreshState={false}
       onScroll={onScroll}
     />

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import { scrollListTo } from '@/core/testing/list_layout';
 import { untilLoaded } from '@/core/testing/settle';
 
@@ -83,7 +82,7 @@ describe('HomePage', () => {
       // The seed does not feature it: open its feed as a home tab directly.
       renderScreen(
         await readyContainer(site),
-        <CategoryTabView args={new CategoryPostsArguments(empty.id, true)} />,
+        <CategoryTabView args={{ categoryId: empty.id, isFeatured: true }} />,
       );
     } else {
       await showHome();

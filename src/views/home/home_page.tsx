@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
@@ -7,8 +8,7 @@ import { InertView } from '@/core/components/inert_view';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { remoteNotificationProvider } from '@/core/controllers/notifications/notification_notifier_remote';
-import { popularPostsController } from '@/core/controllers/posts/popular_posts';
-import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
+import { usePopularPostsController } from '@/core/controllers/posts/popular_posts';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { useContainer, useHolder, useWatch } from '@/core/state';
@@ -38,29 +38,22 @@ export interface HomeTabs {
   categories: readonly CategoryModel[];
 }
 
-/** Loads the tab categories once per life of the page. */
+/**
+ * Loads the tab categories once per life of the page (the query is dropped with the page).
+ * Without them the page keeps its one trending tab.
+ */
 function useHomeTabs(): HomeTabs {
   const config = useHolder(configProvider);
-  const [tabs, setTabs] = useState<HomeTabs>({ loading: true, categories: [] });
-  useEffect(() => {
-    let alive = true;
-    config
-      .getFeaturedCategories()
-      .then(
-        (categories) => categories,
-        (error: unknown) => {
-          log.warn('Featured categories could not be loaded', error);
-          return [] as CategoryModel[];
-        },
-      )
-      .then((categories) => {
-        if (alive) setTabs({ loading: false, categories });
-      });
-    return () => {
-      alive = false;
-    };
-  }, [config]);
-  return tabs;
+  const { data } = useQuery({
+    queryKey: ['homeTabs'],
+    queryFn: () =>
+      config.getFeaturedCategories().catch((error: unknown) => {
+        log.warn('Featured categories could not be loaded', error);
+        return [] as CategoryModel[];
+      }),
+    gcTime: 0,
+  });
+  return data ? { loading: false, categories: data } : { loading: true, categories: [] };
 }
 
 /**
@@ -88,15 +81,15 @@ function useLoginState(): void {
  * alone: the recent news stay, and so they do while a retry of the slider is on its way.
  */
 function TrendingTab() {
-  const popular = useWatch(popularPostsController);
-  usePrefetchPostPage(popular.status !== 'loading');
+  const popular = usePopularPostsController();
+  usePrefetchPostPage(popular.status !== 'pending');
   // The outcome of the last settled fetch, kept from render to render.
-  const [settled, setSettled] = useState<'data' | 'error' | null>(null);
-  const now = popular.status === 'loading' ? settled : popular.status;
+  const [settled, setSettled] = useState<'success' | 'error' | null>(null);
+  const now = popular.status === 'pending' ? settled : popular.status;
   if (now !== settled) setSettled(now);
   const slider: PopularState =
-    popular.status === 'data'
-      ? popular.value
+    popular.status === 'success'
+      ? popular.data
       : popular.status === 'error'
         ? 'failed'
         : settled === 'error'
@@ -126,7 +119,7 @@ function scene(categories: readonly CategoryModel[], shown: number) {
         ) : (
           <CategoryTabView
             key={category.slug}
-            args={new CategoryPostsArguments(category.id, true)}
+            args={{ categoryId: category.id, isFeatured: true }}
           />
         )}
       </InertView>

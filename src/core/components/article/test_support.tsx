@@ -8,6 +8,7 @@ import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { ArticleModel, type ArticleFields } from '@/core/models/article_model';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
+import { valueOr } from '@/core/repositories/site_result';
 import { Container, ContainerScope } from '@/core/state';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
 
@@ -44,7 +45,7 @@ export async function sitePosts(container: Container, count: number): Promise<Ar
   const repo = container.read(postRepoProvider);
   const out: ArticleModel[] = [];
   for (let page = 1; out.length < count; page++) {
-    const got = await repo.getAllPost(page);
+    const got = valueOr(await repo.getAllPost(page), []);
     if (got.length === 0) break;
     out.push(...got);
   }

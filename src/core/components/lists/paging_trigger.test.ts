@@ -1,5 +1,8 @@
 import { placeAds } from '@/core/controllers/ad/ad_placements';
-import { recentPostController } from '@/core/controllers/posts/post_feeds';
+import { act } from '@testing-library/react-native';
+
+import { useRecentPostController } from '@/core/controllers/posts/post_feeds';
+import { queriesIdle, renderInScope } from '@/core/controllers/posts/state_test_support';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
 
@@ -45,19 +48,24 @@ describe('the paging trigger of a feed at the lagging position', () => {
 
   it('asks for the next page at the end of what is built, the trigger item never built', async () => {
     const c = new Container();
-    const feed = c.read(recentPostController.notifier);
-    await feed.whenIdle();
-    const items = placeAds(c.read(recentPostController).posts, true);
+    const hook = renderInScope(c, useRecentPostController);
+    const feed = () => hook.result.current;
+    await queriesIdle(c);
+    const items = placeAds(feed().items, true);
     const last = feedEndIndex(items.length);
     // A fast scroll: the window stopped one short of the position that asks for page 2.
-    for (let i = 0; i < last; i++) feed.handleScrollWithIndex(i);
-    await feed.whenIdle();
+    act(() => {
+      for (let i = 0; i < last; i++) feed().handleScrollWithIndex(i);
+    });
+    await queriesIdle(c);
     expect(await pages()).toEqual([1]);
     // The reader is at the end of what is built: that alone asks.
     const trigger = new EndTrigger();
-    if (trigger.reached(at(4000, 4600))) feed.handleScrollWithIndex(feedEndIndex(items.length));
-    await feed.whenIdle();
+    act(() => {
+      if (trigger.reached(at(4000, 4600))) feed().handleScrollWithIndex(feedEndIndex(items.length));
+    });
+    await queriesIdle(c);
     expect(await pages()).toEqual([1, 2]);
-    expect(c.read(recentPostController).posts).toHaveLength(20);
+    expect(feed().items).toHaveLength(20);
   });
 });

@@ -4,6 +4,7 @@ import { initTranslations, t } from '@/core/localization/translations';
 import type { ArticleModel } from '@/core/models/article_model';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
+import { valueOr } from '@/core/repositories/site_result';
 import type { ScreenContext } from '@/core/routes/screen_context';
 import { Container, listenStore } from '@/core/state';
 import { logger } from '@/core/utils/logger';
@@ -46,7 +47,7 @@ async function startWith(initial: string | null) {
   const posts = container.read(postRepoProvider);
   const notifier = new AppLinksNotifier(screen, {
     links,
-    postFromUrl: (link) => posts.getPostFromUrl(link),
+    postFromUrl: async (link) => valueOr(await posts.getPostFromUrl(link), null) ?? undefined,
     busy: container.read(busyOverlayProvider),
     toast: (m) => toasts.push(m),
     hideToast: () => toasts.push('(hidden)'),

@@ -2,6 +2,7 @@ import { t } from '@/core/localization/translations';
 import type { ArticleModel } from '@/core/models/article_model';
 import { toastProvider } from '@/core/repositories/notify';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
+import { valueOr } from '@/core/repositories/site_result';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { ScreenContext } from '@/core/routes/screen_context';
 import { keyedStoreProvider, serviceProvider, Store } from '@/core/state';
@@ -89,7 +90,7 @@ export const applinkNotifierProvider = keyedStoreProvider((ref, context: ScreenC
   const posts = ref.read(postRepoProvider);
   return new AppLinksNotifier(context, {
     links: ref.read(incomingLinksProvider),
-    postFromUrl: (link) => posts.getPostFromUrl(link),
+    postFromUrl: async (link) => valueOr(await posts.getPostFromUrl(link), null) ?? undefined,
     busy: ref.read(busyOverlayProvider),
     toast: ref.read(toastProvider),
     hideToast,

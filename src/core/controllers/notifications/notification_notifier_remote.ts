@@ -62,7 +62,8 @@ export class ForegroundMessages {
       return;
     }
     void repo.saveNotification(record);
-    const post = record.postID === null ? undefined : await posts.getPost(record.postID);
+    const found = record.postID === null ? undefined : await posts.getPost(record.postID);
+    const post = found?.ok ? found.value : undefined;
     if (!post) {
       log.debug('No Post Found with this id');
       return;

@@ -1,102 +1,74 @@
+import { useMemo } from 'react';
+
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostTag } from '@/core/models/post_tag';
-import { PostRepository } from '@/core/repositories/posts/post_repository';
+import { pagedQuery, usePagedQuery, type PagedList } from '@/core/query/paged_query';
+import type { PostRepository } from '@/core/repositories/posts/post_repository';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
-import { family, holderProvider } from '@/core/state';
+import { useWatch } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
-import { CategoryPostsArguments } from './category_posts_arguments';
-import { PagedFeedController } from './paged_feed_controller';
-import { PostPagination } from './post_pagination';
+import type { CategoryPostsArguments } from './category_posts_arguments';
 
 const log = createLogger('AuthorPostController');
 
-const withHeroTag = (suffix: string) => (post: ArticleModel) =>
-  post.copyWith({ heroTag: post.link + suffix });
-
-/** The newest posts of the site. */
-export class RecentPostsController extends PagedFeedController<ArticleModel, PostPagination> {
-  constructor(repo: PostRepository) {
-    super(PostPagination.initial, {
-      fetchPage: (page) => repo.getAllPostResult(page),
-      replaceItem: withHeroTag('recents'),
-    });
-  }
-
-  onRefresh(): Promise<void> {
-    return this.refresh();
-  }
+/** The newest posts of the site; kept for the run. */
+export function recentPostController(repo: PostRepository) {
+  return pagedQuery(['posts', 'recent'], (page) => repo.getAllPost(page));
 }
 
-/** The posts of one category, as a home tab (`isFeatured`) or on the category page. */
-export class CategoryPostsController extends PagedFeedController<ArticleModel, PostPagination> {
-  constructor(repo: PostRepository, args: CategoryPostsArguments) {
-    super(PostPagination.initial, {
-      fetchPage: (page) => repo.getPostByCategoryResult(args.categoryId, page),
-      replaceItem: withHeroTag(args.isFeatured ? 'featuredArticle' : ''),
-    });
-  }
-
-  onRefresh(): Promise<void> {
-    return this.refresh();
-  }
+/**
+ * The posts of one category, as a home tab (`isFeatured`) or on the category page; each
+ * placement is a feed of its own, kept for the run.
+ */
+export function categoryPostController(repo: PostRepository, args: CategoryPostsArguments) {
+  return pagedQuery(['posts', 'category', args.categoryId, args.isFeatured], (page) =>
+    repo.getPostByCategory(args.categoryId, page),
+  );
 }
 
-/** The posts of one tag. */
-export class TagPostController extends PagedFeedController<ArticleModel, PostPagination> {
-  constructor(repo: PostRepository, tag: PostTag) {
-    super(PostPagination.initial, {
-      fetchPage: (page) => repo.getPostByTagResult(tag.id, page),
-      replaceItem: withHeroTag('tagID'),
-    });
-  }
+/** The posts of one tag (by its id); kept for the run. */
+export function tagPostController(repo: PostRepository, tag: Pick<PostTag, 'id'>) {
+  return pagedQuery(['posts', 'tag', tag.id], (page) => repo.getPostByTag(tag.id, page));
 }
 
-/** The posts of one author; discarded with the author page. */
-export class AuthorPostController extends PagedFeedController<ArticleModel, PostPagination> {
-  constructor(repo: PostRepository, authorId: number) {
-    super(PostPagination.initial, {
-      fetchPage: (page) => repo.getPostByAuthorResult(authorId, page),
-      replaceItem: withHeroTag(`author_post:${authorId}`),
-      beforeFetch: () => log.debug('Getting post'),
-    });
-  }
-
-  onRefresh(): Promise<void> {
-    return this.refresh();
-  }
+/** The posts of one author; dropped as soon as no screen shows it. */
+export function authorPostController(repo: PostRepository, authorId: number) {
+  return pagedQuery(
+    ['posts', 'author', authorId],
+    (page) => {
+      log.debug('Getting post');
+      return repo.getPostByAuthor(authorId, page);
+    },
+    { gcTime: 0 },
+  );
 }
 
-export const recentPostController = holderProvider(
-  (ref) => new RecentPostsController(ref.read(postRepoProvider)),
-  { debugLabel: 'recentPostController' },
-);
+export function useRecentPostController(): PagedList<ArticleModel> {
+  const repo = useWatch(postRepoProvider);
+  return usePagedQuery(useMemo(() => recentPostController(repo), [repo]));
+}
 
-/** One feed per category and placement; a feed stays for the run once made. */
-export const categoryPostController = family(
-  (args: CategoryPostsArguments) =>
-    holderProvider((ref) => new CategoryPostsController(ref.read(postRepoProvider), args), {
-      debugLabel: `categoryPostController(${args.categoryId}, ${args.isFeatured})`,
-    }),
-  // What `CategoryPostsArguments.equals` compares.
-  { id: (args) => `${args.categoryId}:${args.isFeatured}` },
-);
+export function useCategoryPostController(args: CategoryPostsArguments): PagedList<ArticleModel> {
+  const repo = useWatch(postRepoProvider);
+  const { categoryId, isFeatured } = args;
+  return usePagedQuery(
+    useMemo(
+      () => categoryPostController(repo, { categoryId, isFeatured }),
+      [repo, categoryId, isFeatured],
+    ),
+  );
+}
 
-/** One feed per tag id (tag records have no equality of their own); stays for the run. */
-export const tagPostController = family(
-  (tag: PostTag) =>
-    holderProvider((ref) => new TagPostController(ref.read(postRepoProvider), tag), {
-      debugLabel: `tagPostController(${tag.id})`,
-    }),
-  { id: (tag) => tag.id },
-);
+export function useTagPostController(tag: Pick<PostTag, 'id'>): PagedList<ArticleModel> {
+  const repo = useWatch(postRepoProvider);
+  const { id } = tag;
+  return usePagedQuery(useMemo(() => tagPostController(repo, { id }), [repo, id]));
+}
 
-/** One feed per author, discarded as soon as no screen watches it. */
-export const authorPostController = family((authorId: number) =>
-  holderProvider((ref) => new AuthorPostController(ref.read(postRepoProvider), authorId), {
-    autoDispose: true,
-    debugLabel: `authorPostController(${authorId})`,
-  }),
-);
+export function useAuthorPostController(authorId: number): PagedList<ArticleModel> {
+  const repo = useWatch(postRepoProvider);
+  return usePagedQuery(useMemo(() => authorPostController(repo, authorId), [repo, authorId]));
+}
 
-export { CategoryPostsArguments };
+export type { CategoryPostsArguments };

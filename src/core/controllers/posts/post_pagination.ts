@@ -2,7 +2,7 @@ import type { ArticleModel } from '@/core/models/article_model';
 
 import { PagingState, type PagingFields } from './paging_state';
 
-/** The paging state of a post feed. */
+/** The paging state of a list of posts held outside the query cache (the search results). */
 export class PostPagination extends PagingState<ArticleModel> {
   static readonly initial = new PostPagination(PagingState.initialFields());
 

@@ -89,7 +89,7 @@ export class SavedPostNotifier extends StateNotifier<SavedPostPagination> {
       }
     });
     try {
-      const result = await this.posts.getThesePostsResult(this.state.postIds, this.state.page);
+      const result = await this.posts.getThesePosts(this.state.postIds, this.state.page);
       if (!result.ok) throw new Error(result.problem.message);
       const fetched = result.value.map(asSaved);
       if (this.state.page === 1) this.state = this.state.copyWith({ initialLoaded: true });

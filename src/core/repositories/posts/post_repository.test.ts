@@ -15,6 +15,14 @@ const linesOf = (context = 'PostRepository') =>
 
 beforeEach(() => logger.clear());
 
+/** The value of a result the test expects to be one. */
+function valueOf<T>(result: SiteResult<T>): T {
+  if (!result.ok) throw new Error(`Expected a value, got ${result.problem.message}`);
+  return result.value;
+}
+
+const kindOf = (result: SiteResult<unknown>) => (result.ok ? 'ok' : result.problem.kind);
+
 function repo() {
   const rec = recordingClient();
   return { repo: new PostRepository(rec.client), urls: rec.urls };
@@ -46,8 +54,8 @@ describe('request addresses', () => {
     ],
     [
       'searchPost',
-      (r: PostRepository) => r.searchPost('Madrid & sierra'),
-      `${posts}/?search=Madrid%20%26%20sierra`,
+      (r: PostRepository) => r.searchPost('Madrid & sierra', 1),
+      `${posts}/?search=Madrid%20%26%20sierra&page=1&per_page=10`,
     ],
     ['getPostsBySlug', (r: PostRepository) => r.getPostsBySlug('abc'), `${posts}/?slug=abc`],
     ['getPost', (r: PostRepository) => r.getPost(5000), `${posts}/5000`],
@@ -72,51 +80,60 @@ describe('request addresses', () => {
 
   it('sends a search text with spaces and "&" as one query value', async () => {
     const { repo: r } = repo();
-    await r.searchPost('incendio & sierra de Madrid');
+    await r.searchPost('incendio & sierra de Madrid', 1);
     const [seen] = await site.requests();
-    expect(seen.query).toEqual({ search: 'incendio & sierra de Madrid' });
+    expect(seen.query).toEqual({
+      search: 'incendio & sierra de Madrid',
+      page: '1',
+      per_page: '10',
+    });
   });
 
   it('reads a page of posts in the order of the answer', async () => {
     const { repo: r } = repo();
-    const page = await r.getAllPost(1);
+    const page = valueOf(await r.getAllPost(1));
     expect(page).toHaveLength(10);
     expect(page[0].heroTag).not.toBe('');
-    const byId = await r.getThesePosts([page[3].id, page[1].id], 1);
+    const byId = valueOf(await r.getThesePosts([page[3].id, page[1].id], 1));
     expect(byId.map((p) => p.id).sort()).toEqual([page[1].id, page[3].id].sort());
   });
 });
 
 describe('failures of the post lists', () => {
-  const lists: [string, (r: PostRepository) => Promise<unknown[]>][] = [
+  const lists: [string, (r: PostRepository) => Promise<SiteResult<unknown[]>>][] = [
     ['getAllPost', (r) => r.getAllPost(1)],
     ['getPostByCategory', (r) => r.getPostByCategory(1, 1)],
     ['getPostByTag', (r) => r.getPostByTag(30, 1)],
     ['getPostByAuthor', (r) => r.getPostByAuthor(3, 1)],
     ['getThesePosts', (r) => r.getThesePosts([5000], 1)],
-    ['searchPost', (r) => r.searchPost('madrid')],
+    ['searchPost', (r) => r.searchPost('madrid', 1)],
     ['getPostsBySlug', (r) => r.getPostsBySlug('x')],
     ['getPopularPosts(true)', (r) => r.getPopularPosts(true)],
   ];
 
-  it.each(lists)('%s: an error status is logged and gives an empty list', async (_n, call) => {
+  it.each(lists)('%s: an error status is logged and is a status problem', async (_n, call) => {
     await site.fault({ path: '/wp-json', status: 500 });
-    expect(await call(repo().repo)).toEqual([]);
+    expect(await call(repo().repo)).toMatchObject({ ok: false, problem: { status: 500 } });
     expect(linesOf().some((l) => l.includes('Status 500'))).toBe(true);
   });
 
-  it.each(lists)('%s: a dropped connection is logged and gives an empty list', async (_n, call) => {
-    await site.fault({ path: '/wp-json', drop: true });
-    expect(await call(repo().repo)).toEqual([]);
-    expect(linesOf().some((l) => l.includes('Network error'))).toBe(true);
-  });
+  it.each(lists)(
+    '%s: a dropped connection is logged and is a network problem',
+    async (_n, call) => {
+      await site.fault({ path: '/wp-json', drop: true });
+      expect(kindOf(await call(repo().repo))).toBe('network');
+      expect(linesOf().some((l) => l.includes('Network error'))).toBe(true);
+    },
+  );
 
-  it('a stopped site gives an empty list', async () => {
+  it('a stopped site is a network problem', async () => {
     const stopped = await fixtureServer('[]');
     await stopped.close();
     overrideBuildSettings({ siteUrl: stopped.url });
     try {
-      expect(await new PostRepository(recordingClient().client).getAllPost(1)).toEqual([]);
+      expect(kindOf(await new PostRepository(recordingClient().client).getAllPost(1))).toBe(
+        'network',
+      );
     } finally {
       overrideBuildSettings({ siteUrl: site.url });
     }
@@ -130,9 +147,9 @@ describe('failures of the post lists', () => {
       ['Response code is 202', 'Page number is 4'],
     ],
     ['getAllPost', (r: PostRepository) => r.getAllPost(1), []],
-  ])('%s: a status other than 200 gives an empty list and logs %j', async (_n, call, lines) => {
+  ])('%s: a status other than 200 is a status problem and logs %j', async (_n, call, lines) => {
     await site.fault({ path: '/wp-json', status: 202 });
-    expect(await call(repo().repo)).toEqual([]);
+    expect(await call(repo().repo)).toMatchObject({ ok: false, problem: { status: 202 } });
     const logged = linesOf().filter((l) => !l.startsWith('Url: '));
     expect(logged).toEqual(lines);
   });
@@ -161,12 +178,12 @@ describe('failures of the post lists', () => {
     };
 
     it.each(lists.filter(([n]) => !n.startsWith('getPopularPosts')))(
-      '%s: a post without "extra_images" or a body that is not an array gives an empty list',
+      '%s: a post without "extra_images" or a body that is not an array is unreadable',
       async (_n, call) => {
         const [good, bad] = await onePost();
         delete bad.extra_images;
-        expect(await withFixture(JSON.stringify([good, bad]), call)).toEqual([]);
-        expect(await withFixture('{"posts": []}', call)).toEqual([]);
+        expect(kindOf(await withFixture(JSON.stringify([good, bad]), call))).toBe('unreadable');
+        expect(kindOf(await withFixture('{"posts": []}', call))).toBe('unreadable');
         expect(
           linesOf().filter((l) => l.includes('extra_images') || l.includes('array')),
         ).toHaveLength(2);
@@ -174,21 +191,28 @@ describe('failures of the post lists', () => {
     );
 
     it.each([true, false])(
-      'getPopularPosts(%s) lets an unreadable answer reach the caller',
+      'getPopularPosts(%s) tells an unreadable answer to the caller',
       async (fromPlugin) => {
         const [good, bad] = await onePost();
         delete bad.extra_images;
-        await expect(
-          withFixture(JSON.stringify([good, bad]), (r) => r.getPopularPosts(fromPlugin)),
-        ).rejects.toThrow('extra_images');
-        await expect(withFixture('{}', (r) => r.getPopularPosts(fromPlugin))).rejects.toThrow();
+        expect(
+          await withFixture(JSON.stringify([good, bad]), (r) => r.getPopularPosts(fromPlugin)),
+        ).toMatchObject({
+          ok: false,
+          problem: { kind: 'unreadable', message: expect.stringContaining('extra_images') },
+        });
+        expect(kindOf(await withFixture('{}', (r) => r.getPopularPosts(fromPlugin)))).toBe(
+          'unreadable',
+        );
       },
     );
 
-    it('getPost of an unreadable post is logged and gives none', async () => {
+    it('getPost of an unreadable post is logged and is unreadable', async () => {
       const [, bad] = await onePost();
       delete bad.extra_images;
-      expect(await withFixture(JSON.stringify(bad), (r) => r.getPost(1))).toBeUndefined();
+      expect(kindOf(await withFixture(JSON.stringify(bad), (r) => r.getPost(1)))).toBe(
+        'unreadable',
+      );
       expect(linesOf().some((l) => l.includes('extra_images'))).toBe(true);
     });
   });
@@ -196,10 +220,10 @@ describe('failures of the post lists', () => {
 
 describe('paged lists that tell a failure from an empty page', () => {
   const pages: [string, (r: PostRepository, page: number) => Promise<SiteResult<unknown[]>>][] = [
-    ['getAllPostResult', (r, page) => r.getAllPostResult(page)],
-    ['getPostByCategoryResult', (r, page) => r.getPostByCategoryResult(4, page)],
-    ['getPostByTagResult', (r, page) => r.getPostByTagResult(30, page)],
-    ['getPostByAuthorResult', (r, page) => r.getPostByAuthorResult(3, page)],
+    ['getAllPost', (r, page) => r.getAllPost(page)],
+    ['getPostByCategory', (r, page) => r.getPostByCategory(4, page)],
+    ['getPostByTag', (r, page) => r.getPostByTag(30, page)],
+    ['getPostByAuthor', (r, page) => r.getPostByAuthor(3, page)],
   ];
 
   it.each(pages)(
@@ -225,12 +249,12 @@ describe('paged lists that tell a failure from an empty page', () => {
 });
 
 describe('getPost', () => {
-  it('reads one post, and gives none for an unknown id or a dropped connection', async () => {
+  it('reads one post; an unknown id and a dropped connection are problems', async () => {
     const { repo: r } = repo();
-    expect((await r.getPost(5000))?.id).toBe(5000);
-    expect(await r.getPost(1)).toBeUndefined();
+    expect(valueOf(await r.getPost(5000)).id).toBe(5000);
+    expect(await r.getPost(1)).toMatchObject({ ok: false, problem: { status: 404 } });
     await site.fault({ path: '/wp-json', drop: true });
-    expect(await r.getPost(5001)).toBeUndefined();
+    expect(kindOf(await r.getPost(5001))).toBe('network');
   });
 });
 
@@ -241,7 +265,7 @@ describe('getPostFromUrl', () => {
     ['a link that cannot be parsed', 'not a link'],
   ])('gives none without a request for %s', async (_n, link) => {
     const { repo: r, urls } = repo();
-    expect(await r.getPostFromUrl(link)).toBeUndefined();
+    expect(await r.getPostFromUrl(link)).toEqual({ ok: true, value: null });
     expect(urls).toEqual([]);
   });
 
@@ -255,10 +279,18 @@ describe('getPostFromUrl', () => {
 
   it('finds the post of a site link by its second path segment', async () => {
     const { repo: r } = repo();
-    const [post] = await r.getAllPost(1);
-    const found = await r.getPostFromUrl(post.link);
+    const [post] = valueOf(await r.getAllPost(1));
+    const found = valueOf(await r.getPostFromUrl(post.link));
     expect(found?.id).toBe(post.id);
-    expect(await r.getPostFromUrl(`${site.url}/actualidad/no-such-post/`)).toBeUndefined();
+    expect(await r.getPostFromUrl(`${site.url}/actualidad/no-such-post/`)).toEqual({
+      ok: true,
+      value: null,
+    });
+  });
+
+  it('tells a failing site apart from a link to no post', async () => {
+    await site.fault({ path: '/wp-json', status: 500 });
+    expect(kindOf(await repo().repo.getPostFromUrl(`${site.url}/actualidad/x/`))).toBe('status');
   });
 });
 
@@ -270,8 +302,9 @@ describe('addViewsToPost', () => {
 
   it('counts a view on every call, never from a cache', async () => {
     const before = await views(5000);
-    expect(await PostRepository.addViewsToPost(5000)).toBe(true);
-    expect(await PostRepository.addViewsToPost(5000)).toBe(true);
+    const { repo: r } = repo();
+    expect(await r.addViewsToPost(5000)).toEqual({ ok: true, value: undefined });
+    expect(await r.addViewsToPost(5000)).toEqual({ ok: true, value: undefined });
     expect(await views(5000)).toBe(before + 2);
     const [seen] = await site.requests();
     expect(seen).toMatchObject({
@@ -285,9 +318,9 @@ describe('addViewsToPost', () => {
     ['200 instead of 201', { status: 200 }, 'demo_fault'],
     ['an error status', { status: 500 }, 'Status 500'],
     ['a dropped connection', { drop: true }, 'Network error'],
-  ])('is false for %s, with a log line', async (_n, fault, logged) => {
+  ])('is a problem for %s, with a log line', async (_n, fault, logged) => {
     await site.fault({ path: '/wp-json/wordpress-popular-posts', ...fault });
-    expect(await PostRepository.addViewsToPost(5000)).toBe(false);
+    expect((await repo().repo.addViewsToPost(5000)).ok).toBe(false);
     expect(linesOf().some((l) => l.includes(logged))).toBe(true);
   });
 });
@@ -347,13 +380,7 @@ describe('reportPost', () => {
 
   it('hands the whole body to the platform, "&" included', async () => {
     const { repo, opened } = onDevice(true);
-    await repo.reportPost(
-      7,
-      'a & b=c',
-      'e@n.example',
-      'm@n',
-      'A',
-    );
+    await repo.reportPost(7, 'a & b=c', 'e@n.example', 'm@n', 'A');
     const body = new URLSearchParams(opened[0].split('?')[1]).get('body');
     expect(body).toContain('Post title: "a & b=c"');
   });

@@ -7,12 +7,8 @@ import { createLogger } from '@/core/utils/logger';
 import { errorMessage, readList } from '../repository_support';
 import { failOnErrorStatus } from '../http_status_error';
 import { getList } from '../list_request';
-import { valueOr, type SiteResult } from '../site_result';
-import {
-  CannotLaunchEmailError,
-  sendEmailThrough,
-  type SendEmail,
-} from './send_email';
+import { failure, problemOf, statusProblem, success, type SiteResult } from '../site_result';
+import { CannotLaunchEmailError, sendEmailThrough, type SendEmail } from './send_email';
 
 const log = createLogger('PostRepository');
 
@@ -45,10 +41,7 @@ export function reportBody(report: PostReport): string {
 
 const readPosts = (response: HttpResponse) => readList(response, ArticleModel.fromMap);
 
-/**
- * The one place that asks the site for posts. Transport failures end in an empty value; the
- * `...Result` operations that the feeds page through say whether the site failed instead.
- */
+/** The one place that asks the site for posts. Each operation says what the site gave or why it failed. */
 export class PostRepository {
   /** The site's posts collection. */
   readonly postsUrl: string;
@@ -62,41 +55,22 @@ export class PostRepository {
     this.sendEmail = options.sendEmail ?? sendEmailThrough();
   }
 
-  getAllPost(page: number): Promise<ArticleModel[]> {
-    return orEmpty(this.getAllPostResult(page));
-  }
-
-  /** `getAllPost` that tells a failure apart from an empty page. */
-  getAllPostResult(page: number): Promise<SiteResult<ArticleModel[]>> {
+  /** Page `page` of the newest posts (none past the last page). */
+  getAllPost(page: number): Promise<SiteResult<ArticleModel[]>> {
     return this.list(`${this.postsUrl}/?page=${page}&per_page=${PER_PAGE}`);
   }
 
-  getPostByCategory(categoryId: number, page: number): Promise<ArticleModel[]> {
-    return orEmpty(this.getPostByCategoryResult(categoryId, page));
-  }
-
-  /** `getPostByCategory` that tells a failure apart from an empty page. */
-  getPostByCategoryResult(categoryId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
+  getPostByCategory(categoryId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
     return this.list(
       `${this.postsUrl}/?categories=${categoryId}&page=${page}&per_page=${PER_PAGE}`,
     );
   }
 
-  getPostByTag(tagId: number, page: number): Promise<ArticleModel[]> {
-    return orEmpty(this.getPostByTagResult(tagId, page));
-  }
-
-  /** `getPostByTag` that tells a failure apart from an empty page. */
-  getPostByTagResult(tagId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
+  getPostByTag(tagId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
     return this.list(`${this.postsUrl}/?tags=${tagId}&page=${page}&per_page=${PER_PAGE}`);
   }
 
-  getPostByAuthor(authorId: number, page: number): Promise<ArticleModel[]> {
-    return orEmpty(this.getPostByAuthorResult(authorId, page));
-  }
-
-  /** `getPostByAuthor` that tells a failure apart from an empty page. */
-  getPostByAuthorResult(authorId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
+  getPostByAuthor(authorId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
     const url = `${this.postsUrl}/?page=${page}&author=${authorId}&status=publish&per_page=${PER_PAGE}`;
     log.debug(`Url: ${url}`);
     return this.list(url, (response) => {
@@ -105,74 +79,63 @@ export class PostRepository {
   }
 
   /** The posts with these ids (the site's default page size applies). */
-  getThesePosts(ids: readonly number[], page: number): Promise<ArticleModel[]> {
-    return orEmpty(
-      this.list(`${this.postsUrl}/?include=${ids.join(',')}&page=${page}`, (response) => {
-        log.warn(`Response code is ${response.status}`);
-        log.warn(`Page number is ${page}`);
-      }),
-    );
-  }
-
-  searchPost(text: string): Promise<ArticleModel[]> {
-    return orEmpty(this.list(`${this.postsUrl}/?search=${encodeURIComponent(text)}`));
-  }
-
-  /** Page `page` of the posts matching `text` (sent whole, encoded), or why the site failed. */
-  searchPostResult(text: string, page: number): Promise<SiteResult<ArticleModel[]>> {
-    return this.list(
-      `${this.postsUrl}/?search=${encodeURIComponent(text)}&page=${page}&per_page=${PER_PAGE}`,
-    );
-  }
-
-  /** `getThesePosts` that tells a failure apart from an empty page. */
-  getThesePostsResult(ids: readonly number[], page: number): Promise<SiteResult<ArticleModel[]>> {
+  getThesePosts(ids: readonly number[], page: number): Promise<SiteResult<ArticleModel[]>> {
     return this.list(`${this.postsUrl}/?include=${ids.join(',')}&page=${page}`, (response) => {
       log.warn(`Response code is ${response.status}`);
       log.warn(`Page number is ${page}`);
     });
   }
 
-  getPostsBySlug(slug: string): Promise<ArticleModel[]> {
-    return orEmpty(
-      this.list(`${WPConfig.baseUrl}/wp-json/wp/v2/posts/?slug=${encodeURIComponent(slug)}`),
+  /** Page `page` of the posts matching `text` (sent whole, encoded). */
+  searchPost(text: string, page: number): Promise<SiteResult<ArticleModel[]>> {
+    return this.list(
+      `${this.postsUrl}/?search=${encodeURIComponent(text)}&page=${page}&per_page=${PER_PAGE}`,
     );
   }
 
-  /** One post by id, or undefined. */
-  async getPost(id: number): Promise<ArticleModel | undefined> {
+  getPostsBySlug(slug: string): Promise<SiteResult<ArticleModel[]>> {
+    return this.list(`${WPConfig.baseUrl}/wp-json/wp/v2/posts/?slug=${encodeURIComponent(slug)}`);
+  }
+
+  /** One post by id; an unknown id is the site's 404. */
+  async getPost(id: number): Promise<SiteResult<ArticleModel>> {
+    const url = `${this.postsUrl}/${id}`;
     try {
-      const url = `${this.postsUrl}/${id}`;
       const response = failOnErrorStatus(await this.client.get(url), url);
-      if (response.status !== 200) return undefined;
-      return ArticleModel.fromMap(jsonOf(response));
+      if (response.status !== 200) return failure(statusProblem(response, url));
+      return success(ArticleModel.fromMap(jsonOf(response)));
     } catch (error) {
       log.error(errorMessage(error));
-      return undefined;
+      return failure(problemOf(error));
     }
   }
 
-  /**
-   * The most-read posts (from the popular-posts plugin), or the newest posts of category 1.
-   * An answer that does not read as posts is thrown to the caller.
-   */
-  async getPopularPosts(fromPopularPlugin: boolean): Promise<ArticleModel[]> {
+  /** The most-read posts (from the popular-posts plugin), or the newest posts of category 1. */
+  async getPopularPosts(fromPopularPlugin: boolean): Promise<SiteResult<ArticleModel[]>> {
     const url = fromPopularPlugin
       ? `${WPConfig.baseUrl}/wp-json/wordpress-popular-posts/v1/popular-posts/?limit=10`
       : `${this.postsUrl}/?categories=1&per_page=${PER_PAGE}`;
     let response: HttpResponse;
     try {
       response = failOnErrorStatus(await this.client.get(url), url);
+      if (response.status !== 200) return failure(statusProblem(response, url));
     } catch (error) {
       log.error(errorMessage(error));
-      return [];
+      return failure(problemOf(error));
     }
-    if (response.status !== 200) return [];
-    return readPosts(response);
+    try {
+      return success(readPosts(response));
+    } catch (error) {
+      log.error(errorMessage(error));
+      return failure({ kind: 'unreadable', message: errorMessage(error) });
+    }
   }
 
-  /** The post a site link points at (its second path segment is the slug), or undefined. */
-  async getPostFromUrl(link: string): Promise<ArticleModel | undefined> {
+  /**
+   * The post a site link points at (its second path segment is the slug); null when the link
+   * is not one of the site's or no post has that slug.
+   */
+  async getPostFromUrl(link: string): Promise<SiteResult<ArticleModel | null>> {
     let host: string;
     let slug: string;
     try {
@@ -182,34 +145,31 @@ export class PostRepository {
       slug = segments.length >= 2 ? segments[1] : '';
     } catch (error) {
       log.error(errorMessage(error));
-      return undefined;
+      return success(null);
     }
     if (host !== WPConfig.host) {
       log.info('This is not our app content');
-      return undefined;
+      return success(null);
     }
-    if (slug === '') return undefined;
+    if (slug === '') return success(null);
     const posts = await this.getPostsBySlug(slug);
-    return posts[0];
+    return posts.ok ? success(posts.value[0] ?? null) : posts;
   }
 
   /**
-   * Counts a view of the post on the site's popular-posts plugin, through a client of its own
-   * without the cache. True when the site answers 201.
+   * Counts a view of the post on the site's popular-posts plugin (a POST, which no cache
+   * answers). The site answers 201 when it counted it.
    */
-  static async addViewsToPost(
-    postId: number,
-    client: HttpClient = new HttpClient({ cache: null }),
-  ): Promise<boolean> {
+  async addViewsToPost(postId: number): Promise<SiteResult<void>> {
     const url = `${WPConfig.baseUrl}/wp-json/wordpress-popular-posts/v1/popular-posts?wpp_id=${postId}`;
     try {
-      const response = failOnErrorStatus(await client.post(url), url);
-      if (response.status === 201) return true;
+      const response = failOnErrorStatus(await this.client.post(url), url);
+      if (response.status === 201) return success(undefined);
       log.warn(response.body);
-      return false;
+      return failure(statusProblem(response, url));
     } catch (error) {
       log.error(errorMessage(error));
-      return false;
+      return failure(problemOf(error));
     }
   }
 
@@ -251,8 +211,4 @@ export class PostRepository {
       otherStatus: onOtherStatus,
     });
   }
-}
-
-async function orEmpty(result: Promise<SiteResult<ArticleModel[]>>): Promise<ArticleModel[]> {
-  return valueOr(await result, []);
 }

@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { authorPostController } from '@/core/controllers/posts/post_feeds';
+import { useAuthorPostController } from '@/core/controllers/posts/post_feeds';
 import type { AuthorData } from '@/core/models/author_data';
 import { navigatorService } from '@/core/routes/navigator_service';
-import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
@@ -38,25 +36,21 @@ function NoPostsFound() {
 }
 
 function PostRenderer({ author }: { author: AuthorData }) {
-  const feed = authorPostController(author.userID);
-  const state = useWatch(feed);
-  const holder = useHolder(feed);
-  const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
-  const refresh = useCallback(() => holder.onRefresh(), [holder]);
+  const feed = useAuthorPostController(author.userID);
   let body: React.ReactNode | null = null;
-  if (!state.initialLoaded) body = <LoadingPostsResponsive />;
-  else if (state.refershError) body = <FeedError text={state.errorMessage} onRetry={refresh} />;
-  else if (state.posts.length === 0) body = <NoPostsFound />;
+  if (!feed.initialLoaded) body = <LoadingPostsResponsive />;
+  else if (feed.showsError) body = <FeedError problem={feed.problem} onRetry={feed.refresh} />;
+  else if (feed.items.length === 0) body = <NoPostsFound />;
   return (
     <FeedBody
       testID="author-posts"
       state={body}
       refreshState={false}
-      posts={state.posts}
-      handleScrollWithIndex={handle}
+      posts={feed.items}
+      handleScrollWithIndex={feed.handleScrollWithIndex}
       padding={{ left: AppDefaults.padding, right: AppDefaults.padding, top: 8, bottom: 16 }}
-      footer={state.isPaginationLoading ? <ThreeArcsLoader /> : null}
-      onRefresh={refresh}
+      footer={feed.isPaginationLoading ? <ThreeArcsLoader /> : null}
+      onRefresh={feed.refresh}
     />
   );
 }

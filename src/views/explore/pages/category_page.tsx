@@ -1,8 +1,5 @@
 import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
-import {
-  categoryPostController,
-  CategoryPostsArguments,
-} from '@/core/controllers/posts/post_feeds';
+import { useCategoryPostController } from '@/core/controllers/posts/post_feeds';
 import type { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { plainFromHtml } from '@/views/home/parts/html_text';
 
@@ -12,12 +9,14 @@ import { TaxonomyPage } from './taxonomy_page';
 /** The posts of one category, under its picture and its child categories. */
 export function CategoryPage({ argument }: { argument: CategoryPageArguments }) {
   const { category, thumbnail } = argument;
+  const feed = useCategoryPostController({ categoryId: category.id, isFeatured: false });
   return (
     <TaxonomyPage
       testID="category-page"
       title={plainFromHtml(category.name)}
       imageUrl={thumbnail}
-      feed={categoryPostController(new CategoryPostsArguments(category.id, false))}
+      feed={feed}
+      retry
       between={
         <>
           <SubCategories parentId={category.id} />

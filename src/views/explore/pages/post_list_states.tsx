@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { PostPagination } from '@/core/controllers/posts/post_pagination';
+import type { ArticleModel } from '@/core/models/article_model';
+import type { PagedList } from '@/core/query/paged_query';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
 import { FeedError } from '@/views/home/parts/feed_error';
@@ -18,12 +19,12 @@ export function CentredMessage({ text }: { text: string }) {
  * feed can refresh), the placeholder or the empty page; null when the posts are to be shown.
  */
 export function taxonomyFeedState(
-  state: PostPagination,
+  feed: PagedList<ArticleModel>,
   onRetry?: () => unknown,
 ): React.ReactNode | null {
-  if (state.refershError) return <FeedError text={state.errorMessage} onRetry={onRetry} />;
-  if (!state.initialLoaded) return <LoadingPostsResponsive isSliver />;
-  if (state.posts.length === 0) return <EmptyCategoriesList />;
+  if (feed.showsError) return <FeedError problem={feed.problem} onRetry={onRetry} />;
+  if (!feed.initialLoaded) return <LoadingPostsResponsive isSliver />;
+  if (feed.items.length === 0) return <EmptyCategoriesList />;
   return null;
 }
 

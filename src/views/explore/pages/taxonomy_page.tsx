@@ -1,22 +1,18 @@
-import { useCallback, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoadInterstitialAd } from '@/core/ads/load_interstitial_ad';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import type { PagedFeedController } from '@/core/controllers/posts/paged_feed_controller';
-import type { PostPagination } from '@/core/controllers/posts/post_pagination';
 import type { ArticleModel } from '@/core/models/article_model';
-import { useHolder, useWatch, type HolderProvider } from '@/core/state';
+import type { PagedList } from '@/core/query/paged_query';
+import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { FeedBody } from '@/views/home/parts/feed_body';
-import { retryOf } from '@/views/home/parts/feed_error';
 import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 
 import { CollapsingHeader, useCollapsingScroll, useExpandedHeight } from './collapsing_header';
 import { taxonomyFeedState } from './post_list_states';
-
-type Feed = PagedFeedController<ArticleModel, PostPagination>;
 
 /** Keeps an interstitial loading while the page's article list is on screen. */
 function InterstitialWatch() {
@@ -26,25 +22,25 @@ function InterstitialWatch() {
 
 /**
  * The category and tag pages: a collapsing header over the feed's posts, with what comes
- * between them (the child categories, an ad) in `between`.
+ * between them (the child categories, an ad) in `between`. With `retry`, the error state
+ * offers to start the feed over (the category page does; the tag page does not).
  */
-export function TaxonomyPage<N extends Feed>({
+export function TaxonomyPage({
   title,
   imageUrl,
   feed,
+  retry = false,
   between,
   testID,
 }: {
   title: string;
   imageUrl: string;
-  feed: HolderProvider<N>;
+  feed: PagedList<ArticleModel>;
+  retry?: boolean;
   between?: ReactElement | null;
   testID: string;
 }) {
   const theme = useAppTheme();
-  const state = useWatch(feed) as PostPagination;
-  const holder = useHolder(feed);
-  const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
   const { scrollY, onScroll } = useCollapsingScroll();
   const expanded = useExpandedHeight();
   const header = (
@@ -61,11 +57,11 @@ export function TaxonomyPage<N extends Feed>({
       <FeedBody
         testID={`${testID}-list`}
         header={header}
-        state={taxonomyFeedState(state, retryOf(holder))}
-        posts={state.posts}
-        handleScrollWithIndex={handle}
+        state={taxonomyFeedState(feed, retry ? feed.refresh : undefined)}
+        posts={feed.items}
+        handleScrollWithIndex={feed.handleScrollWithIndex}
         padding={{ left: AppDefaults.padding, right: AppDefaults.padding, bottom: 16 }}
-        footer={state.isPaginationLoading ? <ThreeArcsLoader /> : null}
+        footer={feed.isPaginationLoading ? <ThreeArcsLoader /> : null}
         filler={theme.colors.card}
         onScroll={onScroll}
       />

@@ -63,8 +63,8 @@ afterEach(async () => {
 
 async function post(id: number): Promise<ArticleModel> {
   const found = await new PostRepository(container.read(httpClientProvider)).getPost(id);
-  if (!found) throw new Error(`No seed post ${id}`);
-  return found;
+  if (!found.ok) throw new Error(`No seed post ${id}`);
+  return found.value;
 }
 
 /** The comment page; with `navigator`, inside a stack whose sign-in route shows its name. */

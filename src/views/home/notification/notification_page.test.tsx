@@ -122,7 +122,7 @@ describe('NotificationPage', () => {
     fireEvent.press(await screen.findByTestId('notification-open'));
     expect(lookup).toHaveBeenCalledWith(999999);
     await act(async () => {
-      expect(await lookup.mock.results[0].value).toBeUndefined();
+      expect(await lookup.mock.results[0].value).toMatchObject({ ok: false });
     });
     await waitFor(() => expect(screen.queryByTestId('page-busy-overlay')).toBeNull());
     expect(pushed).not.toHaveBeenCalled();

@@ -39,7 +39,7 @@ export function NotificationDetailsWidget({
     busy.show();
     try {
       const post = await container.read(postRepoProvider).getPost(postID);
-      if (post) navigatorService.push(AppRoutes.post, post);
+      if (post.ok) navigatorService.push(AppRoutes.post, post.value);
     } finally {
       busy.hide();
     }

@@ -10,7 +10,6 @@ import type { ReactElement } from 'react';
 import { BUSY_POST_INDEX, postId } from '../../../../demo-site/seed';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
-import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
@@ -87,7 +86,7 @@ const cases: ScreenCase[] = [
     path: POSTS,
     example: `${POSTS}?per_page=1`,
     read: ArticleModel.fromMap,
-    make: async () => <CategoryTabView args={new CategoryPostsArguments(4, true)} />,
+    make: async () => <CategoryTabView args={{ categoryId: 4, isFeatured: true }} />,
     shown: /^(article-tile(-large)?|category-tab-empty)$/,
   },
   {
@@ -148,7 +147,8 @@ describe('screens over broken answers of the site', () => {
         expect(screen.queryByText('No se pudo cargar')).toBeNull();
       } else {
         expect(
-          (await screen.findAllByText('No se pudo cargar', {}, { timeout: FIRST_ANSWER_MS })).length,
+          (await screen.findAllByText('No se pudo cargar', {}, { timeout: FIRST_ANSWER_MS }))
+            .length,
         ).toBeGreaterThan(0);
         await untilLoaded();
       }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
@@ -39,7 +38,7 @@ const screens: [string, string, Screen, RegExp | string | null][] = [
   [
     'a home category tab',
     POSTS,
-    async () => <CategoryTabView args={new CategoryPostsArguments(4, true)} />,
+    async () => <CategoryTabView args={{ categoryId: 4, isFeatured: true }} />,
     TILE,
   ],
   ['the explore page', CATEGORIES, async () => <ExplorePage />, /^category-tile$/],
@@ -75,7 +74,9 @@ describe('a feed whose first page fails at the site', () => {
       const node = await make();
       await site.control('faults', { body: { path, status: 500 } });
       renderScreen(container, node);
-      expect(await screen.findByText('No se pudo cargar', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(
+        await screen.findByText('No se pudo cargar', {}, { timeout: 10_000 }),
+      ).toBeOnTheScreen();
       if (recovered === null) {
         expect(screen.queryByTestId('feed-error-retry')).toBeNull();
         return;

@@ -2,26 +2,30 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppIcon } from '@/core/components/app_icon';
 import { useT } from '@/core/localization/translation_scope';
+import type { SiteProblem } from '@/core/repositories/site_result';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
-/** The feed holder's refresh, when it has one (the tag and child-category lists have none). */
-export function retryOf(holder: object): (() => Promise<void>) | undefined {
-  const { onRefresh } = holder as { onRefresh?: () => Promise<void> };
-  return typeof onRefresh === 'function' ? () => onRefresh.call(holder) : undefined;
+/** The translation key of the text a feed shows for why the site failed it. */
+export function problemText(_problem: SiteProblem): string {
+  // Every kind of failure reads the same to the reader: the list could not be fetched.
+  return 'Fetch Error';
 }
 
 /**
- * A feed's error text (a translation key or a fixed text, shown in the reader's language),
- * centred, in place of its list. With `onRetry`, a button under it asks
- * the site again from the first page, as pulling the list down does (browsers have no pull).
+ * A feed's error text, centred, in place of its list: the text for the site's `problem`, or
+ * `text` (a translation key or a fixed text), shown in the reader's language. With `onRetry`, a
+ * button under it asks the site again from the first page, as pulling the list down does
+ * (browsers have no pull).
  */
 export function FeedError({
-  text,
+  problem,
+  text = problem ? problemText(problem) : 'Fetch Error',
   onRetry,
   style,
   testID = 'feed-error',
 }: {
-  text: string;
+  problem?: SiteProblem | null;
+  text?: string;
   onRetry?: () => unknown;
   style?: StyleProp<ViewStyle>;
   testID?: string;

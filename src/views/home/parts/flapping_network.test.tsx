@@ -4,6 +4,7 @@
  * it drops is cut. Every page still arrives once, in order; nothing is left waiting; the offline
  * page comes and goes with the connection.
  */
+import { InfiniteQueryObserver } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react-native';
 
 import { BUSY_POST_INDEX, postId } from '../../../../demo-site/seed';
@@ -11,11 +12,16 @@ import { boxRegistryAtom } from '@/core/app/local_stores';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import {
-  authorPostController,
-  categoryPostController,
-  CategoryPostsArguments,
   recentPostController,
+  useAuthorPostController,
+  useCategoryPostController,
+  useRecentPostController,
 } from '@/core/controllers/posts/post_feeds';
+import { queriesIdle, renderInScope } from '@/core/controllers/posts/state_test_support';
+import type { ArticleModel } from '@/core/models/article_model';
+import type { PagedList } from '@/core/query/paged_query';
+import { queryClientOf } from '@/core/query/query_client';
+import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import type { Container } from '@/core/state';
@@ -108,20 +114,16 @@ async function pageThroughFlaps(list: Paged, expected: number[]): Promise<void> 
   expect(new Set(list.ids()).size).toBe(list.ids().length);
 }
 
-/** A post feed holder as a paged list; the list builds its last item to ask for more. */
-function feedList(
-  container: Container,
-  holder: {
-    handleScrollWithIndex(i: number): void;
-    whenIdle(): Promise<void>;
-  },
-  posts: () => readonly { id: number }[],
-): Paged {
-  void container;
+/** A post feed as a screen shows it; the list builds its last item to ask for more. */
+function feedList(container: Container, use: () => PagedList<ArticleModel>): Paged {
+  const hook = renderInScope(container, use);
+  const feed = () => hook.result.current;
   return {
-    ids: () => ids(posts()),
-    next: async () => holder.handleScrollWithIndex(posts().length - 1),
-    idle: () => holder.whenIdle(),
+    ids: () => ids(feed().items),
+    next: async () => {
+      act(() => feed().handleScrollWithIndex(feed().items.length - 1));
+    },
+    idle: () => queriesIdle(container),
   };
 }
 
@@ -129,11 +131,11 @@ describe('paging while the network flaps', () => {
   it('the recent feed gets every post once, in the site’s order', async () => {
     const c = await readyContainer(site);
     const expected = ids(await siteJson<{ id: number }[]>('/wp-json/wp/v2/posts?per_page=100'));
-    const holder = c.read(recentPostController.notifier);
-    const list = feedList(c, holder, () => c.read(recentPostController).posts);
+    const list = feedList(c, useRecentPostController);
     await pageThroughFlaps(list, expected);
     expect(list.ids()).toEqual(expected);
-    expect(c.read(recentPostController).isPaginationLoading).toBe(false);
+    const key = recentPostController(c.read(postRepoProvider)).queryKey;
+    expect(queryClientOf(c).getQueryState(key)?.fetchStatus).toBe('idle');
   });
 
   it('a category feed and an author feed get every post once', async () => {
@@ -145,26 +147,19 @@ describe('paging while the network flaps', () => {
     const byCategory = ids(
       await siteJson(`/wp-json/wp/v2/posts?per_page=100&categories=${biggest.id}`),
     );
-    const args = new CategoryPostsArguments(biggest.id, false);
-    const category = c.read(categoryPostController(args).notifier);
+    const args = { categoryId: biggest.id, isFeatured: false };
     await pageThroughFlaps(
-      feedList(c, category, () => c.read(categoryPostController(args)).posts),
+      feedList(c, () => useCategoryPostController(args)),
       byCategory,
     );
 
     const author = (await siteJson<{ author: number }[]>('/wp-json/wp/v2/posts?per_page=1'))[0]
       .author;
     const byAuthor = ids(await siteJson(`/wp-json/wp/v2/posts?per_page=100&author=${author}`));
-    const unwatch = c.listen(authorPostController(author), () => undefined);
-    try {
-      const holder = c.read(authorPostController(author).notifier);
-      await pageThroughFlaps(
-        feedList(c, holder, () => c.read(authorPostController(author)).posts),
-        byAuthor,
-      );
-    } finally {
-      unwatch();
-    }
+    await pageThroughFlaps(
+      feedList(c, () => useAuthorPostController(author)),
+      byAuthor,
+    );
   });
 
   it('the comments of a post arrive once each, every page', async () => {
@@ -227,23 +222,25 @@ describe('the offline page', () => {
     renderScreen(c, <HomePage />);
     expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
     await untilLoaded();
-    const holder = c.read(recentPostController.notifier);
+    const query = recentPostController(c.read(postRepoProvider));
+    const recent = () => queryClientOf(c).getQueryData(query.queryKey)?.pages.flat() ?? [];
+    // The list's own trigger at its last item, as the trending tab's list calls it.
+    const list = new InfiniteQueryObserver(queryClientOf(c), query);
     for (let flap = 0; flap < 3; flap++) {
-      const before = ids(c.read(recentPostController).posts);
+      const before = ids(recent());
       await act(goOffline);
       expect(await screen.findByText('Internet no disponible')).toBeOnTheScreen();
-      expect(ids(c.read(recentPostController).posts)).toEqual(before);
+      expect(ids(recent())).toEqual(before);
       await act(goOnline);
       expect(await screen.findByTestId('home-tab-strip')).toBeOnTheScreen();
       expect(screen.queryByText('Internet no disponible')).toBeNull();
       await act(async () => {
-        holder.handleScrollWithIndex(before.length - 1);
-        await holder.whenIdle();
+        await list.fetchNextPage({ cancelRefetch: false });
       });
       await untilLoaded();
-      expect(ids(c.read(recentPostController).posts).slice(0, before.length)).toEqual(before);
+      expect(ids(recent()).slice(0, before.length)).toEqual(before);
     }
-    const posts = ids(c.read(recentPostController).posts);
+    const posts = ids(recent());
     expect(new Set(posts).size).toBe(posts.length);
     expect(posts.length).toBeGreaterThan(10);
   });

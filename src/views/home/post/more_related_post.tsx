@@ -1,27 +1,35 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EdgeInsets, ResponsiveListView } from '@/core/components/article/responsive_list_view';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { moreRelatedPostController } from '@/core/controllers/posts/popular_posts';
-import { useWatch } from '@/core/state';
+import { useMoreRelatedPostController } from '@/core/controllers/posts/popular_posts';
+import { problemOfError } from '@/core/query/query_client';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
+import { FeedError } from '@/views/home/parts/feed_error';
 
 const noop = () => undefined;
 
 /** More posts of the article's first category (the newest posts when it has none). */
 export function MoreRelatedPost({ categoryId, postId }: { categoryId: number; postId: number }) {
   const theme = useAppTheme();
-  const related = useWatch(moreRelatedPostController(categoryId));
+  const related = useMoreRelatedPostController(categoryId);
   let body;
-  if (related.status === 'loading') body = <LoadingPostsResponsive />;
+  if (related.status === 'pending') body = <LoadingPostsResponsive />;
   else if (related.status === 'error')
-    body = <Text style={[theme.text.bodyMedium, styles.error]}>{related.message}</Text>;
+    body = (
+      <FeedError
+        problem={problemOfError(related.error)}
+        onRetry={() => related.refetch()}
+        style={styles.error}
+        testID="more-related-posts-error"
+      />
+    );
   else
     body = (
       <ResponsiveListView
-        posts={related.value.filter((post) => post.id !== postId)}
+        posts={related.data.filter((post) => post.id !== postId)}
         handleScrollWithIndex={noop}
         shrinkWrap
         disableScroll

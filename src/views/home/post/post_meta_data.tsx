@@ -6,7 +6,7 @@ import { AppIcon } from '@/core/components/app_icon';
 import { ReadingTimeIcon } from '@/core/components/article/article_icons';
 import { readingTimeText } from '@/core/components/article/article_texts';
 import { AppColors } from '@/core/constants/app_colors';
-import { isTrendingProvider } from '@/core/controllers/posts/popular_posts';
+import { useIsTrending } from '@/core/controllers/posts/popular_posts';
 import { authorDataProvider } from '@/core/controllers/users/authors_controller';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
@@ -100,7 +100,7 @@ export function LoadingAuthorData() {
 export function TrendingIndicator({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   const t = useT();
-  const trending = useWatch(isTrendingProvider(article));
+  const trending = useIsTrending(article);
   if (!trending) return null;
   return (
     <View style={styles.line} testID="trending-indicator">

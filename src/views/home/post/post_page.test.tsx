@@ -110,7 +110,8 @@ function showPost(article: ArticleModel) {
 }
 
 async function seedPost(slug: string): Promise<ArticleModel> {
-  const [post] = await new PostRepository(container.read(httpClientProvider)).getPostsBySlug(slug);
+  const found = await new PostRepository(container.read(httpClientProvider)).getPostsBySlug(slug);
+  const post = found.ok ? found.value[0] : undefined;
   if (!post) throw new Error(`No seed post ${slug}`);
   return post;
 }

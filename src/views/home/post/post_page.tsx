@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ScreenProps } from '@/core/routes/route_generator';
 import { ArticleModel } from '@/core/models/article_model';
-import { PostRepository } from '@/core/repositories/posts/post_repository';
-import { useWatch } from '@/core/state';
+import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
+import { useContainer, useWatch } from '@/core/state';
 
 import { NormalPost } from './normal_post';
 import { VideoPost } from './video_post';
@@ -13,13 +13,14 @@ import { VideoPost } from './video_post';
 export function PostPage({ argument }: ScreenProps<ArticleModel>) {
   const article = argument;
   const analytics = useWatch(analyticsController);
+  const container = useContainer();
   const counted = useRef<number | null>(null);
   useEffect(() => {
     if (counted.current === article.id) return;
     counted.current = article.id;
     void analytics.logPostView(article);
     // Not awaited: the page never waits for, or fails with, the view count.
-    void PostRepository.addViewsToPost(article.id);
-  }, [article, analytics]);
+    void container.read(postRepoProvider).addViewsToPost(article.id);
+  }, [article, analytics, container]);
   return article.isVideoPost ? <VideoPost article={article} /> : <NormalPost article={article} />;
 }

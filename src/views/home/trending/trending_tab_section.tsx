@@ -5,10 +5,10 @@ import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { refreshPopularPosts } from '@/core/controllers/posts/popular_posts';
-import { recentPostController } from '@/core/controllers/posts/post_feeds';
+import { useRecentPostController } from '@/core/controllers/posts/post_feeds';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { UiUtil } from '@/core/utils/ui_util';
 import { Responsive } from '@/core/utils/responsive';
@@ -54,16 +54,15 @@ export function TrendingTabSection({ popular }: { popular: PopularState }) {
   const theme = useAppTheme();
   const t = useT();
   const container = useContainer();
-  const recent = useWatch(recentPostController);
-  const holder = useHolder(recentPostController);
+  const recent = useRecentPostController();
   const onScroll = useReportScroll();
-  const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
+  const { refresh } = recent;
 
   const onRefresh = useCallback(async () => {
     void refreshPopularPosts(container).catch(() => undefined);
-    await holder.onRefresh();
+    await refresh();
     UiUtil.showToast(REFRESHED_TOAST);
-  }, [container, holder]);
+  }, [container, refresh]);
 
   const header = (
     <View style={styles.fullWidth}>
@@ -87,9 +86,8 @@ export function TrendingTabSection({ popular }: { popular: PopularState }) {
   // The recent news, by the state of its feed (the first test that holds wins).
   let state: React.ReactNode | null = null;
   if (!recent.initialLoaded) state = <LoadingPostsResponsive isSliver />;
-  else if (recent.refershError)
-    state = <FeedError text={recent.errorMessage} onRetry={onRefresh} />;
-  else if (recent.posts.length === 0)
+  else if (recent.showsError) state = <FeedError problem={recent.problem} onRetry={onRefresh} />;
+  else if (recent.items.length === 0)
     state = <Text style={[theme.text.bodyMedium, styles.message]}>{t('No Posts Found')}</Text>;
 
   return (
@@ -97,8 +95,8 @@ export function TrendingTabSection({ popular }: { popular: PopularState }) {
       testID="trending-tab"
       header={header}
       state={state}
-      posts={recent.posts}
-      handleScrollWithIndex={handle}
+      posts={recent.items}
+      handleScrollWithIndex={recent.handleScrollWithIndex}
       onCardSurface
       background={theme.colors.card}
       padding={{ left: AppDefaults.padding, right: AppDefaults.padding, bottom: 16 }}
