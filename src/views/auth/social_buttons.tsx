@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { authController } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { socialSignInProvider } from '@/core/repositories/auth/auth_repo_provider';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 import { UiUtil } from '@/core/utils/ui_util';
@@ -20,7 +20,7 @@ export type SocialProvider = 'google' | 'apple';
  * overlay when the sign-in has ended, whatever its outcome.
  */
 export function useSocialSignIn(provider: SocialProvider): () => Promise<void> {
-  const auth = useHolder(authController);
+  const auth = useAuth();
   const context = useScreenContext();
   const container = useContainer();
   return async () => {

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { authController } from '@/core/controllers/auth/auth_notifier';
 
 import { triggerInterstitial } from '@/core/ads/load_interstitial_ad';
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
-import { authController } from '@/core/controllers/auth/auth_notifier';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { t as translate } from '@/core/localization/translations';
@@ -20,7 +20,7 @@ const RED = argb(AppColors.red);
 
 /** Saves or unsaves the article for a member; a guest is told to sign in. */
 async function toggleSaved(container: Container, article: ArticleModel, saved: boolean) {
-  if (container.read(authController).kind !== 'loggedIn') {
+  if (container.read(authController).kind !== 'signedIn') {
     showToast(translate('login_is_needed'));
     return;
   }

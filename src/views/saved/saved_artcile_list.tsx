@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-
 import { authController } from '@/core/controllers/auth/auth_notifier';
+
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import { useHolder, useWatch } from '@/core/state';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
@@ -15,7 +15,7 @@ export function SavedArtcileList() {
   const auth = useWatch(authController);
   const state = useWatch(savedPostsController);
   const holder = useHolder(savedPostsController);
-  if (auth.kind !== 'loggedIn') return <LoginNeededForSavedList />;
+  if (auth.kind !== 'signedIn') return <LoginNeededForSavedList />;
   if (state.refershError) {
     return <FeedError text={state.errorMessage} onRetry={() => holder.onRefresh()} />;
   }

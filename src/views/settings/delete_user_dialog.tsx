@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 
 import { DialogButton, WarningDialog } from '@/core/components/warning_dialog';
 import { AppColors } from '@/core/constants/app_colors';
-import { authController } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { userRepoProvider } from '@/core/repositories/users/user_repo_provider';
@@ -62,7 +62,7 @@ export function DeleteUserDialog() {
       // Without a stored token there is nothing the site could delete: the sign-in cannot be
       // used any more, so the member is signed out all the same.
       else log.warn('No stored token: signing out without deleting');
-      await container.read(authController.notifier).logout(context);
+      await authActions(container).logout(context);
     } finally {
       if (shown.current) {
         setDeleting(false);

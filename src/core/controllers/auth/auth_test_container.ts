@@ -1,4 +1,6 @@
 import { boxRegistryAtom } from '@/core/app/local_stores';
+import { authActions, authController } from './auth_notifier';
+import { memberOf } from './auth_state';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { authFixture } from '@/core/repositories/auth/auth_test_support';
 import {
@@ -8,8 +10,6 @@ import {
 import type { ScreenContext } from '@/core/routes/screen_context';
 import { toastProvider } from '@/core/repositories/notify';
 import { Container } from '@/core/state';
-
-import { authController } from './auth_notifier';
 
 /** A screen context that notes where the holder navigated. */
 export function recordingContext(): ScreenContext & { readonly moves: string[] } {
@@ -48,7 +48,7 @@ export function authContainerFixture() {
   const started = async () => {
     const c = container();
     c.read(authController);
-    await c.read(authController.notifier).ready;
+    await authActions(c).ready;
     return c;
   };
   return Object.assign(t, { events, container, started });
@@ -60,9 +60,9 @@ export function authContainerFixture() {
  * member.
  */
 export async function signedInContainer(container: Container) {
-  const auth = container.read(authController.notifier);
+  const auth = authActions(container);
   await auth.ready;
   const error = await auth.login(recordingContext(), 'demo', 'demo-password');
   if (error !== undefined) throw new Error(`The demo member could not sign in: ${error}`);
-  return container.read(authController).member!;
+  return memberOf(container.read(authController))!;
 }

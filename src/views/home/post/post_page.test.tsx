@@ -1,4 +1,5 @@
 import '@/core/components/media/testing/native_media_mocks';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -26,7 +27,6 @@ import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { authController } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
@@ -79,7 +79,7 @@ beforeEach(async () => {
   // The configuration record and the login state (a guest) settle before any screen draws,
   // as at start-up.
   await container.read(configProvider.notifier).ready;
-  await container.read(authController.notifier).ready;
+  await authActions(container).ready;
 });
 afterEach(async () => {
   await boxes.dispose();
