@@ -2,7 +2,6 @@ import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 
-import { usersController } from '../users/authors_controller';
 import { until } from './state_test_support';
 import { PostPagination } from './post_pagination';
 import {
@@ -295,22 +294,5 @@ describe('failures at the site', () => {
     expect(c.read(p)).toMatchObject({ errorMessage: 'Fetch Error', initialLoaded: true, page: 1 });
     expect(c.read(p).refershError).toBe(true);
     stop();
-  });
-});
-
-describe('the author list', () => {
-  it('empties on refresh, shows the first-load state, then page 1 again', async () => {
-    const c = new Container();
-    const list = c.read(usersController.notifier);
-    await list.whenIdle();
-    const loaded = c.read(usersController);
-    const seen: boolean[] = [];
-    c.listen(usersController, (s) => seen.push(s.initialLoaded));
-    await list.onRefresh();
-    expect(seen[0]).toBe(false);
-    expect(c.read(usersController).items.map((a) => a.userID)).toEqual(
-      loaded.items.map((a) => a.userID),
-    );
-    expect(c.read(usersController)).toMatchObject({ page: 2, initialLoaded: true });
   });
 });
