@@ -1,5 +1,5 @@
-import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { authActions, authController } from '@/core/controllers/auth/auth_notifier';
+import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { newScreenContext } from '@/core/routes/screen_context';
 import { Container } from '@/core/state';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';

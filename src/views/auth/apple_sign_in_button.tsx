@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { useT } from '@/core/localization/translation_scope';
 import { useSocialSignInOffer } from '@/core/controllers/auth/social_sign_in';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { AccountIcon } from './parts/account_icon';

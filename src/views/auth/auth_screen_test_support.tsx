@@ -4,9 +4,9 @@
  * sign-in provider, and a record of where the screens navigated.
  */
 import type { ReactNode } from 'react';
-import { authActions, authController } from '@/core/controllers/auth/auth_notifier';
 
 import { boxRegistryAtom } from '@/core/app/local_stores';
+import { authActions, authController } from '@/core/controllers/auth/auth_notifier';
 import {
   secureStoreProvider,
   socialSignInProvider,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { memberOf } from '@/core/controllers/auth/auth_state';
-
 import {
   createDemoSocialSignIn,
   DEMO_GOOGLE_ACCOUNT,

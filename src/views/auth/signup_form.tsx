@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';

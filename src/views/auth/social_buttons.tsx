@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useAuth } from '@/core/controllers/auth/auth_notifier';
-import { useSocialSignInOffer } from '@/core/controllers/auth/social_sign_in';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
+import { useSocialSignInOffer } from '@/core/controllers/auth/social_sign_in';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { useContainer } from '@/core/state';

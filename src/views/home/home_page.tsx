@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { authController } from '@/core/controllers/auth/auth_notifier';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { InertView } from '@/core/components/inert_view';
+import { authController } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { remoteNotificationProvider } from '@/core/controllers/notifications/notification_notifier_remote';
 import { popularPostsController } from '@/core/controllers/posts/popular_posts';

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { authController } from '@/core/controllers/auth/auth_notifier';
 
 import { triggerInterstitial } from '@/core/ads/load_interstitial_ad';
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
+import { authController } from '@/core/controllers/auth/auth_notifier';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { t as translate } from '@/core/localization/translations';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { authController } from '@/core/controllers/auth/auth_notifier';
 
+import { authController } from '@/core/controllers/auth/auth_notifier';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import { useHolder, useWatch } from '@/core/state';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authActions } from '@/core/controllers/auth/auth_notifier';
 
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';

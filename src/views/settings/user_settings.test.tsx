@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { authActions, authController } from '@/core/controllers/auth/auth_notifier';
 
+import { authActions, authController } from '@/core/controllers/auth/auth_notifier';
 import type { ScreenContext } from '@/core/routes/screen_context';
 import type { Container } from '@/core/state';
 import { accountFixture, DEMO_MEMBER, DEMO_PASSWORD } from '@/views/auth/auth_screen_test_support';

@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { authController, useAuth } from '@/core/controllers/auth/auth_notifier';
-import { isSignedIn } from '@/core/controllers/auth/auth_state';
-import type { Member } from '@/core/models/member';
 
 import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { AppColors } from '@/core/constants/app_colors';
+import type { Member } from '@/core/models/member';
+import { authController, useAuth } from '@/core/controllers/auth/auth_notifier';
+import { isSignedIn } from '@/core/controllers/auth/auth_state';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useScreenContext } from '@/core/routes/screen_context';

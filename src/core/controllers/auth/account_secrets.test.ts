@@ -1,5 +1,4 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
-import { authActions } from './auth_notifier';
 import { join } from 'path';
 
 import { DEMO_MEMBER, postId } from '../../../../demo-site/seed';
@@ -8,6 +7,7 @@ import { UserRepository } from '@/core/repositories/users/user_repository';
 import { Member } from '@/core/models/member';
 import { logger } from '@/core/utils/logger';
 
+import { authActions } from './auth_notifier';
 import { authContainerFixture, recordingContext } from './auth_test_container';
 
 const t = authContainerFixture();

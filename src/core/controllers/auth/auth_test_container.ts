@@ -1,6 +1,4 @@
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { authActions, authController } from './auth_notifier';
-import { memberOf } from './auth_state';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { authFixture } from '@/core/repositories/auth/auth_test_support';
 import {
@@ -10,6 +8,9 @@ import {
 import type { ScreenContext } from '@/core/routes/screen_context';
 import { toastProvider } from '@/core/repositories/notify';
 import { Container } from '@/core/state';
+
+import { authActions, authController } from './auth_notifier';
+import { memberOf } from './auth_state';
 
 /** A screen context that notes where the holder navigated. */
 export function recordingContext(): ScreenContext & { readonly moves: string[] } {

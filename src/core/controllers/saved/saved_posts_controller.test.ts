@@ -1,6 +1,6 @@
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { recordingContext, signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { ArticleModel } from '@/core/models/article_model';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { useAuth } from '@/core/controllers/auth/auth_notifier';
 
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import {
   ActivityIndicator,
   Image,
@@ -13,6 +12,7 @@ import {
 
 import { getBuildSettings } from '@/config/build_settings';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';

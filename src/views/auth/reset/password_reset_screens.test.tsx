@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { memberOf } from '@/core/controllers/auth/auth_state';
 

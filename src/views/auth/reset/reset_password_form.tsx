@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { AppUtil } from '@/core/utils/app_util';

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -8,6 +7,7 @@ import { BUSY_POST_INDEX, DEMO_MEMBER, postId } from '../../../../demo-site/seed
 import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider } from '@/core/ads/ads_service_instance';
 import { boxRegistryAtom } from '@/core/app/local_stores';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import { configProvider } from '@/core/controllers/config/config_provider';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { authController } from '@/core/controllers/auth/auth_notifier';
-import { isSignedIn } from '@/core/controllers/auth/auth_state';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadInterstitalAd } from '@/core/ads/load_interstitial_ad';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { authController } from '@/core/controllers/auth/auth_notifier';
+import { isSignedIn } from '@/core/controllers/auth/auth_state';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';

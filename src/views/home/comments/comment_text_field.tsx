@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { authController } from '@/core/controllers/auth/auth_notifier';
-import { memberOf } from '@/core/controllers/auth/auth_state';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppAnimation } from '@/core/components/app_animation';
 import { AppIcon } from '@/core/components/app_icon';
 import { AppAnimations } from '@/core/constants/app_animations';
 import { AppColors } from '@/core/constants/app_colors';
+import { authController } from '@/core/controllers/auth/auth_notifier';
+import { memberOf } from '@/core/controllers/auth/auth_state';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import { useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { authController } from '@/core/controllers/auth/auth_notifier';
-import { memberOf } from '@/core/controllers/auth/auth_state';
 
 import { AppColors } from '@/core/constants/app_colors';
+import { authController } from '@/core/controllers/auth/auth_notifier';
+import { memberOf } from '@/core/controllers/auth/auth_state';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { CommentModel } from '@/core/models/comment_model';

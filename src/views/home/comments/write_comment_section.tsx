@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { isSignedIn } from '@/core/controllers/auth/auth_state';
-
 import { useT } from '@/core/localization/translation_scope';
 import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';

@@ -1,5 +1,5 @@
-import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import { isSignedIn, type AuthState } from '@/core/controllers/auth/auth_state';
+import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostRepository } from '@/core/repositories/posts/post_repository';
 import { t } from '@/core/localization/translations';

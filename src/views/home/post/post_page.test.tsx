@@ -1,5 +1,4 @@
 import '@/core/components/media/testing/native_media_mocks';
-import { authActions } from '@/core/controllers/auth/auth_notifier';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -27,6 +26,7 @@ import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { boxRegistryAtom } from '@/core/app/local_stores';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
