@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { queryClientOf } from '@/core/query/query_client';
 import { toastProvider } from '@/core/repositories/notify';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container, ContainerScope } from '@/core/state';
@@ -66,18 +67,28 @@ describe('usersController', () => {
   });
 
   it('empties on refresh, shows the first-load state, then page 1 again', async () => {
-    const seen: boolean[] = [];
-    const { result } = renderIn(new Container(), () => {
-      const list = useUsersController();
-      seen.push(list.initialLoaded);
-      return list;
-    });
+    const c = new Container();
+    const { result } = renderIn(c, () => useUsersController());
     await waitFor(() => expect(result.current.initialLoaded).toBe(true));
     const loaded = result.current.items.map((a) => a.userID);
-    seen.length = 0;
+    // What the list's query went through, as the cache tells its screens.
+    const states: { status: string; pages: number }[] = [];
+    const stop = queryClientOf(c)
+      .getQueryCache()
+      .subscribe((event) => {
+        if (event.type !== 'updated' || event.query.queryKey[0] !== 'authors') return;
+        const { status, data } = event.query.state as { status: string; data?: unknown[] };
+        const pages = (data as { pages?: unknown[] } | undefined)?.pages?.length ?? 0;
+        const last = states.at(-1);
+        if (last?.status !== status || last.pages !== pages) states.push({ status, pages });
+      });
     await act(() => result.current.refresh());
+    stop();
     await waitFor(() => expect(result.current.initialLoaded).toBe(true));
-    expect(seen[0]).toBe(false);
+    expect(states).toEqual([
+      { status: 'pending', pages: 0 },
+      { status: 'success', pages: 1 },
+    ]);
     expect(result.current.items.map((a) => a.userID)).toEqual(loaded);
     expect(result.current).toMatchObject({ page: 2, initialLoaded: true });
   });
