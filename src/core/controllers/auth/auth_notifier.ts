@@ -159,9 +159,9 @@ function makeActions(
   ): Promise<boolean> => {
     let member: Member | null = null;
     try {
+      // A refusal by the site has been logged by the repository.
       const result = await signIn();
       if (result.ok) member = result.value;
-      else log.warn(`Social sign-in failed: ${result.problem.message}`);
     } catch (error) {
       log.warn(`Social sign-in failed: ${errorMessage(error)}`);
     }
