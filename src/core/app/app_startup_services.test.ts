@@ -1,5 +1,4 @@
-import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthGuestLoggedIn } from '@/core/controllers/auth/auth_state';
+import { authActions, authController } from '@/core/controllers/auth/auth_notifier';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { newScreenContext } from '@/core/routes/screen_context';
 import { Container } from '@/core/state';
@@ -54,9 +53,9 @@ describe('start-up over the box store', () => {
 describe('the login state at start-up', () => {
   it('opens box "user" and restores the stored sign-in', async () => {
     const first = await launch();
-    const auth = first.container.read(authController.notifier);
+    const auth = authActions(first.container);
     await auth.ready;
-    expect(first.container.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(first.container.read(authController).kind).toBe('guest');
     expect(boxes.registry.isBoxOpen('user')).toBe(true);
   });
 });

@@ -222,11 +222,11 @@ describe('repositories', () => {
       () => new TagRepository(client()).getTagsNameById([1, 2]),
     ],
     [
-      'getAllAuthorResult',
+      'getAllAuthor',
       '/wp-json/wp/v2/users',
       'user',
       'list',
-      () => new UserRepository(client(), toast).getAllAuthorResult(1),
+      () => new UserRepository(client(), toast).getAllAuthor(1),
     ],
     [
       'getUserNamebyID',

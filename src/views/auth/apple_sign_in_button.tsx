@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { useSocialSignInOffer } from '@/core/controllers/auth/social_sign_in';
 import { useT } from '@/core/localization/translation_scope';
-import { socialSignInProvider } from '@/core/repositories/auth/auth_repo_provider';
-import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { AccountIcon } from './parts/account_icon';
@@ -10,8 +9,7 @@ import { SocialButton, useSocialSignIn } from './social_buttons';
 
 /** The Sign in with Apple button: offered on iOS only, and elsewhere it takes no space. */
 export function AppSignInWithAppleButton() {
-  const available = useWatch(socialSignInProvider).appleSignInAvailable;
-  return available ? <AppleButton /> : null;
+  return useSocialSignInOffer().apple ? <AppleButton /> : null;
 }
 
 function AppleButton() {

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { authActions, authController } from '@/core/controllers/auth/auth_notifier';
 import {
   secureStoreProvider,
   socialSignInProvider,
@@ -104,7 +104,7 @@ export function accountFixture(): AccountFixture {
       container.provide(secureStoreProvider, secure);
       container.provide(socialSignInProvider, options.social ?? social);
       container.read(authController);
-      await container.read(authController.notifier).ready;
+      await authActions(container).ready;
       options.beforeRender?.();
       renderScreen(container, <BusyOverlay>{node}</BusyOverlay>);
       return container;

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { AppRoutes } from '@/core/routes/route_names';
-import { useHolder } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 
 import { AppValidators } from './app_validators';
@@ -22,7 +21,7 @@ const PASSWORD_HINT = '*******';
 /** The e-mail and password form of the sign-in page. */
 export function LoginFormSection() {
   const t = useT();
-  const auth = useHolder(authController);
+  const auth = useAuth();
   const context = useScreenContext();
   const mounted = useMounted();
   const form = useForm(

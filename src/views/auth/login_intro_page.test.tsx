@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthGuestLoggedIn } from '@/core/controllers/auth/auth_state';
+import { memberOf } from '@/core/controllers/auth/auth_state';
 import {
   createDemoSocialSignIn,
   DEMO_GOOGLE_ACCOUNT,
@@ -27,7 +27,7 @@ describe('LoginIntroPage', () => {
     const container = await t.show(<LoginIntroPage />);
     fireEvent.press(screen.getByRole('button', { name: 'Omitir' }));
     expect(t.moves).toEqual(['replaceAll /entrypoint']);
-    expect(container.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(container.read(authController).kind).toBe('guest');
   });
 
   it('the globe button opens the language sheet', async () => {
@@ -42,7 +42,7 @@ describe('LoginIntroPage', () => {
     expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
     await waitFor(() => expect(t.moves).toEqual(['push /login_animation']));
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
-    expect(container.read(authController).member?.email).toBe(DEMO_GOOGLE_ACCOUNT.email);
+    expect(memberOf(container.read(authController))?.email).toBe(DEMO_GOOGLE_ACCOUNT.email);
     expect(await t.accountRequests()).toEqual(['POST /wp-json/corvane/v3/social_login']);
   });
 
@@ -61,7 +61,7 @@ describe('LoginIntroPage', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     expect(t.moves).toEqual([]);
-    expect(container.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(container.read(authController).kind).toBe('guest');
   });
 
   it('offers Apple where the platform has it and signs in with it', async () => {

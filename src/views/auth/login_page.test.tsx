@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AuthLoggedIn } from '@/core/controllers/auth/auth_state';
 import { authController } from '@/core/controllers/auth/auth_notifier';
+import { memberOf } from '@/core/controllers/auth/auth_state';
 
 import { accountFixture, DEMO_MEMBER, DEMO_PASSWORD } from './auth_screen_test_support';
 import { LoginPage } from './login_page';
@@ -53,7 +53,7 @@ describe('LoginPage', () => {
     expect(screen.getByTestId('login-email').props.value).toBe(DEMO_MEMBER.email);
     expect(screen.getByTestId('login-password').props.value).toBe('wrong-password');
     expect(await t.accountRequests()).toEqual(['POST /wp-json/jwt-auth/v1/token']);
-    expect(container.read(authController)).not.toBeInstanceOf(AuthLoggedIn);
+    expect(container.read(authController).kind).not.toBe('signedIn');
     expect(t.moves).toEqual([]);
   });
 
@@ -83,7 +83,7 @@ describe('LoginPage', () => {
     await fill(DEMO_MEMBER.email, DEMO_PASSWORD);
     await press('login-submit');
     await waitFor(() => expect(t.moves).toEqual(['push /login_animation']));
-    expect(container.read(authController).member?.email).toBe(DEMO_MEMBER.email);
+    expect(memberOf(container.read(authController))?.email).toBe(DEMO_MEMBER.email);
     expect(screen.getByTestId('login-submit-busy')).toBeOnTheScreen();
     expect(t.secure.values.size).toBe(1);
   });

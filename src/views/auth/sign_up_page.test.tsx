@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthLoggedIn } from '@/core/controllers/auth/auth_state';
+import { memberOf } from '@/core/controllers/auth/auth_state';
 
 import { accountFixture, DEMO_MEMBER } from './auth_screen_test_support';
 import { SignUpPage } from './sign_up_page';
@@ -55,7 +55,7 @@ describe('SignUpPage', () => {
     ).toBeOnTheScreen();
     expect(screen.getByTestId('sign-up-email').props.value).toBe(DEMO_MEMBER.email);
     expect(await t.accountRequests()).toEqual(['POST /wp-json/wp/v2/users/register']);
-    expect(container.read(authController)).not.toBeInstanceOf(AuthLoggedIn);
+    expect(container.read(authController).kind).not.toBe('signedIn');
   });
 
   it('with the terms ticked: creates the account, signs in and moves on', async () => {
@@ -68,7 +68,7 @@ describe('SignUpPage', () => {
       'POST /wp-json/wp/v2/users/register',
       'POST /wp-json/jwt-auth/v1/token',
     ]);
-    expect(container.read(authController).member?.email).toBe('nueva@corvane.example');
+    expect(memberOf(container.read(authController))?.email).toBe('nueva@corvane.example');
     expect(screen.getByTestId('sign-up-submit-busy')).toBeOnTheScreen();
   });
 

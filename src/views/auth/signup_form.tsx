@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { AsyncValue, useContainer, useHolder, useWatch } from '@/core/state';
+import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { showToast } from '@/core/utils/toast';
 
@@ -24,7 +24,7 @@ export const TERMS_NOT_AGREED = 'Terms & Services must be Agreed';
 /** The sign-up form: user name, e-mail, password and the terms. */
 export function SignupForm() {
   const t = useT();
-  const auth = useHolder(authController);
+  const auth = useAuth();
   const context = useScreenContext();
   const container = useContainer();
   const config = AsyncValue.valueOf(useWatch(configProvider));

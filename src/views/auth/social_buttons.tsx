@@ -1,12 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
+import { useSocialSignInOffer } from '@/core/controllers/auth/social_sign_in';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { socialSignInProvider } from '@/core/repositories/auth/auth_repo_provider';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 import { UiUtil } from '@/core/utils/ui_util';
@@ -20,7 +20,7 @@ export type SocialProvider = 'google' | 'apple';
  * overlay when the sign-in has ended, whatever its outcome.
  */
 export function useSocialSignIn(provider: SocialProvider): () => Promise<void> {
-  const auth = useHolder(authController);
+  const auth = useAuth();
   const context = useScreenContext();
   const container = useContainer();
   return async () => {
@@ -99,11 +99,8 @@ function GoogleMark({ size = 20 }: { size?: number }) {
 export function SignInWithGoogleButton() {
   const t = useT();
   const signIn = useSocialSignIn('google');
-  const social = useWatch(socialSignInProvider);
-  useEffect(() => {
-    if (social.googleSignInAvailable) social.prepareGoogleSignIn?.();
-  }, [social]);
-  if (!social.googleSignInAvailable) return null;
+  const offer = useSocialSignInOffer(true);
+  if (!offer.google) return null;
   return (
     <SocialButton
       label={t('sign_in_with_google')}

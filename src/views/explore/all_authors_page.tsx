@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,9 +13,8 @@ import { AppIcon } from '@/core/components/app_icon';
 import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigger';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { usersController } from '@/core/controllers/users/authors_controller';
+import { useUsersController } from '@/core/controllers/users/authors_controller';
 import type { AuthorData } from '@/core/models/author_data';
-import { useHolder, useWatch } from '@/core/state';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
@@ -28,6 +26,9 @@ import { ThreeArcsLoader } from '@/views/home/parts/three_arcs_loader';
 import { openAuthorPage } from './author_lists';
 import { CentredMessage } from './pages/post_list_states';
 import { PageAppBar } from './pages/page_app_bar';
+
+/** The text of a list that could not be loaded (a translation key). */
+export const AUTHORS_ERROR = 'Fetch Error';
 
 /** One row of the authors' list. */
 export function AuthorListTile({ author }: { author: AuthorData }) {
@@ -61,33 +62,31 @@ export function AuthorListTile({ author }: { author: AuthorData }) {
 
 function AuthorsList() {
   const theme = useAppTheme();
-  const state = useWatch(usersController);
-  const holder = useHolder(usersController);
-  const refresh = useCallback(() => holder.onRefresh(), [holder]);
-  const { refreshing, onRefresh } = useRefresh(refresh);
+  const list = useUsersController();
+  const { refreshing, onRefresh } = useRefresh(list.refresh);
   // A row: the 50-point avatar with 8 above and below.
   const { listProps, build } = usePagedList(66, {
-    onBuild: (index) => holder.handleScrollWithIndex(index),
+    onBuild: (index) => list.handleScrollWithIndex(index),
     // At the end of what is built, the last tenth position stands for the authors not built.
     onEnd: () => {
-      const last = feedEndIndex(state.items.length);
-      if (last >= 0) holder.handleScrollWithIndex(last);
+      const last = feedEndIndex(list.items.length);
+      if (last >= 0) list.handleScrollWithIndex(last);
     },
   });
-  if (!state.initialLoaded)
+  if (!list.initialLoaded)
     return (
       <View style={styles.center}>
         <ActivityIndicator color={theme.colors.primary} size="large" />
       </View>
     );
-  if (state.refershError)
-    return <FeedError text={state.errorMessage} onRetry={refresh} style={styles.center} />;
-  if (state.items.length === 0) return <CentredMessage text="No Users Found" />;
+  if (list.showsError)
+    return <FeedError text={AUTHORS_ERROR} onRetry={list.refresh} style={styles.center} />;
+  if (list.items.length === 0) return <CentredMessage text="No Users Found" />;
   return (
     <FlatList
       testID="all-authors-list"
       {...listProps}
-      data={state.items as AuthorData[]}
+      data={list.items as AuthorData[]}
       keyExtractor={(a, i) => `${a.userID}:${i}`}
       renderItem={({ item, index }) => {
         build(index);
@@ -96,7 +95,7 @@ function AuthorsList() {
       ItemSeparatorComponent={() => (
         <View style={[styles.separator, { backgroundColor: theme.colors.divider }]} />
       )}
-      ListFooterComponent={state.isPaginationLoading ? <ThreeArcsLoader /> : null}
+      ListFooterComponent={list.isPaginationLoading ? <ThreeArcsLoader /> : null}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -5,11 +5,10 @@ import { AppIcon } from '@/core/components/app_icon';
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { usersController } from '@/core/controllers/users/authors_controller';
+import { useUsersController } from '@/core/controllers/users/authors_controller';
 import type { AuthorData } from '@/core/models/author_data';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
-import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { withOpacity } from '@/core/utils/color';
 import { createLogger } from '@/core/utils/logger';
@@ -81,13 +80,13 @@ function LoadingAuthors() {
 
 /** The site's authors in a horizontal strip, with a button to the full list. */
 export function AuthorLists() {
-  const state = useWatch(usersController);
-  if (!state.initialLoaded) return <LoadingAuthors />;
-  if (state.refershError) {
-    log.debug(`Error from author data: ${state.errorMessage}`);
+  const list = useUsersController();
+  if (!list.initialLoaded) return <LoadingAuthors />;
+  if (list.showsError) {
+    log.debug(`Error from author data: ${list.problem?.message ?? ''}`);
     return null;
   }
-  if (state.items.length === 0) {
+  if (list.items.length === 0) {
     log.debug('No Users Found');
     return null;
   }
@@ -99,7 +98,7 @@ export function AuthorLists() {
       contentContainerStyle={styles.row}
       testID="author-strip"
     >
-      {state.items.map((author, i) => (
+      {list.items.map((author, i) => (
         <AuthorTile key={`${author.userID}:${i}`} author={author} />
       ))}
       <ViewAllAuthorButton />

@@ -12,16 +12,15 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { onboardingRepoProvider } from '@/core/app/local_stores';
 import { AppAnimation } from '@/core/components/app_animation';
 import { AppLogo } from '@/core/components/app_logo';
 import { ForwardIconButton } from '@/core/components/small_views';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
+import { useFinishOnboarding } from '@/core/controllers/onboarding/onboarding_controller';
 import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
-import { useContainer } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
@@ -37,7 +36,7 @@ import { OnboardingData, type OnboardingModel } from './onboarding_data';
 export function OnboardingPage() {
   const theme = useAppTheme();
   const t = useT();
-  const container = useContainer();
+  const finishOnboarding = useFinishOnboarding();
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<OnboardingModel>>(null);
@@ -45,7 +44,7 @@ export function OnboardingPage() {
   const boards = OnboardingData.allBoards;
 
   const navigateToSelectionPage = () => {
-    container.read(onboardingRepoProvider).saveIntroDone();
+    finishOnboarding();
     navigatorService.push(AppRoutes.selectLangAndTheme);
   };
   const onForward = () => {

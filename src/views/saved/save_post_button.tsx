@@ -20,7 +20,7 @@ const RED = argb(AppColors.red);
 
 /** Saves or unsaves the article for a member; a guest is told to sign in. */
 async function toggleSaved(container: Container, article: ArticleModel, saved: boolean) {
-  if (container.read(authController).kind !== 'loggedIn') {
+  if (container.read(authController).kind !== 'signedIn') {
     showToast(translate('login_is_needed'));
     return;
   }

@@ -15,7 +15,7 @@ export function SavedArtcileList() {
   const auth = useWatch(authController);
   const state = useWatch(savedPostsController);
   const holder = useHolder(savedPostsController);
-  if (auth.kind !== 'loggedIn') return <LoginNeededForSavedList />;
+  if (auth.kind !== 'signedIn') return <LoginNeededForSavedList />;
   if (state.refershError) {
     return <FeedError text={state.errorMessage} onRetry={() => holder.onRefresh()} />;
   }

@@ -2,14 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
-import { browsingFixture, readyContainer, renderScreen } from '@/views/home/parts/screen_test_support';
+import {
+  browsingFixture,
+  readyContainer,
+  renderScreen,
+} from '@/views/home/parts/screen_test_support';
 
 import { SavedPage } from './saved_page';
 
@@ -43,7 +47,7 @@ async function setSiteIds(ids: number[]) {
 describe('SavedPage', () => {
   it('asks a guest to sign in', async () => {
     const container = await readyContainer(site);
-    await container.read(authController.notifier).ready;
+    await authActions(container).ready;
     renderScreen(container, <SavedPage />);
     expect(await screen.findByTestId('login-needed-for-saved')).toBeTruthy();
     expect(screen.getByText('Necesitas iniciar sesión')).toBeTruthy();

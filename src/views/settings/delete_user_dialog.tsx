@@ -1,20 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { DialogButton, WarningDialog } from '@/core/components/warning_dialog';
 import { AppColors } from '@/core/constants/app_colors';
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { useDeleteAccount } from '@/core/controllers/auth/delete_account';
 import { useT } from '@/core/localization/translation_scope';
-import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provider';
-import { userRepoProvider } from '@/core/repositories/users/user_repo_provider';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { useContainer } from '@/core/state';
-import { createLogger } from '@/core/utils/logger';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { showToast } from '@/core/utils/toast';
 
 import { SettingColors } from './parts/setting_colors';
-
-const log = createLogger('DeleteUserDialog');
 
 /** Seconds the member has to read the warning before the delete button works. */
 export const DELETE_COUNTDOWN_SECONDS = 10;
@@ -42,42 +36,23 @@ function useCountdown(from: number): number {
 export function DeleteUserDialog() {
   const t = useT();
   const close = useOverlayClose();
-  const container = useContainer();
   const context = useScreenContext();
   const countdown = useCountdown(DELETE_COUNTDOWN_SECONDS);
-  const [deleting, setDeleting] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const deletion = useDeleteAccount();
 
-  const deleteAccount = async () => {
-    setDeleting(true);
-    try {
-      const token = await container.read(authRepositoryProvider).getToken();
-      if (token) await container.read(userRepoProvider).deleteUsers(token);
-      // Without a stored token there is nothing the site could delete: the sign-in cannot be
-      // used any more, so the member is signed out all the same.
-      else log.warn('No stored token: signing out without deleting');
-      await container.read(authController.notifier).logout(context);
-    } finally {
-      if (shown.current) {
-        setDeleting(false);
-        // The sign-in intro now stands alone; the dialog does not stay over it.
-        close();
-      }
-    }
-  };
+  const deleteAccount = () =>
+    deletion.mutate(context, {
+      // The sign-in intro now stands alone; the dialog does not stay over it. (A dialog that has
+      // gone in the meantime is not told: its callbacks are dropped with it.)
+      onSettled: () => close(),
+    });
 
   const onDelete = () => {
     if (countdown > 0) {
       showToast(READ_INFO_FIRST);
       return;
     }
-    void deleteAccount();
+    deleteAccount();
   };
 
   const ready = countdown === 0;
@@ -86,7 +61,7 @@ export function DeleteUserDialog() {
     <WarningDialog
       title={t('delete_your_account')}
       message={t('delete_your_account_message')}
-      busy={deleting}
+      busy={deletion.isPending}
       testID="delete-user-dialog"
       progressTestID="delete-user-progress"
     >

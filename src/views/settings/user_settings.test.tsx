@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthLoggedIn, AuthState } from '@/core/controllers/auth/auth_state';
+import { authActions, authController } from '@/core/controllers/auth/auth_notifier';
 import type { ScreenContext } from '@/core/routes/screen_context';
 import type { Container } from '@/core/state';
 import { accountFixture, DEMO_MEMBER, DEMO_PASSWORD } from '@/views/auth/auth_screen_test_support';
@@ -17,9 +16,9 @@ const quiet: ScreenContext = { navigator: { push: () => undefined, replaceAll: (
 
 async function signIn(container: Container): Promise<void> {
   await act(async () => {
-    await container.read(authController.notifier).login(quiet, DEMO_MEMBER.email, DEMO_PASSWORD);
+    await authActions(container).login(quiet, DEMO_MEMBER.email, DEMO_PASSWORD);
   });
-  expect(container.read(authController)).toBeInstanceOf(AuthLoggedIn);
+  expect(container.read(authController).kind).toBe('signedIn');
 }
 
 async function siteMembers(): Promise<string[]> {
@@ -68,7 +67,7 @@ describe('UserSettings', () => {
     expect(screen.getByText(DEMO_MEMBER.email)).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar sesión' })));
     await waitFor(() => expect(t.moves).toEqual(['replaceAll /login_intro']));
-    expect(container.read(authController).constructor).toBe(AuthState);
+    expect(container.read(authController).kind).toBe('signedOut');
     expect(t.secure.values.size).toBe(0);
     expect(screen.getByRole('button', { name: 'Iniciar sesión' })).toBeOnTheScreen();
   });
@@ -82,7 +81,7 @@ describe('DeleteUserDialog', () => {
     fireEvent.press(screen.getByTestId('delete-user-confirm'));
     expect(await screen.findByText('Lee primero la información')).toBeOnTheScreen();
     expect(screen.getByTestId('delete-user-dialog')).toBeOnTheScreen();
-    expect(container.read(authController)).toBeInstanceOf(AuthLoggedIn);
+    expect(container.read(authController).kind).toBe('signedIn');
     expect(await deleteRequests()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(screen.queryByTestId('delete-user-dialog')).toBeNull());
@@ -98,7 +97,7 @@ describe('DeleteUserDialog', () => {
     await waitFor(() => expect(screen.queryByTestId('delete-user-dialog')).toBeNull());
     expect(await deleteRequests()).toEqual(['/wp-json/remove_user/v1/user/me']);
     expect(await siteMembers()).not.toContain(DEMO_MEMBER.email);
-    expect(container.read(authController).constructor).toBe(AuthState);
+    expect(container.read(authController).kind).toBe('signedOut');
     expect(t.secure.values.size).toBe(0);
   });
 
@@ -110,7 +109,7 @@ describe('DeleteUserDialog', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Eliminar' })));
     await waitFor(() => expect(screen.queryByTestId('delete-user-dialog')).toBeNull());
     expect(t.moves).toEqual(['replaceAll /login_intro']);
-    expect(container.read(authController).constructor).toBe(AuthState);
+    expect(container.read(authController).kind).toBe('signedOut');
     expect(await deleteRequests()).toEqual([]);
     expect(await siteMembers()).toContain(DEMO_MEMBER.email);
   });
@@ -125,7 +124,7 @@ describe('DeleteUserDialog', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Eliminar' })));
     expect(await screen.findByText('Error al eliminar el usuario')).toBeOnTheScreen();
     await waitFor(() => expect(t.moves).toEqual(['replaceAll /login_intro']));
-    expect(container.read(authController).constructor).toBe(AuthState);
+    expect(container.read(authController).kind).toBe('signedOut');
     expect(await siteMembers()).toContain(DEMO_MEMBER.email);
   });
 });

@@ -3,12 +3,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { AppColors } from '@/core/constants/app_colors';
-import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthLoading, AuthLoggedIn, type AuthState } from '@/core/controllers/auth/auth_state';
+import type { Member } from '@/core/models/member';
+import { authController, useAuth } from '@/core/controllers/auth/auth_notifier';
+import { isSignedIn } from '@/core/controllers/auth/auth_state';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { UiUtil } from '@/core/utils/ui_util';
 
@@ -33,24 +34,23 @@ function LoadingAuthentication() {
 }
 
 /** The signed-in member's section: who it is, deleting the account and signing out. */
-function UserLoggedIn({ state }: { state: AuthState }) {
+function UserLoggedIn({ member }: { member: Member }) {
   const container = useContainer();
-  const auth = useHolder(authController);
+  const auth = useAuth();
   const context = useScreenContext();
-  const member = state.member;
   return (
     <View>
       <SettingsCaption label="account_settings" />
       <SettingTile
         icon="person"
         iconColor={SettingColors.blue}
-        label={member?.name ?? 'No Name Found'}
+        label={member.name ?? 'No Name Found'}
         translateLabel={false}
       />
       <SettingTile
         icon="mail"
         iconColor={SettingColors.orangeAccent}
-        label={member?.email ?? 'No Email Found'}
+        label={member.email ?? 'No Email Found'}
         translateLabel={false}
       />
       <SettingTile
@@ -98,12 +98,12 @@ export function UserSettings() {
   const state = useWatch(authController);
   let key: string;
   let section: React.ReactNode;
-  if (state instanceof AuthLoading) {
+  if (state.kind === 'loading') {
     key = 'loading';
     section = <LoadingAuthentication />;
-  } else if (state instanceof AuthLoggedIn) {
+  } else if (isSignedIn(state)) {
     key = 'member';
-    section = <UserLoggedIn state={state} />;
+    section = <UserLoggedIn member={state.member} />;
   } else {
     key = 'guest';
     section = <UserLoggedOut />;

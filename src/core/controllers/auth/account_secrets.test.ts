@@ -7,7 +7,7 @@ import { UserRepository } from '@/core/repositories/users/user_repository';
 import { Member } from '@/core/models/member';
 import { logger } from '@/core/utils/logger';
 
-import { authController } from './auth_notifier';
+import { authActions } from './auth_notifier';
 import { authContainerFixture, recordingContext } from './auth_test_container';
 
 const t = authContainerFixture();
@@ -51,14 +51,14 @@ it('no log line, toast, error text or stored file carries a token, a password or
   await repo.saveUserData(new Member(DEMO_MEMBER.name, DEMO_MEMBER.email));
   await repo.saveToken('stale.token.value');
   secrets.add('stale.token.value');
-  let auth = (await t.started()).read(authController.notifier);
+  let auth = authActions(await t.started());
 
   note(await auth.login(ctx, DEMO_MEMBER.email, 'wrong-password-9'));
   note(await auth.login(ctx, 'demo', 'demo-password'));
   noteTokens();
   await fault({ path: '/wp-json/jwt-auth/v1/token/validate', drop: true, times: 1 });
-  auth = (await t.started()).read(authController.notifier);
-  auth = (await t.started()).read(authController.notifier);
+  auth = authActions(await t.started());
+  auth = authActions(await t.started());
   await auth.logout(ctx);
 
   // Sign-up: new, existing, unreachable, and a follow-up login that fails.

@@ -2,8 +2,16 @@ import { DEMO_MEMBER } from '../../../../demo-site/seed';
 import { Member } from '@/core/models/member';
 import { logger } from '@/core/utils/logger';
 
-import { authController } from './auth_notifier';
-import { AuthGuestLoggedIn, AuthLoading, AuthLoggedIn, AuthState } from './auth_state';
+import { authActions, authController } from './auth_notifier';
+import {
+  AUTH_GUEST,
+  AUTH_LOADING,
+  AUTH_SIGNED_OUT,
+  isSignedIn,
+  memberOf,
+  signedIn,
+  type AuthState,
+} from './auth_state';
 import { authContainerFixture, recordingContext } from './auth_test_container';
 
 const PASSWORD = 'demo-password';
@@ -27,8 +35,8 @@ describe('start-up check', () => {
     const seen: AuthState[] = [c.read(authController)];
     c.listen(authController, (s) => seen.push(s));
     await t.site.clearRequests();
-    await c.read(authController.notifier).ready;
-    expect(seen.map((s) => s.constructor)).toEqual([AuthLoading, AuthGuestLoggedIn]);
+    await authActions(c).ready;
+    expect(seen.map((s) => s.kind)).toEqual(['loading', 'guest']);
     expect(authLines()).toEqual(['No se ha guardado ningún usuario']);
     expect(await t.site.requests()).toEqual([]);
   });
@@ -37,7 +45,7 @@ describe('start-up check', () => {
     await storeSignIn();
     await t.site.clearRequests();
     const c = await t.started();
-    expect(c.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(c.read(authController).kind).toBe('guest');
     expect(authLines()).toEqual([
       'Tienes un usuario',
       `El correo de usuario es ${DEMO_MEMBER.email}`,
@@ -50,8 +58,8 @@ describe('start-up check', () => {
     await storeSignIn(await t.site.memberToken());
     const c = await t.started();
     const state = c.read(authController);
-    expect(state).toBeInstanceOf(AuthLoggedIn);
-    expect(state.member?.toMap()).toEqual({ name: DEMO_MEMBER.name, email: DEMO_MEMBER.email });
+    expect(state.kind).toBe('signedIn');
+    expect(memberOf(state)?.toMap()).toEqual({ name: DEMO_MEMBER.name, email: DEMO_MEMBER.email });
     expect(authLines().slice(-3)).toEqual([
       'Got a token',
       'Token is valid',
@@ -71,12 +79,12 @@ describe('start-up check', () => {
     await storeSignIn(token);
     await setup();
     const c = await t.started();
-    expect(c.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(c.read(authController).kind).toBe('guest');
     expect(authLines().at(-1)).toBe('Token is not valid');
     expect(t.secure.values.get('_theKeep907')).toBe(token);
     expect((await t.repo().getUser())?.email).toBe(DEMO_MEMBER.email);
     const next = await t.started();
-    expect(next.read(authController)).toBeInstanceOf(refused ? AuthGuestLoggedIn : AuthLoggedIn);
+    expect(next.read(authController).kind).toBe(refused ? 'guest' : 'signedIn');
   });
 });
 
@@ -85,9 +93,7 @@ describe('password login and sign-up', () => {
     const c = await t.started();
     const ctx = recordingContext();
     const before = c.read(authController);
-    expect(await c.read(authController.notifier).login(ctx, DEMO_MEMBER.email, 'x')).toBe(
-      'Credenciales no válidas',
-    );
+    expect(await authActions(c).login(ctx, DEMO_MEMBER.email, 'x')).toBe('Credenciales no válidas');
     expect(c.read(authController)).toBe(before);
     expect(ctx.moves).toEqual([]);
     expect(t.events).toEqual([]);
@@ -96,9 +102,9 @@ describe('password login and sign-up', () => {
   it('a login signs in, moves to the animation and reports it', async () => {
     const c = await t.started();
     const ctx = recordingContext();
-    expect(await c.read(authController.notifier).login(ctx, 'demo', PASSWORD)).toBeUndefined();
-    expect(c.read(authController)).toBeInstanceOf(AuthLoggedIn);
-    expect(c.read(authController).member?.email).toBe(DEMO_MEMBER.email);
+    expect(await authActions(c).login(ctx, 'demo', PASSWORD)).toBeUndefined();
+    expect(c.read(authController).kind).toBe('signedIn');
+    expect(memberOf(c.read(authController))?.email).toBe(DEMO_MEMBER.email);
     expect(ctx.moves).toEqual(['push /login_animation']);
     expect(t.events).toEqual(['login']);
   });
@@ -106,9 +112,9 @@ describe('password login and sign-up', () => {
   it('a sign-up makes the account and signs in with it', async () => {
     const c = await t.started();
     const ctx = recordingContext();
-    const auth = c.read(authController.notifier);
+    const auth = authActions(c);
     expect(await auth.signup(ctx, 'nuevo@corvane.example', 'clave-1', 'nuevo')).toBe(true);
-    expect(c.read(authController).member?.email).toBe('nuevo@corvane.example');
+    expect(memberOf(c.read(authController))?.email).toBe('nuevo@corvane.example');
     expect(ctx.moves).toEqual(['push /login_animation']);
     expect(t.events).toEqual(['login', 'sign_up']);
     expect(t.toasts).toEqual([]);
@@ -117,10 +123,10 @@ describe('password login and sign-up', () => {
   it('a refused sign-up (400) shows its toast once and is false', async () => {
     const c = await t.started();
     const ctx = recordingContext();
-    const auth = c.read(authController.notifier);
+    const auth = authActions(c);
     expect(await auth.signup(ctx, DEMO_MEMBER.email, 'x', DEMO_MEMBER.username)).toBe(false);
     expect(t.toasts).toEqual(['Email/Username already exists', 'Credenciales no válidas']);
-    expect(c.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(c.read(authController).kind).toBe('guest');
     expect(ctx.moves).toEqual([]);
   });
 
@@ -128,10 +134,10 @@ describe('password login and sign-up', () => {
     const c = await t.started();
     const ctx = recordingContext();
     await t.site.fault({ path: '/wp-json/jwt-auth/v1/token', status: 403, times: 1 });
-    const auth = c.read(authController.notifier);
+    const auth = authActions(c);
     expect(await auth.signup(ctx, 'otro@corvane.example', 'clave-1', 'otro')).toBe(false);
     expect(t.toasts).toEqual(['Credenciales no válidas']);
-    expect(c.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(c.read(authController).kind).toBe('guest');
     expect(ctx.moves).toEqual([]);
     expect(t.events).toEqual(['sign_up']);
   });
@@ -143,8 +149,8 @@ describe('social sign-in', () => {
     async (op) => {
       const c = await t.started();
       const ctx = recordingContext();
-      expect(await c.read(authController.notifier)[op](ctx)).toBe(true);
-      expect(c.read(authController)).toBeInstanceOf(AuthLoggedIn);
+      expect(await authActions(c)[op](ctx)).toBe(true);
+      expect(c.read(authController).kind).toBe('signedIn');
       expect(ctx.moves).toEqual(['push /login_animation']);
       expect(t.events).toEqual(['login']);
     },
@@ -158,9 +164,9 @@ describe('social sign-in', () => {
     const c = await t.started();
     Object.assign(t.social, setup);
     const ctx = recordingContext();
-    expect(await c.read(authController.notifier).signInWithGoogle(ctx)).toBe(false);
+    expect(await authActions(c).signInWithGoogle(ctx)).toBe(false);
     expect(t.toasts).toEqual(['Hay un problema con esta cuenta o ya existe']);
-    expect(c.read(authController)).toBeInstanceOf(AuthGuestLoggedIn);
+    expect(c.read(authController).kind).toBe('guest');
     expect(ctx.moves).toEqual([]);
   });
 });
@@ -170,10 +176,10 @@ describe('sign-out and reset', () => {
     await storeSignIn(await t.site.memberToken());
     const c = await t.started();
     const ctx = recordingContext();
-    await c.read(authController.notifier).signInWithGoogle(ctx);
+    await authActions(c).signInWithGoogle(ctx);
     await t.social.signInWithGoogle();
-    const done = c.read(authController.notifier).logout(ctx);
-    expect(c.read(authController).constructor).toBe(AuthState);
+    const done = authActions(c).logout(ctx);
+    expect(c.read(authController).kind).toBe('signedOut');
     await done;
     expect(t.secure.values.size).toBe(0);
     expect(t.social.signedInToGoogle).toBe(false);
@@ -183,7 +189,7 @@ describe('sign-out and reset', () => {
   });
 
   it('the reset calls pass through; a code not sent gives the form its one text', async () => {
-    const auth = (await t.started()).read(authController.notifier);
+    const auth = authActions(await t.started());
     expect(await auth.sendResetLinkToEmail('nadie@corvane.example')).toBe(
       'El correo electrónico no está registrado',
     );
@@ -194,22 +200,13 @@ describe('sign-out and reset', () => {
   });
 });
 
-describe('AuthState equality', () => {
+describe('AuthState', () => {
   const member = new Member('A', 'a@b.c');
-  it.each([
-    ['guest and signed-out', new AuthGuestLoggedIn(), new AuthState(), true],
-    ['loading and guest', new AuthLoading(), new AuthGuestLoggedIn(), true],
-    ['the same member object', new AuthLoggedIn(member), new AuthState(member), true],
-    [
-      'equal but distinct members',
-      new AuthLoggedIn(member),
-      new AuthLoggedIn(new Member('A', 'a@b.c')),
-      false,
-    ],
-    ['a member and none', new AuthLoggedIn(member), new AuthGuestLoggedIn(), false],
-  ])('%s: %s', (_n, a, b, equal) => {
-    expect(a.equals(b)).toBe(equal);
-    expect(b.equals(a)).toBe(equal);
-    if (equal) expect(a.hashCode).toBe(b.hashCode);
+  it('tells its kinds apart and gives the member only when signed in', () => {
+    const states: AuthState[] = [AUTH_LOADING, AUTH_GUEST, AUTH_SIGNED_OUT, signedIn(member)];
+    expect(new Set(states.map((s) => s.kind)).size).toBe(4);
+    expect(states.map(memberOf)).toEqual([undefined, undefined, undefined, member]);
+    expect(memberOf(signedIn(member))).toBe(member);
+    expect(states.map(isSignedIn)).toEqual([false, false, false, true]);
   });
 });

@@ -1,22 +1,22 @@
-import {
-  analyticsController,
-  type AnalyticsController,
-} from '@/core/controllers/analytics/analytics_controller';
+import { atom, type PrimitiveAtom } from 'jotai/vanilla';
+import { useMemo } from 'react';
+
+import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { Member } from '@/core/models/member';
 import {
   authRepositoryProvider,
   socialSignInProvider,
 } from '@/core/repositories/auth/auth_repo_provider';
-import type { AuthRepoAbstract } from '@/core/repositories/auth/auth_repo_abstract';
-import { toastProvider, type Toast } from '@/core/repositories/notify';
+import { toastProvider } from '@/core/repositories/notify';
 import { errorMessage } from '@/core/repositories/repository_support';
+import type { SiteResult } from '@/core/repositories/site_result';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { ScreenContext } from '@/core/routes/screen_context';
-import { holderProvider, StateNotifier } from '@/core/state';
+import { useContainer, type Container } from '@/core/state';
+import { containerAtom } from '@/core/state/container';
 import { createLogger } from '@/core/utils/logger';
-import type { SocialSignIn } from '@/platform/social_sign_in/types';
 
-import { AuthGuestLoggedIn, AuthLoading, AuthLoggedIn, AuthState } from './auth_state';
+import { AUTH_GUEST, AUTH_LOADING, AUTH_SIGNED_OUT, signedIn, type AuthState } from './auth_state';
 
 const log = createLogger('AuthNotifier');
 
@@ -24,169 +24,196 @@ const log = createLogger('AuthNotifier');
 export const INVALID_CREDENTIALS = 'Credenciales no válidas';
 /** The error text of a reset code that could not be sent. */
 export const EMAIL_NOT_REGISTERED = 'El correo electrónico no está registrado';
+/** The toast of a Google or Apple sign-in that came to no member. */
+export const SOCIAL_SIGN_IN_FAILED = 'Hay un problema con esta cuenta o ya existe';
 
 /**
- * The login state of the app: restores the sign-in at start, and is the only place that changes
- * it. Every operation ends with a result for the screen (never an exception), so that forms and
- * the busy overlay can always settle.
+ * What the app can do with the login state. Every operation ends with a result for the screen
+ * (never an exception), so that forms and the busy overlay can always settle.
  */
-export class AuthNotifier extends StateNotifier<AuthState> {
+export interface AuthActions {
   /** Settles when the start-up check has finished. */
   readonly ready: Promise<void>;
-
-  constructor(
-    private readonly repo: AuthRepoAbstract,
-    private readonly social: SocialSignIn,
-    private readonly analytics: AnalyticsController,
-    private readonly toast: Toast,
-  ) {
-    super(new AuthLoading());
-    this.ready = this._init();
-  }
-
-  /** The start-up check: a stored member with a token the site accepts is signed in. */
-  private async _init(): Promise<void> {
-    try {
-      const member = await this.repo.getUser();
-      if (!member) {
-        log.info('No se ha guardado ningún usuario');
-        this.state = new AuthGuestLoggedIn();
-        return;
-      }
-      log.info('Tienes un usuario');
-      log.info(`El correo de usuario es ${member.email}`);
-      const token = await this.repo.getToken();
-      if (!token) {
-        log.info('No se ha guardado ninguna ficha');
-        this.state = new AuthGuestLoggedIn();
-        return;
-      }
-      log.info('Got a token');
-      if (await this.repo.vallidateToken(token)) {
-        log.info('Token is valid');
-        this.state = new AuthLoggedIn(member);
-        log.info('Estado establecido para iniciar sesión');
-      } else {
-        log.info('Token is not valid');
-        this.state = new AuthGuestLoggedIn();
-      }
-    } catch (error) {
-      log.warn(`The sign-in could not be restored: ${errorMessage(error)}`);
-      this.state = new AuthGuestLoggedIn();
-    }
-  }
-
   /** Password login: none on success, otherwise the error text to show. */
-  async login(
-    context: ScreenContext,
-    email: string,
-    password: string,
-  ): Promise<string | undefined> {
-    const member = await this.repo.login(email, password);
-    if (!member) return INVALID_CREDENTIALS;
-    this.signedIn(context, member);
-    return undefined;
-  }
-
+  login(context: ScreenContext, email: string, password: string): Promise<string | undefined>;
   /**
    * Creates the account, then signs in with it. False when the account was refused, and also
    * when the sign-in after it failed (its error is shown), so the form can be used again.
    */
-  async signup(
+  signup(
     context: ScreenContext,
     email: string,
     password: string,
     username: string,
-  ): Promise<boolean> {
-    if (!(await this.repo.signUp(email, password, username))) {
-      this.toast(INVALID_CREDENTIALS);
-      return false;
+  ): Promise<boolean>;
+  signInWithGoogle(context: ScreenContext): Promise<boolean>;
+  signInWithApple(context: ScreenContext): Promise<boolean>;
+  /** Signs out: the signed-out state at once, then the stored entries go and the intro shows. */
+  logout(context: ScreenContext): Promise<void>;
+  /** None when the code was sent; otherwise the text to show under the e-mail field. */
+  sendResetLinkToEmail(email: string): Promise<string | undefined>;
+  validateOTP(email: string, code: string): Promise<boolean>;
+  resetPassword(email: string, newPassword: string, code: string): Promise<boolean>;
+}
+
+/** The login state of one container and its operations (made on first use, kept for the run). */
+interface Session {
+  readonly state: PrimitiveAtom<AuthState>;
+  readonly actions: AuthActions;
+}
+
+const sessions = new WeakMap<Container, Session>();
+
+function sessionOf(container: Container): Session {
+  const existing = sessions.get(container);
+  if (existing) return existing;
+  const state = atom<AuthState>(AUTH_LOADING);
+  state.debugLabel = 'authController.state';
+  const set = (next: AuthState) => container.store.set(state, next);
+  const session = { state, actions: makeActions(container, set, restoreSignIn(container, set)) };
+  sessions.set(container, session);
+  return session;
+}
+
+/**
+ * The login state of the run. Its first read (start-up reads it) starts the start-up check: a
+ * stored member with a token the site accepts is signed in, anything else is a guest.
+ */
+export const authController = atom((get): AuthState => {
+  const container = get(containerAtom);
+  if (!container) throw new Error('The login state must be read through a Container');
+  return get(sessionOf(container).state);
+});
+authController.debugLabel = 'authController';
+
+/** The operations on the login state of `container` (starts the start-up check if needed). */
+export function authActions(container: Container): AuthActions {
+  return sessionOf(container).actions;
+}
+
+/** The operations on the login state of the screen's container. */
+export function useAuth(): AuthActions {
+  const container = useContainer();
+  return useMemo(() => authActions(container), [container]);
+}
+
+/** The start-up check. */
+async function restoreSignIn(container: Container, set: (s: AuthState) => void): Promise<void> {
+  const repo = container.read(authRepositoryProvider);
+  try {
+    const member = await repo.getUser();
+    if (!member) {
+      log.info('No se ha guardado ningún usuario');
+      set(AUTH_GUEST);
+      return;
     }
-    const loginError = await this.login(context, email, password);
-    this.report(() => this.analytics.logSignUp());
-    if (loginError !== undefined) {
-      this.toast(loginError);
-      return false;
+    log.info('Tienes un usuario');
+    log.info(`El correo de usuario es ${member.email}`);
+    const token = await repo.getToken();
+    if (!token) {
+      log.info('No se ha guardado ninguna ficha');
+      set(AUTH_GUEST);
+      return;
     }
-    return true;
+    log.info('Got a token');
+    if ((await repo.vallidateToken(token)).ok) {
+      log.info('Token is valid');
+      set(signedIn(member));
+      log.info('Estado establecido para iniciar sesión');
+    } else {
+      log.info('Token is not valid');
+      set(AUTH_GUEST);
+    }
+  } catch (error) {
+    log.warn(`The sign-in could not be restored: ${errorMessage(error)}`);
+    set(AUTH_GUEST);
   }
+}
 
-  signInWithGoogle(context: ScreenContext): Promise<boolean> {
-    return this.socialSignIn(context, () => this.repo.googleSignIn());
-  }
+function makeActions(
+  container: Container,
+  set: (s: AuthState) => void,
+  ready: Promise<void>,
+): AuthActions {
+  const repo = () => container.read(authRepositoryProvider);
+  const toast = (message: string) => container.read(toastProvider)(message);
+  const analytics = () => container.read(analyticsController);
 
-  signInWithApple(context: ScreenContext): Promise<boolean> {
-    return this.socialSignIn(context, () => this.repo.appleSignIn());
-  }
+  const signedInAs = (context: ScreenContext, member: Member): void => {
+    set(signedIn(member));
+    context.navigator.push(AppRoutes.loginAnimation);
+    // Sent without waiting for it (the analytics controller never fails).
+    void analytics().logUserLogin();
+  };
 
-  private async socialSignIn(
+  const login = async (context: ScreenContext, email: string, password: string) => {
+    const result = await repo().login(email, password);
+    if (!result.ok) return INVALID_CREDENTIALS;
+    signedInAs(context, result.value);
+    return undefined;
+  };
+
+  const socialSignIn = async (
     context: ScreenContext,
-    signIn: () => Promise<Member | undefined>,
-  ): Promise<boolean> {
-    let member: Member | undefined;
+    signIn: () => Promise<SiteResult<Member | null>>,
+  ): Promise<boolean> => {
+    let member: Member | null = null;
     try {
-      member = await signIn();
+      // A refusal by the site has been logged by the repository.
+      const result = await signIn();
+      if (result.ok) member = result.value;
     } catch (error) {
       log.warn(`Social sign-in failed: ${errorMessage(error)}`);
     }
     if (!member) {
       log.info('Hay un error');
-      this.toast('Hay un problema con esta cuenta o ya existe');
+      toast(SOCIAL_SIGN_IN_FAILED);
       return false;
     }
-    this.signedIn(context, member);
+    signedInAs(context, member);
     return true;
-  }
+  };
 
-  private signedIn(context: ScreenContext, member: Member): void {
-    this.state = new AuthLoggedIn(member);
-    if (!this.disposed) context.navigator.push(AppRoutes.loginAnimation);
-    this.report(() => this.analytics.logUserLogin());
-  }
-
-  /** Signs out: the plain state at once, then the stored entries go and the intro screen shows. */
-  async logout(context: ScreenContext): Promise<void> {
-    this.state = new AuthState();
-    try {
-      await this.repo.logout();
-    } catch (error) {
-      log.warn(`Sign-out failed: ${errorMessage(error)}`);
-    }
-    try {
-      await this.social.signOutOfGoogle();
-    } catch (error) {
-      log.warn(`Google sign-out failed: ${errorMessage(error)}`);
-    }
-    context.navigator.replaceAll(AppRoutes.loginIntro);
-  }
-
-  /** None when the code was sent; otherwise the text to show under the e-mail field. */
-  async sendResetLinkToEmail(email: string): Promise<string | undefined> {
-    return (await this.repo.sendPasswordResetLink(email)) ? undefined : EMAIL_NOT_REGISTERED;
-  }
-
-  validateOTP(email: string, code: string): Promise<boolean> {
-    return this.repo.verifyOTP(email, code);
-  }
-
-  resetPassword(email: string, newPassword: string, code: string): Promise<boolean> {
-    return this.repo.setPassword(email, newPassword, code);
-  }
-
-  /** Sends an analytics event without waiting for it (the controller never fails). */
-  private report(send: () => Promise<void>): void {
-    void send();
-  }
+  return {
+    ready,
+    login,
+    async signup(context, email, password, username) {
+      if (!(await repo().signUp(email, password, username)).ok) {
+        toast(INVALID_CREDENTIALS);
+        return false;
+      }
+      const loginError = await login(context, email, password);
+      void analytics().logSignUp();
+      if (loginError !== undefined) {
+        toast(loginError);
+        return false;
+      }
+      return true;
+    },
+    signInWithGoogle: (context) => socialSignIn(context, () => repo().googleSignIn()),
+    signInWithApple: (context) => socialSignIn(context, () => repo().appleSignIn()),
+    async logout(context) {
+      set(AUTH_SIGNED_OUT);
+      try {
+        await repo().logout();
+      } catch (error) {
+        log.warn(`Sign-out failed: ${errorMessage(error)}`);
+      }
+      try {
+        await container.read(socialSignInProvider).signOutOfGoogle();
+      } catch (error) {
+        log.warn(`Google sign-out failed: ${errorMessage(error)}`);
+      }
+      context.navigator.replaceAll(AppRoutes.loginIntro);
+    },
+    async sendResetLinkToEmail(email) {
+      return (await repo().sendPasswordResetLink(email)).ok ? undefined : EMAIL_NOT_REGISTERED;
+    },
+    async validateOTP(email, code) {
+      return (await repo().verifyOTP(email, code)).ok;
+    },
+    async resetPassword(email, newPassword, code) {
+      return (await repo().setPassword(email, newPassword, code)).ok;
+    },
+  };
 }
-
-/** The login state of the run: made on first read (start-up reads it) and kept. */
-export const authController = holderProvider(
-  (ref) =>
-    new AuthNotifier(
-      ref.read(authRepositoryProvider),
-      ref.read(socialSignInProvider),
-      ref.read(analyticsController),
-      ref.read(toastProvider),
-    ),
-  { debugLabel: 'authController' },
-);

@@ -1,62 +1,36 @@
 import type { Member } from '@/core/models/member';
 
-const identities = new WeakMap<Member, number>();
-let nextIdentity = 1;
-
-function identityHash(member: Member | undefined): number {
-  if (!member) return 0;
-  let id = identities.get(member);
-  if (id === undefined) {
-    id = nextIdentity++;
-    identities.set(member, id);
-  }
-  return id;
-}
-
 /**
- * The login state. The plain `AuthState` (no member) is the state after a sign-out in this run;
- * its kinds are `AuthLoading`, `AuthLoggedIn` and `AuthGuestLoggedIn`. Readers ask only whether
- * it is `AuthLoggedIn` (the settings also ask for `AuthLoading`).
+ * The login state of the run.
+ * - `loading`: the start-up check has not finished;
+ * - `guest`: the start-up check found no valid stored sign-in (or a sign-in attempt failed
+ *   before any member signed in);
+ * - `signedIn`: a member is signed in;
+ * - `signedOut`: the member signed out in this run.
+ *
+ * Readers mostly ask only whether a member is signed in (`memberOf`); the settings also tell
+ * `loading` apart. Nothing compares two states beyond their `kind` and member.
  */
-export class AuthState {
-  readonly kind: 'signedOut' | 'loading' | 'loggedIn' | 'guest' = 'signedOut';
+export type AuthState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'guest' }
+  | { readonly kind: 'signedOut' }
+  | { readonly kind: 'signedIn'; readonly member: Member };
 
-  constructor(readonly member?: Member) {}
+export const AUTH_LOADING: AuthState = Object.freeze({ kind: 'loading' });
+export const AUTH_GUEST: AuthState = Object.freeze({ kind: 'guest' });
+export const AUTH_SIGNED_OUT: AuthState = Object.freeze({ kind: 'signedOut' });
 
-  /** Equal to any `AuthState` of any kind whose member is the same object. */
-  equals(other: unknown): boolean {
-    return other instanceof AuthState && other.member === this.member;
-  }
-
-  /** The identity hash of the member (0 without one). */
-  get hashCode(): number {
-    return identityHash(this.member);
-  }
+export function signedIn(member: Member): AuthState {
+  return { kind: 'signedIn', member };
 }
 
-/** The start-up check has not finished. */
-export class AuthLoading extends AuthState {
-  override readonly kind = 'loading';
-
-  constructor() {
-    super(undefined);
-  }
+/** The signed-in member, or undefined in every other state. */
+export function memberOf(state: AuthState): Member | undefined {
+  return state.kind === 'signedIn' ? state.member : undefined;
 }
 
-/** A member is signed in. */
-export class AuthLoggedIn extends AuthState {
-  override readonly kind = 'loggedIn';
-
-  constructor(override readonly member: Member) {
-    super(member);
-  }
-}
-
-/** The start-up check found no valid stored sign-in. */
-export class AuthGuestLoggedIn extends AuthState {
-  override readonly kind = 'guest';
-
-  constructor() {
-    super(undefined);
-  }
+/** Whether a member is signed in. */
+export function isSignedIn(state: AuthState): state is Extract<AuthState, { kind: 'signedIn' }> {
+  return state.kind === 'signedIn';
 }

@@ -9,7 +9,8 @@ import type { ScreenContext } from '@/core/routes/screen_context';
 import { toastProvider } from '@/core/repositories/notify';
 import { Container } from '@/core/state';
 
-import { authController } from './auth_notifier';
+import { authActions, authController } from './auth_notifier';
+import { memberOf } from './auth_state';
 
 /** A screen context that notes where the holder navigated. */
 export function recordingContext(): ScreenContext & { readonly moves: string[] } {
@@ -48,7 +49,7 @@ export function authContainerFixture() {
   const started = async () => {
     const c = container();
     c.read(authController);
-    await c.read(authController.notifier).ready;
+    await authActions(c).ready;
     return c;
   };
   return Object.assign(t, { events, container, started });
@@ -60,9 +61,9 @@ export function authContainerFixture() {
  * member.
  */
 export async function signedInContainer(container: Container) {
-  const auth = container.read(authController.notifier);
+  const auth = authActions(container);
   await auth.ready;
   const error = await auth.login(recordingContext(), 'demo', 'demo-password');
   if (error !== undefined) throw new Error(`The demo member could not sign in: ${error}`);
-  return container.read(authController).member!;
+  return memberOf(container.read(authController))!;
 }

@@ -10,7 +10,6 @@ import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { Container } from '@/core/state';
 import { logger } from '@/core/utils/logger';
 
-import { usersController } from '../users/authors_controller';
 import {
   recentPostController,
   useAuthorPostController,
@@ -346,22 +345,5 @@ describe('failures at the site', () => {
       page: 1,
       showsError: true,
     });
-  });
-});
-
-describe('the author list', () => {
-  it('empties on refresh, shows the first-load state, then page 1 again', async () => {
-    const c = new Container();
-    const list = c.read(usersController.notifier);
-    await list.whenIdle();
-    const loaded = c.read(usersController);
-    const seen: boolean[] = [];
-    c.listen(usersController, (s) => seen.push(s.initialLoaded));
-    await list.onRefresh();
-    expect(seen[0]).toBe(false);
-    expect(c.read(usersController).items.map((a) => a.userID)).toEqual(
-      loaded.items.map((a) => a.userID),
-    );
-    expect(c.read(usersController)).toMatchObject({ page: 2, initialLoaded: true });
   });
 });

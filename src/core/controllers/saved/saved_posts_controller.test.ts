@@ -1,6 +1,6 @@
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { recordingContext, signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { ArticleModel } from '@/core/models/article_model';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
@@ -67,7 +67,7 @@ async function loaded() {
 
 describe('savedPostsController', () => {
   it('makes no request for a guest', async () => {
-    await container.read(authController.notifier).ready;
+    await authActions(container).ready;
     await demo.clearRequests();
     await loaded();
     expect(container.read(savedPostsController).initialLoaded).toBe(true);
@@ -157,7 +157,7 @@ describe('savedPostsController', () => {
     await loaded();
     expect(container.read(savedPostsController).postIds).toEqual([a.id]);
     await demo.clearRequests();
-    await container.read(authController.notifier).logout(recordingContext());
+    await authActions(container).logout(recordingContext());
     await loaded();
     expect(container.read(savedPostsController).postIds).toEqual([]);
     expect(await requestsTo(ME)).toEqual([]);

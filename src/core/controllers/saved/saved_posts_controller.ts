@@ -213,7 +213,7 @@ export const savedPostsController = holderProvider(
     return new SavedPostNotifier(
       ref.read(postRepoProvider),
       ref.read(favouritePostRepoProvider),
-      auth.kind === 'loggedIn',
+      auth.kind === 'signedIn',
       ref.read(analyticsController),
     );
   },

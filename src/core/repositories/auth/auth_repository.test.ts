@@ -4,6 +4,7 @@ import { join } from 'path';
 import { promisify } from 'util';
 
 import { DEMO_MEMBER } from '../../../../demo-site/seed';
+import type { SiteResult } from '@/core/repositories/site_result';
 import { logger } from '@/core/utils/logger';
 
 import { authFixture } from './auth_test_support';
@@ -16,13 +17,23 @@ const lines = () =>
 const path = (url: string) => new URL(url).pathname;
 const storedMember = () => t.boxes.registry.box('user').get('_gkkt');
 
+/** The value of a result, or undefined when the call failed. */
+const valueOf = <T>(result: SiteResult<T>): T | undefined => (result.ok ? result.value : undefined);
+/** The kind of problem of a failed result (and its status), or 'ok'. */
+const problemOf = (result: SiteResult<unknown>) =>
+  result.ok
+    ? 'ok'
+    : result.problem.kind === 'status'
+      ? `status ${result.problem.status}`
+      : result.problem.kind;
+
 beforeEach(() => logger.clear());
 
 describe('password login', () => {
   it('stores the token and the member; the box reads back through the box command', async () => {
     const repo = t.repo();
     await repo.init();
-    const member = await repo.login('demo', PASSWORD);
+    const member = valueOf(await repo.login('demo', PASSWORD));
     expect(member).toMatchObject({ name: DEMO_MEMBER.name, email: DEMO_MEMBER.email });
 
     const [request] = t.sent;
@@ -33,7 +44,7 @@ describe('password login', () => {
     const token = t.secure.values.get('_theKeep907');
     expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(await repo.getToken()).toBe(token);
-    expect(await repo.vallidateToken(token!)).toBe(true);
+    expect(await repo.vallidateToken(token!)).toEqual({ ok: true, value: undefined });
 
     await t.boxes.registry.close();
     const { stdout } = await promisify(execFile)(
@@ -49,7 +60,7 @@ describe('password login', () => {
   it('a refused login (403) stores nothing', async () => {
     const repo = t.repo();
     await repo.init();
-    expect(await repo.login(DEMO_MEMBER.email, 'wrong')).toBeUndefined();
+    expect(problemOf(await repo.login(DEMO_MEMBER.email, 'wrong'))).toBe('status 403');
     expect(t.secure.values.size).toBe(0);
     expect(storedMember()).toBeUndefined();
     expect(lines()).toEqual(['Login answered with status 403']);
@@ -66,22 +77,23 @@ describe('password login', () => {
     await t.site.fault({ path: '/wp-json/jwt-auth/v1/token', status: 200, body, times: 1 });
     const repo = t.repo();
     await repo.init();
-    const member = await repo.login('demo', PASSWORD);
-    expect(member?.toMap()).toEqual(expected);
+    const result = await repo.login('demo', PASSWORD);
+    expect(problemOf(result)).toBe(expected ? 'ok' : 'unreadable');
+    expect(valueOf(result)?.toMap()).toEqual(expected);
     expect(storedMember()).toEqual(expected);
     expect(t.secure.values.get('_theKeep907')).toBe(expected ? 'a.b.c' : undefined);
   });
 
   it('a dropped connection gives none', async () => {
     await t.site.fault({ path: '/wp-json/jwt-auth/v1/token', drop: true });
-    expect(await t.repo().login('demo', PASSWORD)).toBeUndefined();
+    expect(problemOf(await t.repo().login('demo', PASSWORD))).toBe('network');
     expect(lines()).toEqual([expect.stringMatching(/^Login failed: Network error/)]);
   });
 
   it('a secure store that fails does not stop the sign-in', async () => {
     t.secure.failWith = new Error('keystore unavailable');
     const repo = t.repo();
-    expect(await repo.login('demo', PASSWORD)).toMatchObject({ email: DEMO_MEMBER.email });
+    expect(valueOf(await repo.login('demo', PASSWORD))).toMatchObject({ email: DEMO_MEMBER.email });
     expect(await repo.saveToken('x')).toBe(false);
     expect(await repo.deleteToken()).toBe(false);
     expect(await repo.getToken()).toBeUndefined();
@@ -91,36 +103,38 @@ describe('password login', () => {
 
 describe('token check', () => {
   it.each([
-    ['a token of another site', 'abc.def.ghi', undefined, false],
-    ['no answer', 'abc.def.ghi', { drop: true }, false],
-  ])('is false for %s', async (_n, token, fault, expected) => {
+    ['a token of another site', 'abc.def.ghi', undefined, 'status 403'],
+    ['no answer', 'abc.def.ghi', { drop: true }, 'network'],
+  ])('fails for %s', async (_n, token, fault, expected) => {
     if (fault) await t.site.fault({ path: '/wp-json/jwt-auth/v1/token/validate', ...fault });
-    expect(await t.repo().vallidateToken(token)).toBe(expected);
+    expect(problemOf(await t.repo().vallidateToken(token))).toBe(expected);
     expect(t.sent[0].headers.authorization).toBe(`Bearer ${token}`);
     expect(t.sent[0].body).toBeUndefined();
   });
 });
 
 describe('sign-up', () => {
-  it('posts the JSON text of username, email and password and is true on 200', async () => {
+  it('posts the JSON text of username, email and password and succeeds on 200', async () => {
     const repo = t.repo();
-    expect(await repo.signUp('nueva@corvane.example', 'clave-123', 'nueva')).toBe(true);
+    expect((await repo.signUp('nueva@corvane.example', 'clave-123', 'nueva')).ok).toBe(true);
     const [request] = t.sent;
     expect(request.url.endsWith('/wp-json/wp/v2/users/register/')).toBe(true);
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.body).toBe(
       '{"username":"nueva","email":"nueva@corvane.example","password":"clave-123"}',
     );
-    expect(await repo.login('nueva@corvane.example', 'clave-123')).toBeDefined();
+    expect((await repo.login('nueva@corvane.example', 'clave-123')).ok).toBe(true);
   });
 
   it.each([
-    ['an existing account (400)', undefined, ['Email/Username already exists']],
-    ['another status', { status: 500 }, []],
-    ['no answer', { drop: true }, ['Oops! Something gone wrong']],
-  ])('is false for %s, with its toast', async (_n, fault, toasts) => {
+    ['an existing account (400)', undefined, 'status 400', ['Email/Username already exists']],
+    ['another status', { status: 500 }, 'status 500', []],
+    ['no answer', { drop: true }, 'network', ['Oops! Something gone wrong']],
+  ])('fails for %s, with its toast', async (_n, fault, problem, toasts) => {
     if (fault) await t.site.fault({ path: '/wp-json/wp/v2/users/register', ...fault });
-    expect(await t.repo().signUp(DEMO_MEMBER.email, 'x', DEMO_MEMBER.username)).toBe(false);
+    expect(problemOf(await t.repo().signUp(DEMO_MEMBER.email, 'x', DEMO_MEMBER.username))).toBe(
+      problem,
+    );
     expect(t.toasts).toEqual(toasts);
   });
 });
@@ -153,7 +167,7 @@ describe('password reset', () => {
 
   it.each(rows)('%s', async (_n, call, setup, expected, toasts) => {
     const repo = t.repo();
-    if (call !== 'send') expect(await repo.sendPasswordResetLink(EMAIL)).toBe(true);
+    if (call !== 'send') expect((await repo.sendPasswordResetLink(EMAIL)).ok).toBe(true);
     const code = call === 'send' ? '' : await t.resetCode(EMAIL);
     const badCode = code === '0000' ? '0001' : '0000';
     if (typeof setup === 'object' && 'status' in setup)
@@ -174,9 +188,13 @@ describe('password reset', () => {
         : call === 'verify'
           ? await repo.verifyOTP(email, useCode)
           : await repo.setPassword(email, password, useCode);
-    expect(result).toBe(expected);
+    expect(result.ok).toBe(expected);
+    if (!result.ok) {
+      expect(result.problem.kind).toBe('status');
+      expect(result.problem.message).not.toContain('?');
+    }
     expect(t.toasts).toEqual(toasts);
-    if (call === 'set') expect(!!(await repo.login(EMAIL, 'nueva-clave'))).toBe(expected);
+    if (call === 'set') expect((await repo.login(EMAIL, 'nueva-clave')).ok).toBe(expected);
   });
 
   it.each(['send', 'verify', 'set'] as const)(
@@ -190,7 +208,8 @@ describe('password reset', () => {
           : call === 'verify'
             ? await repo.verifyOTP(EMAIL, '1234')
             : await repo.setPassword(EMAIL, 'nueva-clave', '1234');
-      expect(result).toBe(false);
+      expect(problemOf(result)).toBe('network');
+      if (!result.ok) expect(result.problem.message).toBe(t.toasts[0]);
       expect(t.toasts).toEqual([
         expect.stringMatching(
           new RegExp(`^Network error for ${t.site.url}/wp-json/bdpwr/v1/${ROUTES[call]}: `),
@@ -203,12 +222,12 @@ describe('password reset', () => {
   it('sends an address holding "+" and "&" as one query value, in order', async () => {
     const email = 'ana+news&co@corvane.example';
     const repo = t.repo();
-    expect(await repo.signUp(email, 'x', 'ana')).toBe(true);
-    expect(await repo.sendPasswordResetLink(email)).toBe(true);
+    expect((await repo.signUp(email, 'x', 'ana')).ok).toBe(true);
+    expect((await repo.sendPasswordResetLink(email)).ok).toBe(true);
     const code = await t.resetCode(email);
-    expect(await repo.verifyOTP(email, code)).toBe(true);
-    expect(await repo.setPassword(email, 'a&b=c+d', code)).toBe(true);
-    expect(await repo.login(email, 'a&b=c+d')).toBeDefined();
+    expect((await repo.verifyOTP(email, code)).ok).toBe(true);
+    expect((await repo.setPassword(email, 'a&b=c+d', code)).ok).toBe(true);
+    expect((await repo.login(email, 'a&b=c+d')).ok).toBe(true);
     const queries = t.sent.filter((r) => r.url.includes('/bdpwr/')).map((r) => r.url.split('?')[1]);
     const e = 'ana%2Bnews%26co%40corvane.example';
     expect(queries).toEqual([
@@ -234,7 +253,7 @@ describe('Google sign-in', () => {
 
   it('posts the six fields after signing out of Google, and stores the member', async () => {
     const repo = t.repo();
-    const member = await repo.googleSignIn();
+    const member = valueOf(await repo.googleSignIn());
     expect(member?.toMap()).toEqual({
       name: 'Marta Salinas',
       email: 'marta.salinas@corvane.example',
@@ -264,7 +283,7 @@ describe('Google sign-in', () => {
       photoURL: 'https://example.org/cher.png',
       isAnonymous: false,
     };
-    expect(await t.repo().googleSignIn()).toBeDefined();
+    expect(valueOf(await t.repo().googleSignIn())).toBeTruthy();
     expect(JSON.parse(t.sent[0].body!)).toMatchObject({
       firstName: '',
       lastName: '',
@@ -298,27 +317,31 @@ describe('Google sign-in', () => {
       'Google sign-in failed: signInToFirebase failed',
       ['signInWithGoogle', 'signInToFirebase', 'signOutOfGoogle'],
     ],
-  ] as const)('gives none when %s, asking the site nothing', async (_n, setup, logged, calls) => {
-    Object.assign(t.social, setup);
-    expect(await t.repo().googleSignIn()).toBeUndefined();
-    expect(lines()).toEqual([logged]);
-    expect(t.social.calls).toEqual(calls);
-    expect(t.social.signedInToGoogle).toBe(false);
-    expect(t.sent).toEqual([]);
-  });
+  ] as const)(
+    'gives no member when %s, asking the site nothing',
+    async (_n, setup, logged, calls) => {
+      Object.assign(t.social, setup);
+      expect(await t.repo().googleSignIn()).toEqual({ ok: true, value: null });
+      expect(lines()).toEqual([logged]);
+      expect(t.social.calls).toEqual(calls);
+      expect(t.social.signedInToGoogle).toBe(false);
+      expect(t.sent).toEqual([]);
+    },
+  );
 
   it.each([
-    ['refuses (403)', { status: 403 }, 'Social login answered with status 403'],
+    ['refuses (403)', { status: 403 }, 'status 403', 'Social login answered with status 403'],
     [
       'does not answer',
       { drop: true },
+      'network',
       expect.stringMatching(/^Social login failed: Network error/),
     ],
   ])(
-    'gives none when the site %s, signed out of Google all the same',
-    async (_n, fault, logged) => {
+    'fails when the site %s, signed out of Google all the same',
+    async (_n, fault, problem, logged) => {
       await t.site.fault({ path: '/wp-json/corvane/v3/social_login', ...fault });
-      expect(await t.repo().googleSignIn()).toBeUndefined();
+      expect(problemOf(await t.repo().googleSignIn())).toBe(problem);
       expect(t.social.signedInToGoogle).toBe(false);
       expect(lines()).toEqual([logged]);
       expect(t.secure.values.size).toBe(0);
@@ -334,16 +357,16 @@ describe('Apple sign-in', () => {
       familyName: null,
       identityToken: 'apple-id-token',
     };
-    const member = await t.repo().appleSignIn();
+    const member = valueOf(await t.repo().appleSignIn());
     expect(member?.email).toBe('pablo@corvane.example');
     expect(t.sent[0].body).toBe(
       '{"email":"pablo@corvane.example","firstName":"Pablo","lastName":null,"photoURL":"","accessToken":"apple-id-token","loginType":"apple"}',
     );
   });
 
-  it('gives none when the credential request fails, asking the site nothing', async () => {
+  it('gives no member when the credential request fails, asking the site nothing', async () => {
     t.social.failAt = 'requestAppleCredential';
-    expect(await t.repo().appleSignIn()).toBeUndefined();
+    expect(await t.repo().appleSignIn()).toEqual({ ok: true, value: null });
     expect(t.sent).toEqual([]);
     expect(lines()).toEqual(['Apple sign-in failed: requestAppleCredential failed']);
   });

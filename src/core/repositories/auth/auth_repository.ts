@@ -14,6 +14,7 @@ import { showToast } from '@/core/utils/toast';
 
 import type { Toast } from '../notify';
 import { errorMessage } from '../repository_support';
+import { failure, problemOf, statusProblem, success, type SiteResult } from '../site_result';
 import { AuthRepoAbstract } from './auth_repo_abstract';
 import { splitDisplayName } from './display_name';
 
@@ -152,89 +153,93 @@ export class AuthRepository extends AuthRepoAbstract {
 
   // ---- sign-in ----
 
-  async vallidateToken(token: string): Promise<boolean> {
+  /** Succeeds when the site accepts the token. */
+  async vallidateToken(token: string): Promise<SiteResult<void>> {
+    const url = this.url('/wp-json/jwt-auth/v1/token/validate');
     try {
-      const response = await this.client.post(
-        this.url('/wp-json/jwt-auth/v1/token/validate'),
-        undefined,
-        { Authorization: `Bearer ${token}` },
-      );
-      if (response.status !== 200) log.info(`Token check answered with status ${response.status}`);
-      return response.status === 200;
+      const response = await this.client.post(url, undefined, {
+        Authorization: `Bearer ${token}`,
+      });
+      if (response.status === 200) return success(undefined);
+      log.info(`Token check answered with status ${response.status}`);
+      return failure(statusProblem(response, url));
     } catch (error) {
       log.warn(`Token check failed: ${errorMessage(error)}`);
-      return false;
+      return failure(problemOf(error));
     }
   }
 
-  async login(username: string, password: string): Promise<Member | undefined> {
+  async login(username: string, password: string): Promise<SiteResult<Member>> {
+    const url = this.url('/wp-json/jwt-auth/v1/token');
     try {
-      const response = await this.client.post(this.url('/wp-json/jwt-auth/v1/token'), {
-        username,
-        password,
-      });
+      const response = await this.client.post(url, { username, password });
       if (response.status !== 200) {
         log.info(`Login answered with status ${response.status}`);
-        return undefined;
+        return failure(statusProblem(response, url));
       }
       return await this.finishSignIn(response);
     } catch (error) {
       log.warn(`Login failed: ${errorMessage(error)}`);
-      return undefined;
+      return failure(problemOf(error));
     }
   }
 
   /** Stores the token and the member of a 200 answer of the token or social-login route. */
-  private async finishSignIn(response: HttpResponse): Promise<Member | undefined> {
+  private async finishSignIn(response: HttpResponse): Promise<SiteResult<Member>> {
     let json: unknown;
     try {
       json = jsonOf(response);
     } catch {
       log.warn('The sign-in answer is not JSON');
-      return undefined;
+      return failure({ kind: 'unreadable', message: 'The sign-in answer is not JSON' });
     }
     const token = isJsonMap(json) ? json['token'] : undefined;
     if (typeof token !== 'string' || token === '') {
       log.warn('The sign-in answer carries no token');
-      return undefined;
+      return failure({ kind: 'unreadable', message: 'The sign-in answer carries no token' });
     }
     await this.saveToken(token);
     const member = Member.fromServer(json);
     await this.saveUserData(member);
-    return member;
+    return success(member);
   }
 
-  async signUp(email: string, password: string, username: string): Promise<boolean> {
+  /** Succeeds when the account was created; a refusal (400) is toasted as the site's text. */
+  async signUp(email: string, password: string, username: string): Promise<SiteResult<void>> {
+    const url = this.url('/wp-json/wp/v2/users/register/');
     try {
-      const response = await this.client.post(
-        this.url('/wp-json/wp/v2/users/register/'),
-        JSON.stringify({ username, email, password }),
-        { 'Content-Type': 'application/json' },
-      );
-      if (response.status === 200) return true;
+      const response = await this.client.post(url, JSON.stringify({ username, email, password }), {
+        'Content-Type': 'application/json',
+      });
+      if (response.status === 200) return success(undefined);
       log.info(`Sign-up answered with status ${response.status}`);
       if (response.status === 400) this.toast('Email/Username already exists');
-      return false;
+      return failure(statusProblem(response, url));
     } catch (error) {
       log.warn(`Sign-up failed: ${errorMessage(error)}`);
       this.toast('Oops! Something gone wrong');
-      return false;
+      return failure(problemOf(error));
     }
   }
 
-  async googleSignIn(): Promise<Member | undefined> {
+  /**
+   * Google, then Firebase, then the site's social-login route. The value is null when the sign-in
+   * stopped on the device's side (no account chosen, no Firebase user, a platform step failed);
+   * a problem is the site's.
+   */
+  async googleSignIn(): Promise<SiteResult<Member | null>> {
     let chosen = false;
     try {
       const account = await this.social.signInWithGoogle();
       if (!account) {
         log.info('Google user is null');
-        return undefined;
+        return success(null);
       }
       chosen = true;
       const user = await this.social.signInToFirebase(account);
       if (!user || user.isAnonymous) {
         log.info('User is null & user is anonymous');
-        return undefined;
+        return success(null);
       }
       const { firstName, lastName } = splitDisplayName(user.displayName ?? '');
       const body = {
@@ -250,7 +255,7 @@ export class AuthRepository extends AuthRepoAbstract {
       return await this.socialLogin(body);
     } catch (error) {
       log.warn(`Google sign-in failed: ${errorMessage(error)}`);
-      return undefined;
+      return success(null);
     } finally {
       // A sign-in that stopped after an account was chosen lets the member choose again.
       if (chosen) await this.signOutOfGoogle();
@@ -265,13 +270,14 @@ export class AuthRepository extends AuthRepoAbstract {
     }
   }
 
-  async appleSignIn(): Promise<Member | undefined> {
+  /** Apple, then the site's social-login route; null as for `googleSignIn`. */
+  async appleSignIn(): Promise<SiteResult<Member | null>> {
     let credential;
     try {
       credential = await this.social.requestAppleCredential();
     } catch (error) {
       log.warn(`Apple sign-in failed: ${errorMessage(error)}`);
-      return undefined;
+      return success(null);
     }
     return this.socialLogin({
       email: credential.email,
@@ -284,34 +290,38 @@ export class AuthRepository extends AuthRepoAbstract {
   }
 
   /** Posts the six fields to the site's social-login route (the body is never logged). */
-  private async socialLogin(body: Record<string, string | null>): Promise<Member | undefined> {
+  private async socialLogin(body: Record<string, string | null>): Promise<SiteResult<Member>> {
+    const url = this.url('/wp-json/corvane/v3/social_login');
     try {
-      const response = await this.client.post(this.url('/wp-json/corvane/v3/social_login'), body);
+      const response = await this.client.post(url, body);
       if (response.status !== 200) {
         log.info(`Social login answered with status ${response.status}`);
-        return undefined;
+        return failure(statusProblem(response, url));
       }
       return await this.finishSignIn(response);
     } catch (error) {
       log.warn(`Social login failed: ${errorMessage(error)}`);
-      return undefined;
+      return failure(problemOf(error));
     }
   }
 
   // ---- password reset ----
 
-  sendPasswordResetLink(email: string): Promise<boolean> {
+  /** Succeeds when the site sent the code. */
+  sendPasswordResetLink(email: string): Promise<SiteResult<void>> {
     return this.resetCall('send', '/wp-json/bdpwr/v1/reset-password', [['email', email]]);
   }
 
-  verifyOTP(email: string, code: string): Promise<boolean> {
+  /** Succeeds when the code is valid. */
+  verifyOTP(email: string, code: string): Promise<SiteResult<void>> {
     return this.resetCall('verify', '/wp-json/bdpwr/v1/validate-code', [
       ['email', email],
       ['code', code],
     ]);
   }
 
-  setPassword(email: string, newPassword: string, code: string): Promise<boolean> {
+  /** Succeeds when the password was set. */
+  setPassword(email: string, newPassword: string, code: string): Promise<SiteResult<void>> {
     return this.resetCall('set', '/wp-json/bdpwr/v1/set-password', [
       ['email', email],
       ['password', newPassword],
@@ -319,29 +329,31 @@ export class AuthRepository extends AuthRepoAbstract {
     ]);
   }
 
-  /** One reset route: query values percent-encoded in order, no body; the status decides. */
+  /**
+   * One reset route: query values percent-encoded in order, no body; the status decides. The
+   * problem names the route without its query (e-mail, code, password).
+   */
   private async resetCall(
     kind: keyof typeof RESET_TOASTS,
     path: string,
     query: [string, string][],
-  ): Promise<boolean> {
-    const url = `${this.url(path)}?${query
-      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-      .join('&')}`;
+  ): Promise<SiteResult<void>> {
+    const bare = this.url(path);
+    const url = `${bare}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
     try {
       const response = await this.client.post(url);
-      if (response.status === 200) return true;
+      if (response.status === 200) return success(undefined);
       log.info(`${path} answered with status ${response.status}`);
       const toasts: { 500?: string; 400?: string; other?: string } = RESET_TOASTS[kind];
       const message =
         response.status === 500 || response.status === 400 ? toasts[response.status] : toasts.other;
       if (message) this.toast(message);
-      return false;
+      return failure(statusProblem(response, bare));
     } catch (error) {
       const text = failureText(error, url);
       log.warn(`${path} failed: ${text}`);
       this.toast(text);
-      return false;
+      return failure({ ...problemOf(error), message: text });
     }
   }
 

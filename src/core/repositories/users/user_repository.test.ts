@@ -31,12 +31,11 @@ describe('authors', () => {
     const { repo: r, urls } = repo();
     const authors = await r.getAllAuthor(1);
     expect(urls).toEqual([`${site.url}/wp-json/wp/v2/users/?page=1`]);
-    expect(authors.length).toBeGreaterThan(0);
+    expect(authors.ok && authors.value.length).toBeGreaterThan(0);
   });
 
   it('gives an empty page past the last, logging nothing above debug level', async () => {
-    expect(await repo().repo.getAllAuthor(2)).toEqual([]);
-    expect(await repo().repo.getAllAuthorResult(2)).toEqual({ ok: true, value: [] });
+    expect(await repo().repo.getAllAuthor(2)).toEqual({ ok: true, value: [] });
     expect(logger.lines.filter((l) => l.level !== 'debug')).toEqual([]);
   });
 
@@ -44,18 +43,20 @@ describe('authors', () => {
     ['a status other than 200', { status: 202 }, 'status 202', 'status'],
     ['an error status', { status: 500 }, 'Status 500', 'status'],
     ['a dropped connection', { drop: true }, 'Network error', 'network'],
-  ])('logs %s and gives an empty page, or the failure', async (_n, fault, logged, kind) => {
+  ])('logs %s and gives the failure', async (_n, fault, logged, kind) => {
     await site.fault({ path: '/wp-json/wp/v2/users', ...fault });
-    expect(await repo().repo.getAllAuthor(1)).toEqual([]);
-    expect(await repo().repo.getAllAuthorResult(1)).toMatchObject({ ok: false, problem: { kind } });
-    expect(lines()).toEqual([expect.stringContaining(logged), expect.stringContaining(logged)]);
+    expect(await repo().repo.getAllAuthor(1)).toMatchObject({ ok: false, problem: { kind } });
+    expect(lines()).toEqual([expect.stringContaining(logged)]);
   });
 
-  it('reads one author by id; an unknown id shows a toast and gives none', async () => {
+  it('reads one author by id; an unknown id shows a toast and fails', async () => {
     const { repo: r } = repo();
-    expect((await r.getUserNamebyID(3))?.userID).toBe(3);
+    expect(await r.getUserNamebyID(3)).toMatchObject({ ok: true, value: { userID: 3 } });
     expect(toasts).toEqual([]);
-    expect(await r.getUserNamebyID(9999)).toBeUndefined();
+    expect(await r.getUserNamebyID(9999)).toMatchObject({
+      ok: false,
+      problem: { kind: 'status', status: 404 },
+    });
     expect(toasts).toEqual(['Error happened while fetching author data']);
   });
 });
@@ -113,9 +114,9 @@ describe("the member's own record", () => {
 
   it('deletes the account; a second delete fails with a toast', async () => {
     const { repo: r } = repo();
-    await r.deleteUsers(token);
+    expect(await r.deleteUsers(token)).toEqual({ ok: true, value: undefined });
     expect(lines()[0]).toContain('User deleted successfully');
-    await r.deleteUsers(token);
+    expect((await r.deleteUsers(token)).ok).toBe(false);
     expect(toasts).toEqual(['Error happened while deleting user']);
     expect(lines().join(' ')).not.toContain(token);
   });

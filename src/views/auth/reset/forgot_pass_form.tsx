@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';
-import { useContainer, useHolder } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { UiUtil } from '@/core/utils/ui_util';
 
@@ -19,7 +19,7 @@ import { EmailSentSuccessfully } from './email_sent_successfully';
 /** Asks for the account's e-mail and has the site send a reset code to it. */
 export function ForgotPassForm() {
   const t = useT();
-  const auth = useHolder(authController);
+  const auth = useAuth();
   const container = useContainer();
   const mounted = useMounted();
   const form = useForm({ email: '' }, { email: (v) => AppValidators.email(v) });

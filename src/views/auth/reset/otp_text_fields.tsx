@@ -12,11 +12,11 @@ import {
 
 import { getBuildSettings } from '@/config/build_settings';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';
-import { useContainer, useHolder } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
@@ -89,7 +89,7 @@ function CodeIllustration() {
 export function OTPTextFields({ email }: { email: string }) {
   const t = useT();
   const theme = useAppTheme();
-  const auth = useHolder(authController);
+  const auth = useAuth();
   const container = useContainer();
   const mounted = useMounted();
   const busy = useBusy();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authController } from '@/core/controllers/auth/auth_notifier';
+import { memberOf } from '@/core/controllers/auth/auth_state';
 
 import { accountFixture, DEMO_MEMBER, DEMO_PASSWORD } from '../auth_screen_test_support';
 import { ForgotPasswordPage } from './forgot_password_page';
@@ -166,7 +167,7 @@ describe('ResetPasswordPage', () => {
     fill('nueva-clave-1', 'nueva-clave-1');
     await press('reset-submit');
     await waitFor(() => expect(t.moves).toEqual(['push /login_animation']));
-    expect(container.read(authController).member?.email).toBe(DEMO_MEMBER.email);
+    expect(memberOf(container.read(authController))?.email).toBe(DEMO_MEMBER.email);
     const token = (password: string) =>
       fetch(`${t.site.url}/wp-json/jwt-auth/v1/token`, {
         method: 'POST',

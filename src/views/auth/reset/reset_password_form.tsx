@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { useHolder } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { showToast } from '@/core/utils/toast';
 
@@ -26,7 +25,7 @@ export interface ResetPasswordArguments {
 /** The new password, twice; once it is set the member is signed in with it. */
 export function ResetPasswordForm({ email, code }: ResetPasswordArguments) {
   const t = useT();
-  const auth = useHolder(authController);
+  const auth = useAuth();
   const context = useScreenContext();
   const form = useForm(
     { first: '', second: '' },

@@ -5,7 +5,6 @@ import { useLoadInterstitialAd } from '@/core/ads/load_interstitial_ad';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PagedList } from '@/core/query/paged_query';
-import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { FeedBody } from '@/views/home/parts/feed_body';

@@ -7,7 +7,7 @@ import { BUSY_POST_INDEX, DEMO_MEMBER, postId } from '../../../../demo-site/seed
 import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider } from '@/core/ads/ads_service_instance';
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import { configProvider } from '@/core/controllers/config/config_provider';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   container.store.set(boxRegistryAtom, boxes.registry);
   container.store.set(secureStoreProvider, new FakeSecureStore());
   await container.read(configProvider.notifier).ready;
-  await container.read(authController.notifier).ready;
+  await authActions(container).ready;
 });
 afterEach(async () => {
   jest.useRealTimers();

@@ -6,7 +6,7 @@ import { useLoadInterstitialAd } from '@/core/ads/load_interstitial_ad';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthLoggedIn } from '@/core/controllers/auth/auth_state';
+import { isSignedIn } from '@/core/controllers/auth/auth_state';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
@@ -82,7 +82,7 @@ export function CommentPage({ argument }: ScreenProps<ArticleModel>) {
 
   const onReply = useCallback<OnReply>(
     (name, commentId) => {
-      if (!(container.read(authController) instanceof AuthLoggedIn)) {
+      if (!isSignedIn(container.read(authController))) {
         showToast(MUST_LOG_IN_TO_REPLY);
         return;
       }

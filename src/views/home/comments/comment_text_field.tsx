@@ -6,7 +6,7 @@ import { AppIcon } from '@/core/components/app_icon';
 import { AppAnimations } from '@/core/constants/app_animations';
 import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthLoggedIn } from '@/core/controllers/auth/auth_state';
+import { memberOf } from '@/core/controllers/auth/auth_state';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import { useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
@@ -129,7 +129,7 @@ function CommentForm({ postId, replyToId, onSent, label, testID }: FormProps) {
     setError(null);
     AppUtil.dismissKeyboard();
     setLoading(true);
-    const member = auth instanceof AuthLoggedIn ? auth.member : undefined;
+    const member = memberOf(auth);
     const email = member?.email ?? '';
     const name = member?.name ?? '';
     const outcome =

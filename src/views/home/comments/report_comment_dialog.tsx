@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthLoggedIn } from '@/core/controllers/auth/auth_state';
+import { memberOf } from '@/core/controllers/auth/auth_state';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { CommentModel } from '@/core/models/comment_model';
@@ -27,7 +27,7 @@ export function ReportCommentDialog({ comment }: { comment: CommentModel }) {
   const repo = useWatch(commentRepoProvider);
   const config = AsyncValue.valueOf(useWatch(configProvider));
   const auth = useWatch(authController);
-  const member = auth instanceof AuthLoggedIn ? auth.member : undefined;
+  const member = memberOf(auth);
   const red = argb(AppColors.red);
   const report = () => {
     close();

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { AuthLoggedIn } from '@/core/controllers/auth/auth_state';
+import { isSignedIn } from '@/core/controllers/auth/auth_state';
 import { useT } from '@/core/localization/translation_scope';
 import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';
@@ -33,11 +33,7 @@ function LoginToWriteButton() {
 /** The bottom of the comment page: the member's comment field, or the way to sign in. */
 export function WriteCommentSection({ postId }: { postId: number }) {
   const auth = useWatch(authController);
-  return auth instanceof AuthLoggedIn ? (
-    <CommentTextField postId={postId} />
-  ) : (
-    <LoginToWriteButton />
-  );
+  return isSignedIn(auth) ? <CommentTextField postId={postId} /> : <LoginToWriteButton />;
 }
 
 /** The bottom of the comment page while answering a comment. */
@@ -53,7 +49,7 @@ export function WriteReplySection({
   onCancel: () => void;
 }) {
   const auth = useWatch(authController);
-  return auth instanceof AuthLoggedIn ? (
+  return isSignedIn(auth) ? (
     <ReplyTextField
       postId={postId}
       replyToId={replyToId}

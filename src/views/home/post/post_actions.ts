@@ -1,4 +1,4 @@
-import { AuthLoggedIn, type AuthState } from '@/core/controllers/auth/auth_state';
+import { isSignedIn, type AuthState } from '@/core/controllers/auth/auth_state';
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostRepository } from '@/core/repositories/posts/post_repository';
@@ -34,7 +34,7 @@ export interface Reporter {
 
 /** The signed-in member who reports, or null for a guest. */
 export function reporterOf(state: AuthState): Reporter | null {
-  if (!(state instanceof AuthLoggedIn)) return null;
+  if (!isSignedIn(state)) return null;
   return { email: state.member.email, name: state.member.name };
 }
 

@@ -7,13 +7,12 @@ import { ReadingTimeIcon } from '@/core/components/article/article_icons';
 import { readingTimeText } from '@/core/components/article/article_texts';
 import { AppColors } from '@/core/constants/app_colors';
 import { useIsTrending } from '@/core/controllers/posts/popular_posts';
-import { authorDataProvider } from '@/core/controllers/users/authors_controller';
+import { useAuthorData } from '@/core/controllers/users/authors_controller';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { AuthorData as AuthorRecord } from '@/core/models/author_data';
 import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';
-import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { argb } from '@/core/utils/color';
@@ -49,12 +48,10 @@ export function PostMetaData({ article }: { article: ArticleModel }) {
 export function AuthorData({ authorId }: { authorId: number }) {
   const theme = useAppTheme();
   const t = useT();
-  const author = useWatch(authorDataProvider(authorId));
-  if (author.status === 'loading') return <LoadingAuthorData />;
-  if (author.status === 'error') {
-    return <Text style={[theme.text.bodyMedium, styles.name]}>{t('Error')}</Text>;
-  }
-  const record: AuthorRecord | undefined = author.value;
+  const author = useAuthorData(authorId);
+  if (author.isPending) return <LoadingAuthorData />;
+  // An author that could not be read (its toast has been shown) leaves the plain label.
+  const record: AuthorRecord | undefined = author.data;
   return (
     <Pressable
       onPress={record ? () => navigatorService.push(AppRoutes.authorPage, record) : undefined}

@@ -26,7 +26,7 @@ import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { authController } from '@/core/controllers/auth/auth_notifier';
+import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
@@ -79,7 +79,7 @@ beforeEach(async () => {
   // The configuration record and the login state (a guest) settle before any screen draws,
   // as at start-up.
   await container.read(configProvider.notifier).ready;
-  await container.read(authController.notifier).ready;
+  await authActions(container).ready;
 });
 afterEach(async () => {
   await boxes.dispose();
