@@ -16,6 +16,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { usersController } from '@/core/controllers/users/authors_controller';
 import type { AuthorData } from '@/core/models/author_data';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useHolder, useWatch } from '@/core/state';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -31,10 +32,11 @@ import { PageAppBar } from './pages/page_app_bar';
 
 /** One row of the authors' list. */
 export function AuthorListTile({ author }: { author: AuthorData }) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   return (
     <Pressable
-      onPress={() => openAuthorPage(author)}
+      onPress={() => openAuthorPage(navigator, author)}
       accessibilityRole="button"
       testID="author-list-tile"
       android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}

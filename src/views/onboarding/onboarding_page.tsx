@@ -19,7 +19,7 @@ import { ForwardIconButton } from '@/core/components/small_views';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
@@ -35,6 +35,7 @@ import { OnboardingData, type OnboardingModel } from './onboarding_data';
  * page on top; the boards stay below it.
  */
 export function OnboardingPage() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   const container = useContainer();
@@ -46,7 +47,7 @@ export function OnboardingPage() {
 
   const navigateToSelectionPage = () => {
     container.read(onboardingRepoProvider).saveIntroDone();
-    navigatorService.push(AppRoutes.selectLangAndTheme);
+    navigator.push(AppRoutes.selectLangAndTheme);
   };
   const onForward = () => {
     if (index + 1 === boards.length) navigateToSelectionPage();

@@ -10,7 +10,7 @@ import { useScreenContext } from '@/core/routes/screen_context';
 import { useContainer } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 
 import { SettingColors } from './parts/setting_colors';
 
@@ -74,7 +74,7 @@ export function DeleteUserDialog() {
 
   const onDelete = () => {
     if (countdown > 0) {
-      showToast(READ_INFO_FIRST);
+      toastOf(container)(READ_INFO_FIRST);
       return;
     }
     void deleteAccount();

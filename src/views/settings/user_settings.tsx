@@ -5,7 +5,7 @@ import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switch
 import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { AuthLoading, AuthLoggedIn, type AuthState } from '@/core/controllers/auth/auth_state';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { useContainer, useHolder, useWatch } from '@/core/state';
@@ -74,6 +74,7 @@ function UserLoggedIn({ state }: { state: AuthState }) {
 
 /** A guest's section: the way in, then one of the site's banner ads. */
 function UserLoggedOut() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   return (
     <View>
@@ -83,7 +84,7 @@ function UserLoggedOut() {
         iconColor={AppColors.primary}
         label="login"
         trailing={<ForwardArrow />}
-        onTap={() => navigatorService.push(AppRoutes.loginIntro)}
+        onTap={() => navigator.push(AppRoutes.loginIntro)}
         testID="settings-login"
       />
       <View style={[styles.ad, { backgroundColor: theme.colors.background }]}>

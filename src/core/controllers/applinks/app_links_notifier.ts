@@ -2,6 +2,7 @@ import { t } from '@/core/localization/translations';
 import type { ArticleModel } from '@/core/models/article_model';
 import { toastProvider } from '@/core/repositories/notify';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
+import { cachePost } from '@/core/routes/post_query';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { ScreenContext } from '@/core/routes/screen_context';
 import { family, holderProvider, serviceProvider, StateNotifier } from '@/core/state';
@@ -67,7 +68,7 @@ export class AppLinksNotifier extends StateNotifier<string | null> {
       this.services.toast(t('loading'));
       busy.show();
       const article = await this.services.postFromUrl(link);
-      if (article) this.context.navigator.push(AppRoutes.post, article);
+      if (article) this.context.navigator.push(AppRoutes.post, { id: article.id });
       else log.info(`No article for the link ${link}`);
     } catch (error) {
       log.warn(`Opening the link ${link} failed:`, error);
@@ -91,7 +92,12 @@ export const applinkNotifierProvider = family((context: ScreenContext) =>
       const posts = ref.read(postRepoProvider);
       return new AppLinksNotifier(context, {
         links: ref.read(incomingLinksProvider),
-        postFromUrl: (link) => posts.getPostFromUrl(link),
+        // The article goes to the cache, where the post page reads it by id.
+        postFromUrl: async (link) => {
+          const article = await posts.getPostFromUrl(link);
+          if (article) cachePost(ref, article);
+          return article;
+        },
         busy: ref.read(busyOverlayProvider.notifier),
         toast: ref.read(toastProvider),
         hideToast,

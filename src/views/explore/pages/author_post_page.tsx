@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { authorPostController } from '@/core/controllers/posts/post_feeds';
 import type { AuthorData } from '@/core/models/author_data';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
@@ -20,6 +20,7 @@ import { useT } from '@/core/localization/translation_scope';
 import { PageAppBar } from './page_app_bar';
 
 function NoPostsFound() {
+  const navigator = useNavigator();
   const t = useT();
   return (
     <EmptyState
@@ -27,11 +28,7 @@ function NoPostsFound() {
       title="No posts found"
       message="The author don't have any posts. You can check other authors by going back."
       action={
-        <FilledButton
-          icon="arrow_back"
-          label={t('go_back')}
-          onPress={() => navigatorService.pop()}
-        />
+        <FilledButton icon="arrow_back" label={t('go_back')} onPress={() => navigator.pop()} />
       }
     />
   );
