@@ -26,7 +26,7 @@ async function launch(registry = boxes.registry) {
   container.store.set(boxRegistryAtom, registry);
   container.store.set(startupServicesAtom, appStartupServices);
   container.store.set(secureStoreProvider, new FakeSecureStore());
-  const startup = coreAppStateProvider(newScreenContext());
+  const startup = coreAppStateProvider(newScreenContext(container));
   container.read(startup);
   await container.read(startup.notifier).future.catch(() => undefined);
   return { container, state: container.read(startup) };

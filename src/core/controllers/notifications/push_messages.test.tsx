@@ -167,9 +167,7 @@ describe('the switch', () => {
     const next = site.relaunch();
     const fresh = new FakePushService();
     next.store.set(boxRegistryAtom, boxes.registry);
-    next
-      .provide(pushServiceProvider, fresh)
-      .provide(toastProvider, () => undefined);
+    next.provide(pushServiceProvider, fresh).provide(toastProvider, () => undefined);
     await holderFor(next);
     expect(next.read(notificationStateProvider)).toBe('off');
     expect(fresh.calls).toEqual(['unsubscribe:all']);
@@ -202,7 +200,7 @@ describe('messages handled apart from the screens', () => {
     push.initialMessage = { data: message({ url: 'https://news.example/first' }) };
     site.container.store.set(startupServicesAtom, appStartupServices);
     site.container.provide(secureStoreProvider, new FakeSecureStore());
-    const startup = coreAppStateProvider(newScreenContext());
+    const startup = coreAppStateProvider(newScreenContext(site.container));
     site.container.read(startup);
     await site.container.read(startup.notifier).future;
     expect(site.container.read(startup)).toEqual({
@@ -219,7 +217,10 @@ describe('messages handled apart from the screens', () => {
     push.tap(message({ url: 'https://news.example/second' }));
     push.tap(message({ post_id: '12a', url: 'https://news.example/ignored' }));
     await waitFor(() =>
-      expect(launcher.opened).toEqual(['https://news.example/first', 'https://news.example/second']),
+      expect(launcher.opened).toEqual([
+        'https://news.example/first',
+        'https://news.example/second',
+      ]),
     );
     expect(await inbox()).toEqual([]);
   });
@@ -228,7 +229,7 @@ describe('messages handled apart from the screens', () => {
     renderScreen(site.container, <View />);
     site.container.store.set(startupServicesAtom, appStartupServices);
     site.container.provide(secureStoreProvider, new FakeSecureStore());
-    const startup = coreAppStateProvider(newScreenContext());
+    const startup = coreAppStateProvider(newScreenContext(site.container));
     site.container.read(startup);
     await site.container.read(startup.notifier).future;
     // No application opens an empty address.
