@@ -11,15 +11,16 @@ export interface NavigatorMove {
 }
 
 /**
- * A navigator for tests that notes what it was asked to open (`moves`) and opens nothing; `pop`
- * and `canPop` act on a navigator that is never bound (nothing to pop). A test's container
+ * A navigator for tests that notes what it was asked to open (`moves`) and how many times to go
+ * back (`pops`), and opens nothing: `canPop` is false, as for a navigator that is never bound. A test's container
  * carries it with `container.provide(navigatorProvider, navigator)`.
  */
 export function recordingNavigator(
   /** Told of every move as it is noted. */
   onMove: (move: NavigatorMove) => void = () => undefined,
-): Navigator & { readonly moves: NavigatorMove[] } {
+): Navigator & { readonly moves: NavigatorMove[]; readonly pops: number } {
   const moves: NavigatorMove[] = [];
+  let pops = 0;
   const idle = makeNavigator();
   const note = (move: NavigatorMove) => {
     moves.push(move);
@@ -27,6 +28,9 @@ export function recordingNavigator(
   };
   return {
     moves,
+    get pops() {
+      return pops;
+    },
     ref: idle.ref,
     push: (name, ...argument) => note({ method: 'push', name, argument: argument[0] }),
     pushAndRemoveUntil: (keep, name, ...argument) =>
@@ -35,7 +39,9 @@ export function recordingNavigator(
     replaceAllWithScreen: (name, argument) =>
       note({ method: 'replaceAllWithScreen', name, argument }),
     pushScreen: (name, argument) => note({ method: 'pushScreen', name, argument }),
-    pop: () => idle.pop(),
+    pop: () => {
+      pops += 1;
+    },
     canPop: () => idle.canPop(),
   };
 }
