@@ -2,25 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 
-import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
+import { articleWith } from '@/core/models/testing/article_fixture';
 
 import { makeNavigator, type Navigator, type StackParamList } from './navigator_service';
 import { authorArgument, categoryArgument, tagArgument } from './route_generator';
 import { stackScreens } from './route_screens';
 import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 
-const article = ArticleModel.fromMap({
-  id: 7,
-  title: { rendered: 'Hola' },
-  content: { rendered: '<p>x</p>' },
-  date_gmt: '2024-05-01T10:00:00',
-  author: 2,
-  extra_images: false,
-});
+const article = articleWith({ id: 7 });
 const category = new CategoryModel(3, 'Deportes', 'deportes', 'https://x/d', 0, 'https://x/t.jpg');
 const tag = PostTag.fromMap({ id: 4, name: 'liga', link: 'https://x/tag/liga', count: 2 });
 const author = AuthorData.fromMap({
