@@ -46,6 +46,13 @@ function Empty() {
   return null;
 }
 
+/** Whether `value` is plain data all the way down: no records of a class, no dates. */
+function isPlain(value: unknown): boolean {
+  if (value === null || value === undefined || typeof value !== 'object') return true;
+  if (Array.isArray(value)) return value.every(isPlain);
+  return Object.getPrototypeOf(value) === Object.prototype && Object.values(value).every(isPlain);
+}
+
 /** Each move in an act of its own, as taps come one at a time. */
 async function steps(...moves: (() => void)[]) {
   for (const move of moves) await act(async () => move());
@@ -64,23 +71,20 @@ describe('the navigator of a container', () => {
   it('pushes every route with plain params, and the navigator never warns of them', async () => {
     const navigator = makeNavigator();
     showStack(navigator);
-    await act(async () => {
-      try {
-        navigator.push(AppRoutes.post, { id: article.id });
-        navigator.push(AppRoutes.comment, { id: article.id });
+    await steps(
+      () => navigator.push(AppRoutes.post, { id: article.id }),
+      () => navigator.push(AppRoutes.comment, { id: article.id }),
+      () =>
         navigator.push(
           AppRoutes.category,
           categoryArgument(new CategoryPageArguments(category, 'i')),
-        );
-        navigator.push(AppRoutes.tag, tagArgument(tag));
-        navigator.push(AppRoutes.authorPage, authorArgument(author));
-        navigator.push(AppRoutes.viewImageFullScreen, 'https://x/i.jpg');
-        navigator.pushScreen(DirectScreens.licenses, { versionText: 'v1' });
-        navigator.push(AppRoutes.search);
-      } catch (e) {
-        console.log('ERR', e, (e as AggregateError).errors);
-      }
-    });
+        ),
+      () => navigator.push(AppRoutes.tag, tagArgument(tag)),
+      () => navigator.push(AppRoutes.authorPage, authorArgument(author)),
+      () => navigator.push(AppRoutes.viewImageFullScreen, 'https://x/i.jpg'),
+      () => navigator.pushScreen(DirectScreens.licenses, { versionText: 'v1' }),
+      () => navigator.push(AppRoutes.search),
+    );
     expect(names(navigator)).toEqual([
       [AppRoutes.initial, undefined],
       [AppRoutes.post, { argument: { id: 7 } }],
@@ -95,6 +99,9 @@ describe('the navigator of a container', () => {
       [DirectScreens.licenses, { argument: { versionText: 'v1' } }],
       [AppRoutes.search, {}],
     ]);
+    // Plain data all the way down (stricter than the navigator's own check, which lets records
+    // of a class through), and nothing the navigator warns of.
+    expect(isPlain(navigator.ref.getRootState()?.routes.map((r) => r.params))).toBe(true);
     expect(warn).not.toHaveBeenCalled();
   });
 
