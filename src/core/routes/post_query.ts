@@ -6,6 +6,7 @@ import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import type { ProviderReader } from '@/core/state';
 
 import { navigatorService } from './navigator_service';
+import { AppRoutes } from './route_names';
 
 /** The cache key of one post, by id. */
 export const postKey = (id: number) => ['post', id] as const;
@@ -35,5 +36,5 @@ export function cachePost(reader: ProviderReader, article: ArticleModel): void {
 /** Opens the post page of `article` over the current stack. */
 export function openPost(reader: ProviderReader, article: ArticleModel): void {
   cachePost(reader, article);
-  navigatorService(reader).push('/post', { id: article.id });
+  navigatorService(reader).push(AppRoutes.post, { id: article.id });
 }

@@ -19,11 +19,6 @@ export const screenContextProvider = serviceProvider<ScreenContext>(
   'screenContextProvider',
 );
 
-/** The context of the screens of the container `reader` reads from. */
-export function appScreenContext(reader: ProviderReader): ScreenContext {
-  return reader.read(screenContextProvider);
-}
-
 /**
  * A context of its own for a screen that is a key of its holders (the first screen is one for
  * its start-up sequence and its link handler), navigating with the container's navigator.

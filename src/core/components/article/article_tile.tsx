@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import type { ArticleModel } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
+import { AppRoutes } from '@/core/routes/route_names';
 import { cachePost, openPost } from '@/core/routes/post_query';
 import { useContainer, type ProviderReader } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -32,7 +33,7 @@ export function openArticle(reader: ProviderReader, article: ArticleModel): void
 /** Opens the post page with only the first route below it. */
 export function openArticleOverFirstRoute(reader: ProviderReader, article: ArticleModel): void {
   cachePost(reader, article);
-  navigatorService(reader).pushAndRemoveUntil(1, '/post', { id: article.id });
+  navigatorService(reader).pushAndRemoveUntil(1, AppRoutes.post, { id: article.id });
 }
 
 /** The standard tile: a square thumbnail left, title, categories, reading time and date right. */
