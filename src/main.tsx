@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
 
 import { CorvaneApp } from '@/core/app/corvane_app';
 import { timedWait } from '@/core/app/first_frame';
@@ -15,9 +14,6 @@ import { createLogger } from '@/core/utils/logger';
 import { platformServices } from '@/platform/services';
 
 const log = createLogger('main');
-
-// Route arguments are the app's own records, not plain JSON; the app does not persist them.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /**
  * What the first frame waits for: only what changes its look. The saved theme (its colours) and

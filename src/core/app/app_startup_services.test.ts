@@ -25,7 +25,7 @@ async function launch(registry = boxes.registry) {
   container.store.set(boxRegistryAtom, registry);
   container.store.set(startupServicesAtom, appStartupServices);
   container.store.set(secureStoreProvider, new FakeSecureStore());
-  const startup = container.read(coreAppStateProvider)(newScreenContext());
+  const startup = container.read(coreAppStateProvider)(newScreenContext(container));
   await startup.future.catch(() => undefined);
   return { container, state: startup.state };
 }

@@ -61,7 +61,7 @@ function recording(options: { introDone?: boolean; fail?: Step; hang?: Step } = 
 async function run(services: StartupServices) {
   const container = new Container();
   container.store.set(startupServicesAtom, services);
-  const startup = container.read(coreAppStateProvider)(newScreenContext());
+  const startup = container.read(coreAppStateProvider)(newScreenContext(container));
   await startup.future.catch(() => undefined);
   await new Promise((r) => setTimeout(r, 0));
   return startup.state;
@@ -110,7 +110,7 @@ describe('the start-up sequence', () => {
     const { calls, services } = recording();
     const container = new Container();
     container.store.set(startupServicesAtom, services);
-    const key = newScreenContext();
+    const key = newScreenContext(container);
     container.read(coreAppStateProvider)(key);
     await container.read(coreAppStateProvider)(key).future;
     container.read(coreAppStateProvider)(key);

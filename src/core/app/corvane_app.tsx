@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,8 +8,8 @@ import { GestureRoot } from '@/core/components/gesture_root';
 import { KeyboardTracking } from '@/core/components/keyboard/keyboard_aware';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { browserHistory } from '@/core/routes/browser_history';
-import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
-import type { ScreenProps } from '@/core/routes/route_generator';
+import { useNavigator, type StackParamList } from '@/core/routes/navigator_service';
+import { screenArgumentOf, type ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from '@/core/routes/route_screens';
 import { ScreenBoundary } from '@/core/routes/screen_boundary';
@@ -24,10 +24,13 @@ import { toastClearanceProvider } from '@/core/utils/toast_clearance';
 
 export const APP_TITLE = 'Tavarel';
 
-const Stack = createStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParamList>();
 
-/** Adapts a route-table screen (which takes its argument) to a stack screen. */
-type StackScreenProps = { route: { params?: { argument?: unknown } } };
+/**
+ * Adapts a route-table screen (which takes its argument) to a stack screen: the plain argument
+ * of the params becomes what the screen is given (`screenArgumentOf`).
+ */
+type StackScreenProps = { route: { key: string; params?: { argument?: unknown } } };
 const adapters = new Map<
   ComponentType<ScreenProps>,
   (props: StackScreenProps) => React.JSX.Element
@@ -38,9 +41,11 @@ function stackScreen(component: ComponentType<ScreenProps>, name: string) {
     const Page = component;
     // A fault of one screen's view stays in that screen.
     adapter = function RouteScreen({ route }: StackScreenProps) {
+      const raw = route.params?.argument;
+      const argument = useMemo(() => screenArgumentOf(name, raw), [raw]);
       return (
         <ScreenBoundary screen={name}>
-          <Page argument={route.params?.argument} />
+          <Page argument={argument} />
         </ScreenBoundary>
       );
     };
@@ -51,12 +56,13 @@ function stackScreen(component: ComponentType<ScreenProps>, name: string) {
 
 function AppNavigator() {
   const theme = useAppTheme();
+  const { ref } = useNavigator();
   return (
     <NavigationContainer
-      ref={navigationRef}
+      ref={ref}
       theme={theme.navigation}
       documentTitle={{ formatter: () => APP_TITLE }}
-      onReady={browserHistory.start}
+      onReady={() => browserHistory.start(ref)}
       onStateChange={browserHistory.onStackChange}
     >
       <Stack.Navigator

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/core/components/app_icon';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 /**
@@ -41,11 +41,12 @@ export function AppBarFrame({
 
 /** The bar's back button: pops the current screen. */
 export function AppBarBackButton({ testID = 'page-back-button' }: { testID?: string }) {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   return (
     <Pressable
-      onPress={() => navigatorService.pop()}
+      onPress={() => navigator.pop()}
       accessibilityRole="button"
       accessibilityLabel={t('back')}
       testID={testID}

@@ -2,14 +2,17 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { SystemBack } from '@/views/entrypoint/shell/system_back';
 
-import { navigationRef } from './navigator_service';
+import type { AppNavigationRef } from './navigator_service';
 import { BackHandlers, StackHistory, type StackPort, type StackRoute } from './stack_history';
 
 /** How long a page has to go away after the app asked to leave before it counts as staying. */
 const LEAVE_GRACE_MS = 500;
 
+/** The ref of the navigator the page's history follows (the app's root binds one per window). */
+let navigationRef: AppNavigationRef | undefined;
+
 function routes(): StackRoute[] {
-  return (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+  return (navigationRef?.getRootState()?.routes ?? []).map((r) => ({
     key: r.key,
     name: r.name,
     params: r.params,
@@ -20,11 +23,11 @@ const stack: StackPort = {
   routes,
   popTo(depth) {
     const count = routes().length - 1 - depth;
-    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+    if (count > 0) navigationRef?.dispatch(StackActions.pop(count));
   },
   pushAgain(ahead) {
     const now = routes();
-    navigationRef.dispatch(
+    navigationRef?.dispatch(
       CommonActions.reset({ index: now.length + ahead.length - 1, routes: [...now, ...ahead] }),
     );
   },
@@ -43,9 +46,10 @@ const sync = new StackHistory(window.history, stack, handlers, undefined, (stay)
  * back and forward buttons move through the stack (see `StackHistory`).
  */
 export const browserHistory = {
-  /** Once the navigator is ready: lays the entries and starts listening to the browser. */
-  start(): void {
-    if (!navigationRef.isReady()) return;
+  /** Once the navigator of `ref` is ready: lays the entries and starts listening to the browser. */
+  start(ref: AppNavigationRef): void {
+    if (!ref.isReady()) return;
+    navigationRef = ref;
     if (!listening) window.addEventListener('popstate', (e) => sync.onPopState(e.state));
     listening = true;
     sync.start();

@@ -7,7 +7,7 @@ import { ScreenFrame } from '@/core/components/screen_frame';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
-import { navigatorService } from './navigator_service';
+import { useNavigator } from './navigator_service';
 import { onDemand, useOnDemand } from './on_demand';
 import type { ScreenProps } from './route_generator';
 
@@ -27,6 +27,7 @@ export function LazyFrame({
   testID: string;
   children: ReactNode;
 }) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   const insets = useSafeAreaInsets();
@@ -40,11 +41,11 @@ export function LazyFrame({
   return (
     <ScreenFrame style={{ backgroundColor: theme.colors.background }} testID={testID}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        {navigatorService.canPop() ? (
+        {navigator.canPop() ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('go_back')}
-            onPress={() => navigatorService.pop()}
+            onPress={() => navigator.pop()}
             hitSlop={8}
             style={styles.back}
           >

@@ -4,7 +4,13 @@ import { CategoryModel } from '@/core/models/category_model';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 
-import { RouteGenerator } from './route_generator';
+import {
+  authorArgument,
+  categoryArgument,
+  RouteGenerator,
+  screenArgumentOf,
+  tagArgument,
+} from './route_generator';
 import { stackScreens } from './route_screens';
 import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 
@@ -27,32 +33,63 @@ const category = new CategoryModel(
 const tag = PostTag.fromMap({ id: 4, name: 'liga' });
 const author = AuthorData.fromMap({ id: 2, avatar_urls: {}, description: '', url: '' });
 
+const categoryArgs = new CategoryPageArguments(category, category.thumbnail);
+
+/** Whether `value` is plain data all the way down: no records of a class. */
+function isPlain(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return true;
+  if (Array.isArray(value)) return value.every(isPlain);
+  return Object.getPrototypeOf(value) === Object.prototype && Object.values(value).every(isPlain);
+}
+
 describe('RouteGenerator.onGenerate', () => {
   it.each([
-    [AppRoutes.post, article],
-    [AppRoutes.comment, article],
-    [AppRoutes.category, new CategoryPageArguments(category, category.thumbnail)],
-    [AppRoutes.tag, tag],
-    [AppRoutes.authorPage, author],
+    [AppRoutes.post, { id: article.id }],
+    [AppRoutes.comment, { id: article.id }],
+    [AppRoutes.category, categoryArgument(categoryArgs)],
+    [AppRoutes.tag, tagArgument(tag)],
+    [AppRoutes.authorPage, authorArgument(author)],
     [AppRoutes.viewImageFullScreen, 'https://x/image.jpg'],
-  ])('builds %s with a matching argument', (name, argument) => {
-    expect(RouteGenerator.onGenerate({ name, arguments: argument })).toEqual({
-      screen: name,
-      params: { argument },
-    });
+  ])('builds %s with a matching argument, as plain data', (name, argument) => {
+    const route = RouteGenerator.onGenerate({ name, arguments: argument });
+    expect(route).toEqual({ screen: name, params: { argument } });
+    expect(isPlain(route.params)).toBe(true);
+  });
+
+  it.each([
+    [AppRoutes.post, article, { id: article.id }],
+    [AppRoutes.tag, tag, tagArgument(tag)],
+    [AppRoutes.authorPage, author, authorArgument(author)],
+  ])('keeps only the plain fields of a record given to %s', (name, record, argument) => {
+    const route = RouteGenerator.onGenerate({ name, arguments: record });
+    expect(route.params.argument).toEqual(argument);
+    expect(isPlain(route.params)).toBe(true);
+  });
+
+  it('hands each screen the record it shows, built from the plain argument', () => {
+    const shownCategory = screenArgumentOf(AppRoutes.category, categoryArgument(categoryArgs));
+    expect(shownCategory).toBeInstanceOf(CategoryPageArguments);
+    expect(shownCategory).toEqual(categoryArgs);
+    const shownTag = screenArgumentOf(AppRoutes.tag, tagArgument(tag));
+    expect(shownTag).toBeInstanceOf(PostTag);
+    expect(shownTag).toEqual(tag);
+    const shownAuthor = screenArgumentOf(AppRoutes.authorPage, authorArgument(author));
+    expect(shownAuthor).toBeInstanceOf(AuthorData);
+    expect(shownAuthor).toEqual(author);
+    expect(screenArgumentOf(AppRoutes.post, { id: 1 })).toEqual({ id: 1 });
   });
 
   it.each([
     ['/post without an argument', AppRoutes.post, undefined],
-    ['/post with a plain object', AppRoutes.post, { ...article }],
-    ['/comments with a category', AppRoutes.comment, category],
+    ['/post with a text id', AppRoutes.post, { id: '1' }],
+    ['/comments with a category name', AppRoutes.comment, 'Deportes'],
     ['/category with a bare category', AppRoutes.category, category],
     ['/tag with an author', AppRoutes.tag, author],
     ['/authorPage with a tag', AppRoutes.authorPage, tag],
     ['/viewImageFullScreen with a number', AppRoutes.viewImageFullScreen, 42],
     ['/viewImageFullScreen without an argument', AppRoutes.viewImageFullScreen, undefined],
-    ['a name in another case', '/Post', article],
-    ['a name with a trailing slash', '/post/', article],
+    ['a name in another case', '/Post', { id: 1 }],
+    ['a name with a trailing slash', '/post/', { id: 1 }],
     ['an unknown name', '/nowhere', undefined],
     ['the empty name', '', undefined],
   ])('shows the unknown page for %s', (_label, name, argument) => {

@@ -1,9 +1,17 @@
-import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
+import { CategoryModel } from '@/core/models/category_model';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 
-import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
+import { AppRoutes, UNKNOWN_ROUTE, type RouteName, type StackScreenName } from './route_names';
+import type {
+  AuthorArgument,
+  CategoryArgument,
+  CategoryFields,
+  PostArgument,
+  RouteArguments,
+  TagArgument,
+} from './route_params';
 
 export interface RouteSettings {
   name: string;
@@ -12,7 +20,7 @@ export interface RouteSettings {
 
 /** What the navigator pushes: the stack screen and the argument it is built with. */
 export interface GeneratedRoute {
-  screen: string;
+  screen: StackScreenName;
   params: { argument?: unknown };
 }
 
@@ -20,17 +28,74 @@ export interface ScreenProps<A = unknown> {
   argument: A;
 }
 
-type ArgumentCheck = (argument: unknown) => boolean;
+/**
+ * Reads a route's argument: a plain copy of the fields the screen is given, or null when the
+ * value is not such an argument. The copy keeps records' own classes out of the navigation state.
+ */
+type ArgumentReader = (argument: unknown) => unknown;
 
-const instanceOf =
-  (type: abstract new (...args: never[]) => unknown): ArgumentCheck =>
-  (argument) =>
-    argument instanceof type;
+type Fields = Record<string, unknown>;
 
-const isText: ArgumentCheck = (argument) => typeof argument === 'string';
+const fieldsOf = (value: unknown): Fields | null =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : null;
 
-/** The table, in the order names are compared; a check means the route takes an argument. */
-export const ROUTE_TABLE: readonly (readonly [string, ArgumentCheck | null])[] = [
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function readPost(argument: unknown): PostArgument | null {
+  const f = fieldsOf(argument);
+  return f && isNumber(f.id) ? { id: f.id } : null;
+}
+
+function readCategoryFields(value: unknown): CategoryFields | null {
+  const f = fieldsOf(value);
+  if (!f || !isNumber(f.id) || !isNumber(f.parent)) return null;
+  if (![f.name, f.slug, f.link, f.thumbnail].every(isText)) return null;
+  return {
+    id: f.id,
+    name: f.name as string,
+    slug: f.slug as string,
+    link: f.link as string,
+    parent: f.parent,
+    thumbnail: f.thumbnail as string,
+  };
+}
+
+function readCategory(argument: unknown): CategoryArgument | null {
+  const f = fieldsOf(argument);
+  const category = f && readCategoryFields(f.category);
+  return category && isText(f.thumbnail) ? { category, thumbnail: f.thumbnail } : null;
+}
+
+function readTag(argument: unknown): TagArgument | null {
+  const f = fieldsOf(argument);
+  if (!f || !isNumber(f.id) || !isNumber(f.count) || !isText(f.name) || !isText(f.link))
+    return null;
+  return { id: f.id, name: f.name, link: f.link, count: f.count };
+}
+
+function readAuthor(argument: unknown): AuthorArgument | null {
+  const f = fieldsOf(argument);
+  if (!f || !isNumber(f.userID)) return null;
+  if (![f.name, f.avatarUrl, f.avatarUrlHD, f.description, f.url].every(isText)) return null;
+  const saved = f.savedArticles;
+  if (!Array.isArray(saved) || !saved.every(isText)) return null;
+  return {
+    name: f.name as string,
+    avatarUrl: f.avatarUrl as string,
+    avatarUrlHD: f.avatarUrlHD as string,
+    userID: f.userID,
+    description: f.description as string,
+    url: f.url as string,
+    savedArticles: [...saved],
+  };
+}
+
+const readText: ArgumentReader = (argument) => (isText(argument) ? argument : null);
+
+/** The table, in the order names are compared; a reader means the route takes an argument. */
+export const ROUTE_TABLE: readonly (readonly [RouteName, ArgumentReader | null])[] = [
   [AppRoutes.initial, null],
   [AppRoutes.loadingApp, null],
   [AppRoutes.selectLangAndTheme, null],
@@ -42,13 +107,13 @@ export const ROUTE_TABLE: readonly (readonly [string, ArgumentCheck | null])[] =
   [AppRoutes.forgotPass, null],
   [AppRoutes.search, null],
   [AppRoutes.notification, null],
-  [AppRoutes.post, instanceOf(ArticleModel)],
-  [AppRoutes.comment, instanceOf(ArticleModel)],
-  [AppRoutes.category, instanceOf(CategoryPageArguments)],
-  [AppRoutes.tag, instanceOf(PostTag)],
-  [AppRoutes.authorPage, instanceOf(AuthorData)],
+  [AppRoutes.post, readPost],
+  [AppRoutes.comment, readPost],
+  [AppRoutes.category, readCategory],
+  [AppRoutes.tag, readTag],
+  [AppRoutes.authorPage, readAuthor],
   [AppRoutes.contact, null],
-  [AppRoutes.viewImageFullScreen, isText],
+  [AppRoutes.viewImageFullScreen, readText],
   [AppRoutes.allAuthors, null],
 ];
 
@@ -57,12 +122,76 @@ export const RouteGenerator = {
   onGenerate(settings: RouteSettings): GeneratedRoute {
     const row = ROUTE_TABLE.find(([name]) => name === settings.name);
     if (!row) return RouteGenerator.errorRoute();
-    const [name, check] = row;
-    if (check && !check(settings.arguments)) return RouteGenerator.errorRoute();
-    return { screen: name, params: check ? { argument: settings.arguments } : {} };
+    const [name, read] = row;
+    if (!read) return { screen: name, params: {} };
+    const argument = read(settings.arguments);
+    if (argument === null) return RouteGenerator.errorRoute();
+    return { screen: name, params: { argument } };
   },
 
   errorRoute(): GeneratedRoute {
     return { screen: UNKNOWN_ROUTE, params: {} };
   },
 };
+
+/*
+ * The records behind the plain arguments: what opens a screen gives its record's fields, and the
+ * screen is handed the record it has always been given.
+ */
+
+/** The category page's argument for `args`. */
+export function categoryArgument(args: CategoryPageArguments): CategoryArgument {
+  const { id, name, slug, link, parent, thumbnail } = args.category;
+  return { category: { id, name, slug, link, parent, thumbnail }, thumbnail: args.thumbnail };
+}
+
+/** The tag page's argument for `tag`. */
+export function tagArgument(tag: PostTag): TagArgument {
+  return { id: tag.id, name: tag.name, link: tag.link, count: tag.count };
+}
+
+/** The author page's argument for `author`. */
+export function authorArgument(author: AuthorData): AuthorArgument {
+  const { name, avatarUrl, avatarUrlHD, userID, description, url, savedArticles } = author;
+  return {
+    name,
+    avatarUrl,
+    avatarUrlHD,
+    userID,
+    description,
+    url,
+    savedArticles: [...savedArticles],
+  };
+}
+
+/** What the screen of `name` is given for the argument in its params. */
+export function screenArgumentOf(name: string, argument: unknown): unknown {
+  switch (name) {
+    case AppRoutes.category: {
+      const a = argument as RouteArguments[typeof AppRoutes.category];
+      const c = a.category;
+      return new CategoryPageArguments(
+        new CategoryModel(c.id, c.name, c.slug, c.link, c.parent, c.thumbnail),
+        a.thumbnail,
+      );
+    }
+    case AppRoutes.tag: {
+      const t = argument as RouteArguments[typeof AppRoutes.tag];
+      return new PostTag(t.id, t.name, t.link, t.count);
+    }
+    case AppRoutes.authorPage: {
+      const a = argument as RouteArguments[typeof AppRoutes.authorPage];
+      return new AuthorData(
+        a.name,
+        a.avatarUrl,
+        a.avatarUrlHD,
+        a.userID,
+        a.description,
+        a.url,
+        a.savedArticles,
+      );
+    }
+    default:
+      return argument;
+  }
+}

@@ -38,3 +38,6 @@ export const DirectScreens = {
 } as const;
 
 export type DirectScreen = (typeof DirectScreens)[keyof typeof DirectScreens];
+
+/** The stack screens: every route name, the screens built directly, and the unknown page. */
+export type StackScreenName = RouteName | DirectScreen | typeof UNKNOWN_ROUTE;

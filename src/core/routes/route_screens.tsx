@@ -5,13 +5,7 @@ import { LoadingAppPage } from '@/views/entrypoint/loading_app_page';
 import { CommentPageScreen, PostPageScreen } from '@/views/home/article_routes';
 
 import { lazyScreen } from './lazy_screen';
-import {
-  AppRoutes,
-  DirectScreens,
-  UNKNOWN_ROUTE,
-  type DirectScreen,
-  type RouteName,
-} from './route_names';
+import { AppRoutes, DirectScreens, UNKNOWN_ROUTE, type StackScreenName } from './route_names';
 import { ROUTE_TABLE, type ScreenProps } from './route_generator';
 import { UnknownPage } from './unknown_page';
 
@@ -22,10 +16,7 @@ const accountScreens = () => import('@/views/auth/auth_screens');
  * The screen of every route name (the type holds every one of them). Every screen but the first (the loading page, which holds the onboarding and the shell) is loaded on demand
  * with `lazyScreen`, so the first screen's script stays small.
  */
-export const routeScreens: Record<
-  RouteName | DirectScreen | typeof UNKNOWN_ROUTE,
-  ComponentType<ScreenProps>
-> = {
+export const routeScreens: Record<StackScreenName, ComponentType<ScreenProps>> = {
   [AppRoutes.initial]: LoadingAppPage,
   [AppRoutes.loadingApp]: LoadingAppPage,
   [AppRoutes.selectLangAndTheme]: lazyScreen(() =>
@@ -79,10 +70,11 @@ export const routeScreens: Record<
  * Every stack screen with its component: the table's, in its order, the screens built directly,
  * then the unknown page.
  */
-export function stackScreens(): readonly { name: string; component: ComponentType<ScreenProps> }[] {
+export function stackScreens(): readonly {
+  name: StackScreenName;
+  component: ComponentType<ScreenProps>;
+}[] {
   const direct = Object.values(DirectScreens);
-  return [...ROUTE_TABLE.map(([name]) => name), ...direct, UNKNOWN_ROUTE].map((name) => ({
-    name,
-    component: routeScreens[name as keyof typeof routeScreens],
-  }));
+  const names: StackScreenName[] = [...ROUTE_TABLE.map(([name]) => name), ...direct, UNKNOWN_ROUTE];
+  return names.map((name) => ({ name, component: routeScreens[name] }));
 }

@@ -7,12 +7,13 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
 
 import { AppRoutes } from './route_names';
-import { navigatorService } from './navigator_service';
+import { useNavigator } from './navigator_service';
 
 const illustration = require('../../../assets/illustration/illustration_error.png');
 
 /** Shown for a route name or argument that the route table does not know. */
 export function UnknownPage() {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   return (
@@ -35,7 +36,7 @@ export function UnknownPage() {
           { backgroundColor: theme.colors.primary },
           pressed && styles.pressed,
         ]}
-        onPress={() => navigatorService.push(AppRoutes.entryPoint)}
+        onPress={() => navigator.push(AppRoutes.entryPoint)}
       >
         <AppIcon name="arrow_back" size={20} color={argb(AppColors.white)} />
         <Text style={styles.buttonLabel}>{t('go_back')}</Text>

@@ -15,7 +15,7 @@ import { createLogger } from './logger';
 import { buildMailtoUri, CannotLaunchEmailError } from './mailto';
 import { setStatusBarDark, setStatusBarLight } from './status_bar';
 import { isEmail, readingMinutes, trimHtml } from './text';
-import { showToast } from './toast';
+import { toastOf } from './toast_service';
 
 const log = createLogger('AppUtil');
 
@@ -75,7 +75,7 @@ export const AppUtil = {
       await platformServices(reader).inAppBrowser.open(target, inAppBrowserOptions);
     } catch (e) {
       log.warn('openLink failed', e);
-      showToast(AppMessages.invalidUrl);
+      toastOf(reader)(AppMessages.invalidUrl);
     }
   },
 
@@ -90,7 +90,7 @@ export const AppUtil = {
     } catch (e) {
       log.warn('launchUrl failed', e);
     }
-    showToast(AppMessages.cannotLaunchUrl);
+    toastOf(reader)(AppMessages.cannotLaunchUrl);
   },
 
   /**
@@ -135,7 +135,7 @@ export const AppUtil = {
       await platformServices(reader).displayRefreshRate.requestHighest();
     } catch (e) {
       log.warn('High refresh rate request failed', e);
-      showToast(errorText(e));
+      toastOf(reader)(errorText(e));
     }
   },
 };

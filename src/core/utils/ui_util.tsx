@@ -6,14 +6,13 @@ import {
   overlayProvider,
   type OverlayContent,
 } from './overlay/overlay_notifier';
-import { hideToast, showToast } from './toast';
+import { hideToast } from './toast';
 
 /**
  * Dialogs, bottom sheets, toasts and the busy overlay. Each takes the container whose hosts draw
  * it (a screen's `useContainer()`, a holder's `ref.container`).
  */
 export const UiUtil = {
-  showToast,
   hideToast,
 
   /** A modal dialog over a barrier that a tap does not dismiss; yields its result when it closes. */

@@ -11,7 +11,8 @@ import {
   secureStoreProvider,
   socialSignInProvider,
 } from '@/core/repositories/auth/auth_repo_provider';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { navigatorProvider } from '@/core/routes/navigator_service';
+import { recordingNavigator, type NavigatorMove } from '@/core/routes/recording_navigator';
 import type { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { BusyOverlay } from '@/core/utils/overlay/overlay_host';
@@ -54,26 +55,17 @@ export function accountFixture(): AccountFixture {
   let secure: FakeSecureStore;
   let social: FakeSocialSignIn;
   const moves: string[] = [];
-  const spies: jest.SpyInstance[] = [];
+  const noteMove = (move: NavigatorMove) => {
+    const label = move.method === 'replaceAllWithScreen' ? 'screen' : move.method;
+    moves.push(`${label} ${move.name}`);
+  };
   beforeEach(() => {
     boxes = tempBoxes();
     secure = new FakeSecureStore();
     social = new FakeSocialSignIn();
     moves.length = 0;
-    spies.push(
-      jest
-        .spyOn(navigatorService, 'push')
-        .mockImplementation((name) => void moves.push(`push ${name}`)),
-      jest
-        .spyOn(navigatorService, 'replaceAll')
-        .mockImplementation((name) => void moves.push(`replaceAll ${name}`)),
-      jest
-        .spyOn(navigatorService, 'replaceAllWithScreen')
-        .mockImplementation((name) => void moves.push(`screen ${name}`)),
-    );
   });
   afterEach(async () => {
-    for (const spy of spies.splice(0)) spy.mockRestore();
     await boxes.dispose();
   });
   return {
@@ -102,6 +94,7 @@ export function accountFixture(): AccountFixture {
       const container = await readyContainer(site);
       container.store.set(boxRegistryAtom, boxes.registry);
       container.provide(secureStoreProvider, secure);
+      container.provide(navigatorProvider, recordingNavigator(noteMove));
       container.provide(socialSignInProvider, options.social ?? social);
       container.read(authController);
       await authActions(container).ready;

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { i18n, initTranslations } from '@/core/localization/translations';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { navigatorProvider } from '@/core/routes/navigator_service';
+import { recordingNavigator } from '@/core/routes/recording_navigator';
 import { Container, ContainerScope } from '@/core/state';
 import { themeModeProvider, themeModeStoreProvider } from '@/core/themes/theme_mode_provider';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';
@@ -23,24 +24,22 @@ async function containerIn(mode: 'light' | 'dark'): Promise<Container> {
 
 describe('LoggingInAnimation', () => {
   it('plays "done" once, then the shell replaces the whole stack, once', async () => {
-    const replaceAll = jest.spyOn(navigatorService, 'replaceAll').mockImplementation(() => {});
-    try {
-      render(
-        <ContainerScope container={await containerIn('light')}>
-          <LoggingInAnimation />
-        </ContainerScope>,
-      );
-      const player = screen.getByTestId('animation-done', { includeHiddenElements: true });
-      expect(player.props.loop).toBe(false);
-      expect(replaceAll).not.toHaveBeenCalled();
-      fireEvent(player, 'animationFinish', { nativeEvent: { isCancelled: false } });
-      fireEvent(player, 'animationFinish', { nativeEvent: { isCancelled: false } });
-      expect(replaceAll.mock.calls).toEqual([['/entrypoint']]);
-      // Its own frame speaks English; the app's language is left as it was.
-      expect(i18n.language).toBe('es-ES');
-    } finally {
-      replaceAll.mockRestore();
-    }
+    const navigator = recordingNavigator();
+    const container = await containerIn('light');
+    container.provide(navigatorProvider, navigator);
+    render(
+      <ContainerScope container={container}>
+        <LoggingInAnimation />
+      </ContainerScope>,
+    );
+    const player = screen.getByTestId('animation-done', { includeHiddenElements: true });
+    expect(player.props.loop).toBe(false);
+    expect(navigator.moves).toEqual([]);
+    fireEvent(player, 'animationFinish', { nativeEvent: { isCancelled: false } });
+    fireEvent(player, 'animationFinish', { nativeEvent: { isCancelled: false } });
+    expect(navigator.moves).toEqual([{ method: 'replaceAll', name: '/entrypoint' }]);
+    // Its own frame speaks English; the app's language is left as it was.
+    expect(i18n.language).toBe('es-ES');
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { ScreenFrame } from '@/core/components/screen_frame';
 import { AppAnimations } from '@/core/constants/app_animations';
 import { AppLocales, localeTag } from '@/core/localization/app_locales';
 import { i18n } from '@/core/localization/translations';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -18,6 +18,7 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
  * would flash between two dark screens). An animation that cannot be played ends at once.
  */
 export function LoggingInAnimation() {
+  const navigator = useNavigator();
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
   const english = useMemo(() => i18n.cloneInstance({ lng: localeTag(AppLocales.english) }), []);
@@ -25,8 +26,8 @@ export function LoggingInAnimation() {
   const leave = useCallback(() => {
     if (left.current) return;
     left.current = true;
-    navigatorService.replaceAll(AppRoutes.entryPoint);
-  }, []);
+    navigator.replaceAll(AppRoutes.entryPoint);
+  }, [navigator]);
   return (
     <I18nextProvider i18n={english}>
       <ScreenFrame

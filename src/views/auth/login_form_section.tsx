@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { AppRoutes } from '@/core/routes/route_names';
 import { AppUtil } from '@/core/utils/app_util';
@@ -20,6 +20,7 @@ const PASSWORD_HINT = '*******';
 
 /** The e-mail and password form of the sign-in page. */
 export function LoginFormSection() {
+  const navigator = useNavigator();
   const t = useT();
   const auth = useAuth();
   const context = useScreenContext();
@@ -76,7 +77,7 @@ export function LoginFormSection() {
       <View style={styles.forgot}>
         <LinkButton
           label={t('forgot_pass')}
-          onPress={() => navigatorService.push(AppRoutes.forgotPass)}
+          onPress={() => navigator.push(AppRoutes.forgotPass)}
           testID="login-forgot"
         />
       </View>

@@ -6,7 +6,7 @@ import { AppLogo } from '@/core/components/app_logo';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { APP_NAME } from '@/core/constants/strings';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
@@ -21,6 +21,7 @@ import { SignInWithGoogleButton } from './social_buttons';
 
 /** The language button and "skip" (into the app as a guest). */
 function LoginIntroHeader() {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   const container = useContainer();
@@ -39,7 +40,7 @@ function LoginIntroHeader() {
       <View style={styles.flex} />
       <LinkButton
         label={t('skip')}
-        onPress={() => navigatorService.replaceAll(AppRoutes.entryPoint)}
+        onPress={() => navigator.replaceAll(AppRoutes.entryPoint)}
         testID="login-intro-skip"
       />
     </View>
@@ -48,6 +49,7 @@ function LoginIntroHeader() {
 
 /** The way into an account: Apple, Google, e-mail, or a new account; or skip it. */
 export function LoginIntroPage() {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -95,7 +97,7 @@ export function LoginIntroPage() {
         <View style={styles.continue}>
           <BusyButton
             label={t('sign_in_continue')}
-            onPress={() => navigatorService.push(AppRoutes.login)}
+            onPress={() => navigator.push(AppRoutes.login)}
             testID="login-intro-continue"
           />
         </View>

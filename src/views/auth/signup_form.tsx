@@ -7,7 +7,7 @@ import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 
 import { AppSignInWithAppleButton } from './apple_sign_in_button';
 import { AppValidators } from './app_validators';
@@ -47,7 +47,7 @@ export function SignupForm() {
     if (busy.active()) return;
     const valid = form.validate();
     if (!agreed) {
-      showToast(TERMS_NOT_AGREED);
+      toastOf(container)(TERMS_NOT_AGREED);
       return;
     }
     if (!valid) return;

@@ -12,7 +12,7 @@ import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics
 import { incomingLinksProvider } from '@/core/controllers/applinks/app_links_notifier';
 import { initTranslations } from '@/core/localization/translations';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
-import { navigationRef } from '@/core/routes/navigator_service';
+import { navigatorService } from '@/core/routes/navigator_service';
 import { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { demoNetworks } from '@/platform/ads';
@@ -45,7 +45,12 @@ it('opens the article of the starting site link on top of the first screen while
   container.provide(analyticsServiceProvider, new MemoryAnalytics());
   const view = render(<CorvaneApp container={container} />);
   await waitFor(
-    () => expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['/', '/post']),
+    () =>
+      expect(
+        navigatorService(container)
+          .ref.getRootState()
+          ?.routes.map((r) => r.name),
+      ).toEqual(['/', '/post']),
     { timeout: 5000 },
   );
   expect(await screen.findByTestId('normal-post', {}, { timeout: 5000 })).toBeOnTheScreen();

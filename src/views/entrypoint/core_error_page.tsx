@@ -7,7 +7,7 @@ import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 
 import { ErrorPageButton, NoInternetAnimation } from './error_page_parts';
 
@@ -30,7 +30,7 @@ export function CoreErrorPage() {
   const container = useContainer();
   const contact = () => {
     if (!config) {
-      showToast(CoreErrorTexts.noSupportEmail);
+      toastOf(container)(CoreErrorTexts.noSupportEmail);
       return;
     }
     AppUtil.sendEmail(

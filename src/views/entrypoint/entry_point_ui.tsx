@@ -7,6 +7,7 @@ import { lazyScreen } from '@/core/routes/lazy_screen';
 import { boundedPage } from '@/core/routes/screen_boundary';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { toastOf } from '@/core/utils/toast_service';
 import { UiUtil } from '@/core/utils/ui_util';
 import { ExplorePage } from '@/views/explore/explore_page';
 import { HomePage } from '@/views/home/home_page';
@@ -59,7 +60,7 @@ export function EntryPointUI() {
       if (outcome === 'toHome') {
         onTabTap(0);
       } else if (outcome === 'hint') {
-        UiUtil.showToast(EXIT_HINT);
+        toastOf(container)(EXIT_HINT);
       } else {
         UiUtil.hideToast();
         back.exitApp();

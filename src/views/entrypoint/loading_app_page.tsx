@@ -35,7 +35,7 @@ export function LoadingAppPage() {
   const container = useContainer();
   const [context] = useState(() => {
     startEarlyRequests(container);
-    return newScreenContext();
+    return newScreenContext(container);
   });
   const app = useStoreState(useWatch(coreAppStateProvider)(context));
   const config = useWatch(configProvider);

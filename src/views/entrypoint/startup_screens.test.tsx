@@ -13,7 +13,7 @@ import { startupServicesAtom } from '@/core/app/startup_services';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { initTranslations } from '@/core/localization/translations';
-import { navigationRef, navigatorService } from '@/core/routes/navigator_service';
+import { navigatorService } from '@/core/routes/navigator_service';
 import { Container, ContainerScope } from '@/core/state';
 import { tempBoxes } from '@/core/storage/test_support';
 import { untilLoaded } from '@/core/testing/settle';
@@ -140,17 +140,18 @@ describe('the first screen and the unknown page', () => {
     const view = render(<CorvaneApp container={container} />);
     expect(await screen.findByTestId('entry-point')).toBeOnTheScreen();
 
-    act(() => navigatorService.push('/Post'));
+    // A name in another case than the table's.
+    act(() => navigatorService(container).push('/Post' as never));
     expect(
       await screen.findByText('¡Vaya! No hay ninguna página con este nombre'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Volver'));
     await waitFor(() =>
-      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
-        '/',
-        '__unknown__',
-        '/entrypoint',
-      ]),
+      expect(
+        navigatorService(container)
+          .ref.getRootState()
+          ?.routes.map((r) => r.name),
+      ).toEqual(['/', '__unknown__', '/entrypoint']),
     );
     view.unmount();
     await boxes.dispose();

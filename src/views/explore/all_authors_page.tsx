@@ -15,6 +15,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useUsersController } from '@/core/controllers/users/authors_controller';
 import type { AuthorData } from '@/core/models/author_data';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
@@ -32,10 +33,11 @@ export const AUTHORS_ERROR = 'Fetch Error';
 
 /** One row of the authors' list. */
 export function AuthorListTile({ author }: { author: AuthorData }) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   return (
     <Pressable
-      onPress={() => openAuthorPage(author)}
+      onPress={() => openAuthorPage(navigator, author)}
       accessibilityRole="button"
       testID="author-list-tile"
       android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}

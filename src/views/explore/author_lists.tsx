@@ -7,7 +7,8 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useUsersController } from '@/core/controllers/users/authors_controller';
 import type { AuthorData } from '@/core/models/author_data';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator, type Navigator } from '@/core/routes/navigator_service';
+import { authorArgument } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { withOpacity } from '@/core/utils/color';
@@ -15,16 +16,17 @@ import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('AuthorLists');
 
-export function openAuthorPage(author: AuthorData): void {
-  navigatorService.push(AppRoutes.authorPage, author);
+export function openAuthorPage(navigator: Navigator, author: AuthorData): void {
+  navigator.push(AppRoutes.authorPage, authorArgument(author));
 }
 
 /** One author of the strip: a round avatar and the name under it. */
 export function AuthorTile({ author }: { author: AuthorData }) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   return (
     <Pressable
-      onPress={() => openAuthorPage(author)}
+      onPress={() => openAuthorPage(navigator, author)}
       accessibilityRole="button"
       accessibilityLabel={author.name}
       testID="author-tile"
@@ -46,10 +48,11 @@ export function AuthorTile({ author }: { author: AuthorData }) {
 }
 
 function ViewAllAuthorButton() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   return (
     <Pressable
-      onPress={() => navigatorService.push(AppRoutes.allAuthors)}
+      onPress={() => navigator.push(AppRoutes.allAuthors)}
       accessibilityRole="button"
       testID="view-all-authors"
       style={styles.tile}

@@ -16,7 +16,8 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { parentCategoriesController } from '@/core/controllers/category/category_lists';
 import { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import type { CategoryModel } from '@/core/models/category_model';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator, type Navigator } from '@/core/routes/navigator_service';
+import { categoryArgument } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useHolder, useWatch } from '@/core/state';
 import { useT } from '@/core/localization/translation_scope';
@@ -27,10 +28,10 @@ import { FeedError } from '@/views/home/parts/feed_error';
 
 import { CategoryTile } from './category_tile';
 
-export function openCategory(category: CategoryModel): void {
-  navigatorService.push(
+export function openCategory(navigator: Navigator, category: CategoryModel): void {
+  navigator.push(
     AppRoutes.category,
-    new CategoryPageArguments(category, category.thumbnail),
+    categoryArgument(new CategoryPageArguments(category, category.thumbnail)),
   );
 }
 
@@ -72,6 +73,7 @@ export function CategoriesList({
   handleScrollWithIndex: (index: number) => void;
   onRefresh: () => Promise<void>;
 }) {
+  const navigator = useNavigator();
   const { width, height } = useWindowDimensions();
   const mobile = isMobile(width);
   const cell = gridCell(width);
@@ -105,7 +107,7 @@ export function CategoriesList({
         <CategoryTile
           category={item}
           imageUrl={item.thumbnail}
-          onTap={() => openCategory(item)}
+          onTap={() => openCategory(navigator, item)}
           height={mobile ? undefined : cell.height}
         />
       </FadeIn>

@@ -4,18 +4,19 @@ import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { withOpacity } from '@/core/utils/color';
 
 /** A full-width flat button that looks like a search field and opens the search page. */
 export function SearchButton() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   return (
     <Pressable
-      onPress={() => navigatorService.push(AppRoutes.search)}
+      onPress={() => navigator.push(AppRoutes.search)}
       accessibilityRole="search"
       testID="explore-search-button"
       android_ripple={{ color: withOpacity(AppColors.primary, 0.2) }}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { withOpacity } from '@/core/utils/color';
@@ -41,6 +41,7 @@ export function AppBarIconButton({
 
 /** The search and notification buttons of the home bar; inert while the page loads. */
 export function HomeAppBarActions({ inert = false }: { inert?: boolean }) {
+  const navigator = useNavigator();
   const t = useT();
   return (
     <View style={styles.row}>
@@ -48,13 +49,13 @@ export function HomeAppBarActions({ inert = false }: { inert?: boolean }) {
         icon="search"
         label={t('search')}
         testID="home-search-button"
-        onPress={inert ? undefined : () => navigatorService.push(AppRoutes.search)}
+        onPress={inert ? undefined : () => navigator.push(AppRoutes.search)}
       />
       <AppBarIconButton
         icon="notifications"
         label={t('notification')}
         testID="home-notification-button"
-        onPress={inert ? undefined : () => navigatorService.push(AppRoutes.notification)}
+        onPress={inert ? undefined : () => navigator.push(AppRoutes.notification)}
       />
     </View>
   );

@@ -28,6 +28,8 @@ function launch() {
   container.store.set(startupServicesAtom, appStartupServices);
   const view = render(<CorvaneApp container={container} />);
   return {
+    /** The navigator of this launch's container. */
+    navigator: navigatorService(container),
     quit: async () => {
       view.unmount();
       await registry.close();
@@ -71,7 +73,7 @@ describe('OnboardingPage', () => {
     expect(screen.getByText('Elige el idioma')).toBeOnTheScreen();
     expect(screen.getByText('Elige el tema')).toBeOnTheScreen();
     // The boards stay below it.
-    expect(navigatorService.canPop()).toBe(true);
+    expect(app.navigator.canPop()).toBe(true);
     // Quitting here leaves the flag set: the next launch opens the shell.
     await app.quit();
     expect(await storedFlag()).toBe(true);
@@ -97,8 +99,8 @@ describe('SelectLanguageAndThemePage', () => {
     await toSelectionPage();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Listo' })));
     expect(await screen.findByTestId('login-intro-page')).toBeOnTheScreen();
-    expect(navigatorService.canPop()).toBe(true);
-    await act(async () => navigatorService.pop());
+    expect(app.navigator.canPop()).toBe(true);
+    await act(async () => app.navigator.pop());
     expect(await screen.findByTestId('select-language-and-theme-page')).toBeOnTheScreen();
     await app.quit();
   });
@@ -108,7 +110,7 @@ describe('SelectLanguageAndThemePage', () => {
     await toSelectionPage();
     await act(async () => fireEvent.press(screen.getByTestId('select-language-skip')));
     expect(await screen.findByTestId('login-intro-page')).toBeOnTheScreen();
-    expect(navigatorService.canPop()).toBe(false);
+    expect(app.navigator.canPop()).toBe(false);
     await app.quit();
   });
 

@@ -19,7 +19,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useFinishOnboarding } from '@/core/controllers/onboarding/onboarding_controller';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -34,6 +34,7 @@ import { OnboardingData, type OnboardingModel } from './onboarding_data';
  * page on top; the boards stay below it.
  */
 export function OnboardingPage() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   const finishOnboarding = useFinishOnboarding();
@@ -45,7 +46,7 @@ export function OnboardingPage() {
 
   const navigateToSelectionPage = () => {
     finishOnboarding();
-    navigatorService.push(AppRoutes.selectLangAndTheme);
+    navigator.push(AppRoutes.selectLangAndTheme);
   };
   const onForward = () => {
     if (index + 1 === boards.length) navigateToSelectionPage();

@@ -7,7 +7,7 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { LanguageRows } from '@/core/localization/change_language_dialog';
 import { useT } from '@/core/localization/translation_scope';
 import { setAppLocale } from '@/core/localization/translations';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
@@ -41,6 +41,7 @@ export function SelectLanguageAndThemePage() {
 
 /** The language caption with "skip", then one row per language; a tap switches the app to it. */
 export function SelectLanguage() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   const container = useContainer();
@@ -51,7 +52,7 @@ export function SelectLanguage() {
           {t('select_language')}
         </Text>
         <Pressable
-          onPress={() => navigatorService.replaceAll(AppRoutes.loginIntro)}
+          onPress={() => navigator.replaceAll(AppRoutes.loginIntro)}
           accessibilityRole="button"
           accessibilityLabel={t('skip')}
           testID="select-language-skip"
@@ -77,6 +78,7 @@ export function SelectLanguage() {
 
 /** The bar at the bottom with the full-width "done" button. */
 function DoneButton() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   return (
@@ -84,7 +86,7 @@ function DoneButton() {
       style={[styles.bottom, AppDefaults.boxShadow, { backgroundColor: theme.colors.background }]}
     >
       <Pressable
-        onPress={() => navigatorService.push(AppRoutes.loginIntro)}
+        onPress={() => navigator.push(AppRoutes.loginIntro)}
         accessibilityRole="button"
         accessibilityLabel={t('done')}
         testID="select-language-done"

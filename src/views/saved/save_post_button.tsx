@@ -11,7 +11,7 @@ import { useT } from '@/core/localization/translation_scope';
 import { useContainer, useWatch, type Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 
 const SAVED_BLUE = argb(0xff2d72da);
 const UNSAVED_DARK = withOpacity(0xff19212c, 0.3);
@@ -21,17 +21,17 @@ const RED = argb(AppColors.red);
 /** Saves or unsaves the article for a member; a guest is told to sign in. */
 async function toggleSaved(container: Container, article: ArticleModel, saved: boolean) {
   if (container.read(authController).kind !== 'signedIn') {
-    showToast(translate('login_is_needed'));
+    toastOf(container)(translate('login_is_needed'));
     return;
   }
   triggerInterstitial(container);
   const holder = container.read(savedPostsController.notifier);
   if (saved) {
     await holder.removePostFromSaved(article.id);
-    showToast(translate('article_removed_message'));
+    toastOf(container)(translate('article_removed_message'));
   } else {
     await holder.addPostToSaved(article);
-    showToast(translate('article_saved_message'));
+    toastOf(container)(translate('article_saved_message'));
   }
 }
 

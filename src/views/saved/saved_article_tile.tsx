@@ -41,7 +41,7 @@ function SavedTile({ article, index, imageShare }: TileProps & { imageShare: `${
       style={[styles.card, { backgroundColor: theme.colors.background }]}
     >
       <Pressable
-        onPress={() => openArticle(article)}
+        onPress={() => openArticle(container, article)}
         accessibilityRole="button"
         testID="saved-article-open"
         style={({ pressed }) => [styles.open, { opacity: pressed ? 0.9 : 1 }]}

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { isMobile } from '@/core/utils/responsive';
@@ -42,6 +42,7 @@ function SavedIllustrationMessage({
 
 /** What a guest sees in the saved tab: why, and the way to sign in. */
 export function LoginNeededForSavedList() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   return (
@@ -52,7 +53,7 @@ export function LoginNeededForSavedList() {
     >
       <View style={styles.gap} />
       <Pressable
-        onPress={() => navigatorService.push(AppRoutes.loginIntro)}
+        onPress={() => navigator.push(AppRoutes.loginIntro)}
         accessibilityRole="button"
         testID="saved-login-button"
         style={({ pressed }) => [

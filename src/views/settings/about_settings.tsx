@@ -5,7 +5,7 @@ import { t as translate } from '@/core/localization/translations';
 import { AsyncValue, useContainer, useWatch, type Container } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 import { UiUtil } from '@/core/utils/ui_util';
 import { platformServices } from '@/platform/services';
 
@@ -27,7 +27,7 @@ export const AboutMessages = {
 /** Opens `url`, or tells that the site gave none. */
 function openOrTell(url: string, missing: string, container: Container): void {
   if (!url) {
-    showToast(missing);
+    toastOf(container)(missing);
     return;
   }
   void AppUtil.openLink(url, container);
@@ -38,7 +38,7 @@ async function rateApp(container: Container): Promise<void> {
     await platformServices(container).storeReview.requestReview();
   } catch (error) {
     log.warn('The store could not be opened', error);
-    showToast(AboutMessages.storeFailed);
+    toastOf(container)(AboutMessages.storeFailed);
   }
 }
 
@@ -47,10 +47,10 @@ async function shareApp(link: string, container: Container): Promise<void> {
     const outcome = await platformServices(container).shareSheet.share({
       message: `${AboutMessages.sharePrefix}${link}`,
     });
-    if (outcome === 'copied') showToast(translate('link_copied'));
+    if (outcome === 'copied') toastOf(container)(translate('link_copied'));
   } catch (error) {
     log.warn('Share failed', error);
-    showToast(translate('share_failed'));
+    toastOf(container)(translate('share_failed'));
   }
 }
 

@@ -10,7 +10,7 @@ import { AsyncValue, useContainer, useWatch, type Container } from '@/core/state
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 import { platformServices } from '@/platform/services';
 
 import { PageAppBar } from '@/views/explore/pages/page_app_bar';
@@ -31,7 +31,7 @@ export const ContactTexts = {
 async function copy(value: string, container: Container): Promise<void> {
   try {
     await platformServices(container).clipboard.setText(value);
-    showToast(ContactTexts.copied);
+    toastOf(container)(ContactTexts.copied);
   } catch (error) {
     log.warn('Copy failed', error);
   }

@@ -6,7 +6,7 @@ import { useDeleteAccount } from '@/core/controllers/auth/delete_account';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
-import { showToast } from '@/core/utils/toast';
+import { useToast } from '@/core/utils/toast_service';
 
 import { SettingColors } from './parts/setting_colors';
 
@@ -39,6 +39,7 @@ export function DeleteUserDialog() {
   const context = useScreenContext();
   const countdown = useCountdown(DELETE_COUNTDOWN_SECONDS);
   const deletion = useDeleteAccount();
+  const toast = useToast();
 
   const deleteAccount = () =>
     deletion.mutate(context, {
@@ -49,7 +50,7 @@ export function DeleteUserDialog() {
 
   const onDelete = () => {
     if (countdown > 0) {
-      showToast(READ_INFO_FIRST);
+      toast(READ_INFO_FIRST);
       return;
     }
     deleteAccount();

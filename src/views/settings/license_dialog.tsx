@@ -11,7 +11,7 @@ import {
 import { AppLogo } from '@/core/components/app_logo';
 import { APP_NAME } from '@/core/constants/strings';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -29,6 +29,7 @@ export interface LicensesPageArguments {
 
 /** The app's name and version, and the way to the licences of the packages it ships. */
 export function LicenseDialog() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   const close = useOverlayClose();
@@ -49,7 +50,7 @@ export function LicenseDialog() {
   const viewLicenses = () => {
     // The page opens under the overlay, so the dialog makes way for it.
     close();
-    navigatorService.pushScreen(DirectScreens.licenses, {
+    navigator.pushScreen(DirectScreens.licenses, {
       versionText: `${t(VERSION_PREFIX)}${version ?? ''}`,
     } satisfies LicensesPageArguments);
   };

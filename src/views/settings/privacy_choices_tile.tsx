@@ -4,7 +4,7 @@ import { adsService } from '@/core/ads/ads_service_instance';
 import { t as translate } from '@/core/localization/translations';
 import { useContainer, type Container } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 
 import { SettingColors } from './parts/setting_colors';
 import { ForwardArrow, SettingTile } from './parts/setting_tile';
@@ -16,7 +16,7 @@ async function openPrivacyChoices(container: Container): Promise<void> {
     await adsService(container).showPrivacyOptions();
   } catch (error) {
     log.warn('The consent form could not be opened', error);
-    showToast(translate('privacy_choices_failed'));
+    toastOf(container)(translate('privacy_choices_failed'));
   }
 }
 

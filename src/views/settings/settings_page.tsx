@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeadlineRow } from '@/core/components/small_views';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -11,11 +11,12 @@ import { SettingIcon } from './parts/setting_icons';
 
 /** A text button with an icon that opens the contact page. */
 export function ContacUsButton() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   return (
     <Pressable
-      onPress={() => navigatorService.push(AppRoutes.contact)}
+      onPress={() => navigator.push(AppRoutes.contact)}
       accessibilityRole="button"
       accessibilityLabel={t('contact_us')}
       hitSlop={4}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigatorService } from '@/core/routes/navigator_service';
+import { navigatorProvider } from '@/core/routes/navigator_service';
+import { recordingNavigator } from '@/core/routes/recording_navigator';
 import { DirectScreens } from '@/core/routes/route_names';
 import { FakeAppVersion } from '@/platform/testing/fakes';
 import {
@@ -28,8 +29,13 @@ async function serveRecord(changes: Record<string, string | undefined>): Promise
   await site.control('faults', { body: { path: CONFIG_PATH, body } });
 }
 
+/** Where the shown section navigated (its container's own navigator). */
+let navigator: ReturnType<typeof recordingNavigator>;
+
 async function show(node: React.ReactNode) {
   const container = await readyContainer(site);
+  navigator = recordingNavigator();
+  container.provide(navigatorProvider, navigator);
   renderScreen(container, node);
   return container;
 }
@@ -55,19 +61,14 @@ describe('SocialSettings', () => {
 
   it('opens the site, a social link and the contact page', async () => {
     await show(<SocialSettings />);
-    const push = jest.spyOn(navigatorService, 'push').mockImplementation(() => undefined);
-    try {
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sitio web' })));
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Telegram' })));
-      fireEvent.press(screen.getByRole('button', { name: 'Contáctanos' }));
-      expect(site.platform.inAppBrowser.opened.map((o) => o.url)).toEqual([
-        `${site.url}/`,
-        'https://t.me/corvanenoticias',
-      ]);
-      expect(push.mock.calls).toEqual([['/contact']]);
-    } finally {
-      push.mockRestore();
-    }
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Sitio web' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Telegram' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Contáctanos' }));
+    expect(site.platform.inAppBrowser.opened.map((o) => o.url)).toEqual([
+      `${site.url}/`,
+      'https://t.me/corvanenoticias',
+    ]);
+    expect(navigator.moves).toEqual([{ method: 'push', name: '/contact' }]);
   });
 });
 
@@ -134,17 +135,16 @@ describe('AboutSettings', () => {
     site.platform.appVersion = new FakeAppVersion('2.3.4');
     await show(<AboutSettings />);
     site.platform.appVersion.version = () => '2.3.4';
-    const open = jest.spyOn(navigatorService, 'pushScreen').mockImplementation(() => undefined);
-    try {
-      fireEvent.press(screen.getByRole('button', { name: 'Licencias' }));
-      expect(await screen.findByText('Versión: 2.3.4')).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Ver licencias' }));
-      await waitFor(() => expect(screen.queryByTestId('license-dialog')).toBeNull());
-      expect(open.mock.calls).toEqual([
-        [DirectScreens.licenses, { versionText: 'Versión: 2.3.4' }],
-      ]);
-    } finally {
-      open.mockRestore();
-    }
+    fireEvent.press(screen.getByRole('button', { name: 'Licencias' }));
+    expect(await screen.findByText('Versión: 2.3.4')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver licencias' }));
+    await waitFor(() => expect(screen.queryByTestId('license-dialog')).toBeNull());
+    expect(navigator.moves).toEqual([
+      {
+        method: 'pushScreen',
+        name: DirectScreens.licenses,
+        argument: { versionText: 'Versión: 2.3.4' },
+      },
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { WPConfig } from '@/config/wp_config';
 import { configProvider } from '@/core/controllers/config/config_provider';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
@@ -13,6 +13,7 @@ import { ForwardArrow, SettingsCaption, SettingTile } from './parts/setting_tile
 
 /** The contact page, the site, and the site's social accounts that the record names. */
 export function SocialSettings() {
+  const navigator = useNavigator();
   const container = useContainer();
   const config = AsyncValue.valueOf(useWatch(configProvider));
   const social: {
@@ -51,7 +52,7 @@ export function SocialSettings() {
         iconColor={SettingColors.blueGrey}
         label="contact_us"
         trailing={<ForwardArrow />}
-        onTap={() => navigatorService.push(AppRoutes.contact)}
+        onTap={() => navigator.push(AppRoutes.contact)}
         testID="settings-contact"
       />
       <SettingTile

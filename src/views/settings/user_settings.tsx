@@ -6,7 +6,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import type { Member } from '@/core/models/member';
 import { authController, useAuth } from '@/core/controllers/auth/auth_notifier';
 import { isSignedIn } from '@/core/controllers/auth/auth_state';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { useContainer, useWatch } from '@/core/state';
@@ -74,6 +74,7 @@ function UserLoggedIn({ member }: { member: Member }) {
 
 /** A guest's section: the way in, then one of the site's banner ads. */
 function UserLoggedOut() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   return (
     <View>
@@ -83,7 +84,7 @@ function UserLoggedOut() {
         iconColor={AppColors.primary}
         label="login"
         trailing={<ForwardArrow />}
-        onTap={() => navigatorService.push(AppRoutes.loginIntro)}
+        onTap={() => navigator.push(AppRoutes.loginIntro)}
         testID="settings-login"
       />
       <View style={[styles.ad, { backgroundColor: theme.colors.background }]}>

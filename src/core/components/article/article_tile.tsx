@@ -2,8 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import type { ArticleModel } from '@/core/models/article_model';
-import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';
+import { AppRoutes } from '@/core/routes/route_names';
+import { cachePost, openPost } from '@/core/routes/post_query';
+import { useContainer, type ProviderReader } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { ArticleCategoryRow } from './article_category_row';
@@ -23,25 +25,27 @@ export interface ArticleTileProps {
 /** The picture's share of the tile's width: 3 parts of 7 (the texts take the other 4). */
 export const TILE_IMAGE_SHARE: `${number}%` = `${300 / 7}%`;
 
-/** Opens the post page over the current stack. */
-export function openArticle(article: ArticleModel): void {
-  navigatorService.push(AppRoutes.post, article);
+/** Opens the post page over the current stack (the article goes to the cache, by id). */
+export function openArticle(reader: ProviderReader, article: ArticleModel): void {
+  openPost(reader, article);
 }
 
 /** Opens the post page with only the first route below it. */
-export function openArticleOverFirstRoute(article: ArticleModel): void {
-  navigatorService.pushAndRemoveUntil(AppRoutes.post, article, 1);
+export function openArticleOverFirstRoute(reader: ProviderReader, article: ArticleModel): void {
+  cachePost(reader, article);
+  navigatorService(reader).pushAndRemoveUntil(1, AppRoutes.post, { id: article.id });
 }
 
 /** The standard tile: a square thumbnail left, title, categories, reading time and date right. */
 export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps) {
   const theme = useAppTheme();
   const inGrid = useInGridCell();
+  const container = useContainer();
   const title = tileTitle(article.title);
   return (
     <TileCard
       onCardSurface={onCardSurface}
-      onPress={() => openArticle(article)}
+      onPress={() => openArticle(container, article)}
       testID="article-tile"
       style={[styles.row, inGrid ? styles.fillCell : null]}
     >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { ArticleCategoryRowText } from './article_category_row';
@@ -14,11 +15,12 @@ import { tileTitle } from '@/core/utils/text';
 /** The large tile: a 16:9 image, the whole title, reading time and date, the category names. */
 export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTileProps) {
   const theme = useAppTheme();
+  const container = useContainer();
   const title = tileTitle(article.title);
   return (
     <TileCard
       onCardSurface={onCardSurface}
-      onPress={() => openArticleOverFirstRoute(article)}
+      onPress={() => openArticleOverFirstRoute(container, article)}
       testID="article-tile-large"
     >
       <View style={styles.image}>

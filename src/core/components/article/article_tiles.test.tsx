@@ -2,7 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ArticleModel } from '@/core/models/article_model';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { queryClientOf } from '@/core/query/query_client';
+import { navigatorProvider } from '@/core/routes/navigator_service';
+import { postKey } from '@/core/routes/post_query';
+import { recordingNavigator } from '@/core/routes/recording_navigator';
 import type { Container } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 
@@ -69,19 +72,24 @@ describe.each([
 });
 
 describe('taps', () => {
-  it('a standard tile pushes the post page over the stack', async () => {
-    const push = jest.spyOn(navigatorService, 'push').mockImplementation(() => undefined);
+  it('a standard tile pushes the post page over the stack, with the article in the cache', async () => {
+    const navigator = recordingNavigator();
+    container.provide(navigatorProvider, navigator);
     await renderSettled(container, <ArticleTile article={post} />);
     fireEvent.press(screen.getByTestId('article-tile'));
-    expect(push).toHaveBeenCalledWith('/post', post);
+    expect(navigator.moves).toEqual([{ method: 'push', name: '/post', argument: { id: post.id } }]);
+    expect(queryClientOf(container).getQueryData(postKey(post.id))).toBe(post);
   });
 
   it('a large tile pushes the post page with only the first route under it', async () => {
-    const push = jest.spyOn(navigatorService, 'pushAndRemoveUntil');
-    push.mockImplementation(() => undefined);
+    const navigator = recordingNavigator();
+    container.provide(navigatorProvider, navigator);
     await renderSettled(container, <ArticleTileLarge article={post} />);
     fireEvent.press(screen.getByTestId('article-tile-large'));
-    expect(push).toHaveBeenCalledWith('/post', post, 1);
+    expect(navigator.moves).toEqual([
+      { method: 'pushAndRemoveUntil', name: '/post', argument: { id: post.id }, keep: 1 },
+    ]);
+    expect(queryClientOf(container).getQueryData(postKey(post.id))).toBe(post);
   });
 });
 

@@ -14,7 +14,7 @@ import { NetworkImageWithLoader } from '@/core/components/network_image_with_loa
 import { AppColors } from '@/core/constants/app_colors';
 import type { ArticleModel } from '@/core/models/article_model';
 import { AppRoutes } from '@/core/routes/route_names';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
 
@@ -23,6 +23,7 @@ import { useMouseDragPaging } from './use_mouse_drag_paging';
 
 /** The header carousel of an article with extra images: the featured image first. */
 export function ExtraImagesHandler({ article }: { article: ArticleModel }) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const [images] = useState(() => [article.featuredImage, ...article.extraImageLinks]);
   const [index, setIndex] = useState(0);
@@ -63,7 +64,7 @@ export function ExtraImagesHandler({ article }: { article: ArticleModel }) {
           renderItem={({ item, index: i }) => (
             <Pressable
               style={{ width, height }}
-              onPress={() => navigatorService.push(AppRoutes.viewImageFullScreen, item)}
+              onPress={() => navigator.push(AppRoutes.viewImageFullScreen, item)}
               accessibilityRole="button"
               accessibilityLabel={`Image ${i + 1}`}
               testID={`extra-image-${i}`}

@@ -1,7 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { initTranslations, t } from '@/core/localization/translations';
-import type { ArticleModel } from '@/core/models/article_model';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { valueOr } from '@/core/repositories/site_result';
@@ -29,7 +28,8 @@ function firstScreen(): ScreenContext & { pushed: { name: string; id?: number }[
   return {
     pushed,
     navigator: {
-      push: (name, argument) => pushed.push({ name, id: (argument as ArticleModel).id }),
+      push: (name, ...argument) =>
+        void pushed.push({ name, id: (argument[0] as { id: number }).id }),
       replaceAll: () => undefined,
     },
   };

@@ -3,6 +3,7 @@ import type { ArticleModel } from '@/core/models/article_model';
 import { toastProvider } from '@/core/repositories/notify';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { valueOr } from '@/core/repositories/site_result';
+import { cachePost } from '@/core/routes/post_query';
 import { AppRoutes } from '@/core/routes/route_names';
 import type { ScreenContext } from '@/core/routes/screen_context';
 import { keyedStoreProvider, serviceProvider, Store } from '@/core/state';
@@ -68,7 +69,7 @@ export class AppLinksNotifier extends Store<string | null> {
       this.services.toast(t('loading'));
       busy.show();
       const article = await this.services.postFromUrl(link);
-      if (article) this.context.navigator.push(AppRoutes.post, article);
+      if (article) this.context.navigator.push(AppRoutes.post, { id: article.id });
       else log.info(`No article for the link ${link}`);
     } catch (error) {
       log.warn(`Opening the link ${link} failed:`, error);
@@ -90,7 +91,12 @@ export const applinkNotifierProvider = keyedStoreProvider((ref, context: ScreenC
   const posts = ref.read(postRepoProvider);
   return new AppLinksNotifier(context, {
     links: ref.read(incomingLinksProvider),
-    postFromUrl: async (link) => valueOr(await posts.getPostFromUrl(link), null) ?? undefined,
+    // The article goes to the cache, where the post page reads it by id.
+    postFromUrl: async (link) => {
+      const article = valueOr(await posts.getPostFromUrl(link), null) ?? undefined;
+      if (article) cachePost(ref, article);
+      return article;
+    },
     busy: ref.read(busyOverlayProvider),
     toast: ref.read(toastProvider),
     hideToast,

@@ -18,8 +18,8 @@ export function recordingContext(): ScreenContext & { readonly moves: string[] }
   return {
     moves,
     navigator: {
-      push: (name) => moves.push(`push ${name}`),
-      replaceAll: (name) => moves.push(`replaceAll ${name}`),
+      push: (name, ..._argument) => void moves.push(`push ${name}`),
+      replaceAll: (name, ..._argument) => void moves.push(`replaceAll ${name}`),
     },
   };
 }

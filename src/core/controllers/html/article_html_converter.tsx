@@ -165,7 +165,7 @@ export const ArticleHtmlConverter = memo(function ArticleHtmlConverter({
     () => ({
       prepared,
       anchorRefs,
-      onImageTap: (src) => onBodyImageTap(src),
+      onImageTap: (src) => onBodyImageTap(src, container),
       onLinkTap: (target) => {
         if (target !== null && target.startsWith('#')) {
           const id = target.slice(1);

@@ -3,7 +3,7 @@ import { navigatorService } from '@/core/routes/navigator_service';
 import type { ProviderReader } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 
 const log = createLogger('ArticleHtml');
 
@@ -22,7 +22,7 @@ export async function onBodyLinkTap(
   reader: ProviderReader,
 ): Promise<void> {
   if (target === null || target === undefined || target.trim() === '') {
-    showToast(BodyMessages.noUrl);
+    toastOf(reader)(BodyMessages.noUrl);
     return;
   }
   if (AppUtil.isEmail(target)) {
@@ -30,7 +30,7 @@ export async function onBodyLinkTap(
       await AppUtil.sendEmail(target, '', '', reader);
     } catch (error) {
       log.warn('Mail draft failed', error);
-      showToast(error instanceof Error ? error.message : String(error));
+      toastOf(reader)(error instanceof Error ? error.message : String(error));
     }
     return;
   }
@@ -38,10 +38,10 @@ export async function onBodyLinkTap(
 }
 
 /** A tap on an image the renderer draws itself (the SVG images): the full-screen view. */
-export function onBodyImageTap(src: string | null | undefined): void {
+export function onBodyImageTap(src: string | null | undefined, reader: ProviderReader): void {
   if (!src) {
-    showToast(BodyMessages.noImage);
+    toastOf(reader)(BodyMessages.noImage);
     return;
   }
-  navigatorService.push(AppRoutes.viewImageFullScreen, src);
+  navigatorService(reader).push(AppRoutes.viewImageFullScreen, src);
 }

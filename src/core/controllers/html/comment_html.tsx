@@ -8,7 +8,7 @@ import { breakWords } from '@/core/themes/break_words';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 
 import { articleFonts } from './html_style_sheet';
 import { IGNORED_DOM_TAGS, safeLinkTarget, sanitizeCommentHtml } from './safe_html';
@@ -30,7 +30,7 @@ export async function onCommentLinkTap(href: string, container: Container): Prom
     await AppUtil.sendEmail(target.address, '', '', container);
   } catch (error) {
     log.warn('Mail draft failed', error);
-    showToast(error instanceof Error ? error.message : String(error));
+    toastOf(container)(error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -14,6 +14,7 @@ import { newScreenContext, type ScreenContext } from '@/core/routes/screen_conte
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import type { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
+import { showToast } from '@/core/utils/toast';
 import { FakePushService } from '@/platform/push/fake_push_service';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 import { browsingFixture, renderScreen } from '@/views/home/parts/screen_test_support';
@@ -200,7 +201,7 @@ describe('messages handled apart from the screens', () => {
     push.initialMessage = { data: message({ url: 'https://news.example/first' }) };
     site.container.store.set(startupServicesAtom, appStartupServices);
     site.container.provide(secureStoreProvider, new FakeSecureStore());
-    const startup = site.container.read(coreAppStateProvider)(newScreenContext());
+    const startup = site.container.read(coreAppStateProvider)(newScreenContext(site.container));
     await startup.future;
     expect(startup.state).toEqual({
       status: 'data',
@@ -225,10 +226,12 @@ describe('messages handled apart from the screens', () => {
   });
 
   it('a tapped message without "url" toasts that the link cannot be opened', async () => {
+    // The app's own toast, drawn by the host on the screen.
+    site.container.provide(toastProvider, showToast);
     renderScreen(site.container, <View />);
     site.container.store.set(startupServicesAtom, appStartupServices);
     site.container.provide(secureStoreProvider, new FakeSecureStore());
-    const startup = site.container.read(coreAppStateProvider)(newScreenContext());
+    const startup = site.container.read(coreAppStateProvider)(newScreenContext(site.container));
     await startup.future;
     // No application opens an empty address.
     site.platform.urlLauncher.canOpenResult = false;

@@ -6,19 +6,20 @@ import { AppIcon } from '@/core/components/app_icon';
 import { KeyboardAwareScroll } from '@/core/components/keyboard/keyboard_aware';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 /** A bar with the back button when there is a screen to go back to. */
 function AuthAppBar() {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.colors.appBar }]}>
-      {navigatorService.canPop() ? (
+      {navigator.canPop() ? (
         <Pressable
-          onPress={() => navigatorService.pop()}
+          onPress={() => navigator.pop()}
           accessibilityRole="button"
           accessibilityLabel={t('back')}
           hitSlop={8}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -10,13 +10,22 @@ import { BACK_ARROW } from './back_arrow';
 import { LinkButton } from './busy_button';
 
 /** A text and a link to the other form: "dont_have_account" + "sign_up", or the reverse. */
-function SwitchFormRow({ text, action, route }: { text: string; action: string; route: string }) {
+function SwitchFormRow({
+  text,
+  action,
+  route,
+}: {
+  text: string;
+  action: string;
+  route: typeof AppRoutes.signup | typeof AppRoutes.login;
+}) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   return (
     <View style={styles.row}>
       <Text style={[theme.text.bodyMedium, { color: theme.colors.textMuted }]}>{t(text)}</Text>
-      <LinkButton label={t(action)} onPress={() => navigatorService.push(route)} />
+      <LinkButton label={t(action)} onPress={() => navigator.push(route)} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
@@ -18,6 +18,7 @@ import { EmailSentSuccessfully } from './email_sent_successfully';
 
 /** Asks for the account's e-mail and has the site send a reset code to it. */
 export function ForgotPassForm() {
+  const navigator = useNavigator();
   const t = useT();
   const auth = useAuth();
   const container = useContainer();
@@ -36,7 +37,7 @@ export function ForgotPassForm() {
       if (mounted()) form.failed('email', failure && t(failure));
       if (failure !== undefined) return;
       await UiUtil.openDialog(<EmailSentSuccessfully />, container);
-      if (mounted()) navigatorService.replaceAllWithScreen(DirectScreens.otp, email);
+      if (mounted()) navigator.replaceAllWithScreen(DirectScreens.otp, email);
     });
   };
 

@@ -1,4 +1,4 @@
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 
 import { AuthPageFrame } from '../parts/auth_page_frame';
 import { GoBackTextButton } from '../parts/bottom_buttons';
@@ -6,10 +6,11 @@ import { ForgotPassForm } from './forgot_pass_form';
 
 /** The first step of a password reset: the e-mail the code goes to. */
 export function ForgotPasswordPage() {
+  const navigator = useNavigator();
   return (
     <AuthPageFrame
       testID="forgot-password-page"
-      bottomBar={<GoBackTextButton onPress={() => navigatorService.pop()} />}
+      bottomBar={<GoBackTextButton onPress={() => navigator.pop()} />}
     >
       <ForgotPassForm />
     </AuthPageFrame>

@@ -14,13 +14,13 @@ import { getBuildSettings } from '@/config/build_settings';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { DirectScreens } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 import { UiUtil } from '@/core/utils/ui_util';
 
 import { BusyButton, LinkButton } from '../parts/busy_button';
@@ -87,6 +87,7 @@ function CodeIllustration() {
 
 /** The four code boxes, the resend countdown and the "done" button of the code screen. */
 export function OTPTextFields({ email }: { email: string }) {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   const auth = useAuth();
@@ -124,17 +125,17 @@ export function OTPTextFields({ email }: { email: string }) {
     const code = codeOf(latest.current);
     setError(undefined);
     if (code === undefined) {
-      showToast(OtpTexts.fillAll);
+      toastOf(container)(OtpTexts.fillAll);
       return;
     }
     await busy.run(async () => {
       if (await auth.validateOTP(email, code)) {
         if (mounted()) {
-          navigatorService.replaceAllWithScreen(DirectScreens.resetPassword, { email, code });
+          navigator.replaceAllWithScreen(DirectScreens.resetPassword, { email, code });
         }
         return;
       }
-      showToast(OtpTexts.invalidToast);
+      toastOf(container)(OtpTexts.invalidToast);
       if (mounted()) setError(OtpTexts.invalidText);
     });
   };
@@ -142,7 +143,7 @@ export function OTPTextFields({ email }: { email: string }) {
   const resendCode = async () => {
     const left = countdown.left();
     if (left > 0) {
-      showToast(t('Please wait {{seconds}} seconds', { seconds: left }));
+      toastOf(container)(t('Please wait {{seconds}} seconds', { seconds: left }));
       return;
     }
     countdown.restart();

@@ -5,7 +5,7 @@ import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { AppUtil } from '@/core/utils/app_util';
-import { showToast } from '@/core/utils/toast';
+import { useToast } from '@/core/utils/toast_service';
 
 import { AppValidators } from '../app_validators';
 import { AuthTextField } from '../parts/auth_text_field';
@@ -25,6 +25,7 @@ export interface ResetPasswordArguments {
 /** The new password, twice; once it is set the member is signed in with it. */
 export function ResetPasswordForm({ email, code }: ResetPasswordArguments) {
   const t = useT();
+  const toast = useToast();
   const auth = useAuth();
   const context = useScreenContext();
   const form = useForm(
@@ -44,12 +45,12 @@ export function ResetPasswordForm({ email, code }: ResetPasswordArguments) {
     const password = form.current().first;
     await busy.run(async () => {
       if (!(await auth.resetPassword(email, password, code))) {
-        showToast(RESET_FAILED);
+        toast(RESET_FAILED);
         return;
       }
       const failure = await auth.login(context, email, password);
       if (failure === undefined) return 'keep';
-      showToast(failure);
+      toast(failure);
     });
   };
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useAuthorPostController } from '@/core/controllers/posts/post_feeds';
 import type { AuthorData } from '@/core/models/author_data';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
@@ -18,6 +18,7 @@ import { useT } from '@/core/localization/translation_scope';
 import { PageAppBar } from './page_app_bar';
 
 function NoPostsFound() {
+  const navigator = useNavigator();
   const t = useT();
   return (
     <EmptyState
@@ -25,11 +26,7 @@ function NoPostsFound() {
       title="No posts found"
       message="The author don't have any posts. You can check other authors by going back."
       action={
-        <FilledButton
-          icon="arrow_back"
-          label={t('go_back')}
-          onPress={() => navigatorService.pop()}
-        />
+        <FilledButton icon="arrow_back" label={t('go_back')} onPress={() => navigator.pop()} />
       }
     />
   );

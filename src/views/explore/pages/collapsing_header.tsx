@@ -15,7 +15,7 @@ import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
 
@@ -56,6 +56,7 @@ export function CollapsingHeader({
   scrollY: Animated.Value;
   testID?: string;
 }) {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -94,7 +95,7 @@ export function CollapsingHeader({
         </Animated.Text>
       </View>
       <Pressable
-        onPress={() => navigatorService.pop()}
+        onPress={() => navigator.pop()}
         accessibilityRole="button"
         accessibilityLabel={t('back')}
         testID="page-back-button"

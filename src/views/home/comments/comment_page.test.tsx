@@ -18,7 +18,8 @@ import { ArticleModel } from '@/core/models/article_model';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { PostRepository } from '@/core/repositories/posts/post_repository';
-import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
+import { navigatorService, type StackParamList } from '@/core/routes/navigator_service';
+import { cachePost } from '@/core/routes/post_query';
 import { AppRoutes } from '@/core/routes/route_names';
 import { AsyncValue, Container, ContainerScope } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
@@ -33,7 +34,7 @@ import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platf
 import { CommentPage } from './comment_page';
 
 const demo = demoSiteFixture();
-const Stack = createStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParamList>();
 
 function Landing({ route }: { route: { name: string } }) {
   return <Text testID="landing">{route.name}</Text>;
@@ -70,14 +71,19 @@ async function post(id: number): Promise<ArticleModel> {
 /** The comment page; with `navigator`, inside a stack whose sign-in route shows its name. */
 function showComments(article: ArticleModel, { navigator = false } = {}) {
   shown = article.id;
-  const page = <CommentPage argument={article} />;
+  // Opened from the post page, whose article is in the cache.
+  cachePost(container, article);
+  const page = <CommentPage argument={{ id: article.id }} />;
   return render(
     <ContainerScope container={container}>
       <TranslationScope>
         {navigator ? (
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigatorService(container).ref}>
             <Stack.Navigator initialRouteName={AppRoutes.comment}>
-              <Stack.Screen name={AppRoutes.comment} initialParams={{ argument: article }}>
+              <Stack.Screen
+                name={AppRoutes.comment}
+                initialParams={{ argument: { id: article.id } }}
+              >
                 {() => page}
               </Stack.Screen>
               <Stack.Screen name={AppRoutes.loginIntro} component={Landing} />

@@ -11,13 +11,15 @@ import { postCommentController } from '@/core/controllers/comments/comment_pagin
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { ScreenProps } from '@/core/routes/route_generator';
+import type { PostArgument } from '@/core/routes/route_params';
 import { useContainer, useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 import { useToastClearance } from '@/core/utils/toast_clearance';
 
 import { FeedError } from '../parts/feed_error';
+import { WithPost } from '../post/with_post';
 import { AllComments } from './all_comments';
 import { CommentAppBar } from './comment_app_bar';
 import { KeyboardFrame } from './keyboard_frame';
@@ -69,9 +71,13 @@ function CommentListArea({ postId, onReply }: { postId: number; onReply: OnReply
   );
 }
 
+/** The comments of the post with the argument's id (read from the query cache). */
+export function CommentPage({ argument }: ScreenProps<PostArgument>) {
+  return <WithPost id={argument.id}>{(article) => <Comments article={article} />}</WithPost>;
+}
+
 /** The comments of a post: read them, answer them, write one, report one. */
-export function CommentPage({ argument }: ScreenProps<ArticleModel>) {
-  const article = argument;
+function Comments({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   const t = useT();
   const container = useContainer();
@@ -83,7 +89,7 @@ export function CommentPage({ argument }: ScreenProps<ArticleModel>) {
   const onReply = useCallback<OnReply>(
     (name, commentId) => {
       if (!isSignedIn(container.read(authController))) {
-        showToast(MUST_LOG_IN_TO_REPLY);
+        toastOf(container)(MUST_LOG_IN_TO_REPLY);
         return;
       }
       setReply({ isReplying: true, replyToId: commentId, replyToName: name });

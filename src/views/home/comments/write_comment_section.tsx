@@ -4,7 +4,7 @@ import { authController } from '@/core/controllers/auth/auth_notifier';
 import { isSignedIn } from '@/core/controllers/auth/auth_state';
 import { useT } from '@/core/localization/translation_scope';
 import { AppRoutes } from '@/core/routes/route_names';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -12,11 +12,12 @@ import { CommentTextField, ReplyTextField } from './comment_text_field';
 
 /** What a guest sees in place of the field: a button to the sign-in screens. */
 function LoginToWriteButton() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   return (
     <Pressable
-      onPress={() => navigatorService.push(AppRoutes.loginIntro)}
+      onPress={() => navigator.push(AppRoutes.loginIntro)}
       accessibilityRole="button"
       testID="login-to-write-comment"
       style={({ pressed }) => [

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { isMobile } from '@/core/utils/responsive';
 import { FilledButton } from '@/views/home/parts/filled_button';
@@ -12,6 +12,7 @@ const ILLUSTRATION_RATIO = 800 / 600;
 
 /** The inbox without any notification, with a button that closes the page. */
 export function NotificationIsEmpty() {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   const { width } = useWindowDimensions();
@@ -31,7 +32,7 @@ export function NotificationIsEmpty() {
       </Text>
       <View style={styles.gap} />
       <View style={styles.button}>
-        <FilledButton label={t('go_back')} onPress={() => navigatorService.pop()} />
+        <FilledButton label={t('go_back')} onPress={() => navigator.pop()} />
       </View>
     </View>
   );

@@ -9,7 +9,10 @@ import { articleWith } from '@/core/models/testing/article_fixture';
 import { NotificationsRepository } from '@/core/repositories/others/notifications_repository';
 import { PostRepository } from '@/core/repositories/posts/post_repository';
 import { toastProvider } from '@/core/repositories/notify';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { queryClientOf } from '@/core/query/query_client';
+import { navigatorProvider } from '@/core/routes/navigator_service';
+import { postKey } from '@/core/routes/post_query';
+import { recordingNavigator } from '@/core/routes/recording_navigator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { UiUtil } from '@/core/utils/ui_util';
@@ -27,6 +30,7 @@ const site = browsingFixture();
 let boxes: TempBoxes;
 let push: FakePushService;
 let postId: number;
+let navigator: ReturnType<typeof recordingNavigator>;
 
 beforeAll(async () => {
   const [post] = (await (await fetch(`${site.url}/wp-json/wp/v2/posts?per_page=1`)).json()) as {
@@ -39,6 +43,8 @@ beforeEach(() => {
   push = new FakePushService();
   site.container.store.set(boxRegistryAtom, boxes.registry);
   site.container.provide(pushServiceProvider, push).provide(toastProvider, () => undefined);
+  navigator = recordingNavigator();
+  site.container.provide(navigatorProvider, navigator);
 });
 afterEach(async () => {
   await settle();
@@ -94,28 +100,26 @@ describe('NotificationPage', () => {
   });
 
   it('shows the empty inbox when nothing is stored; its button closes the page', async () => {
-    const pop = jest.spyOn(navigatorService, 'pop').mockImplementation(() => undefined);
     await openPage();
     expect(await screen.findByText(t('notification_empty'))).toBeOnTheScreen();
     expect(screen.getByText(t('notification_empty_message'))).toBeOnTheScreen();
     fireEvent.press(screen.getByText(t('go_back')));
-    expect(pop).toHaveBeenCalled();
+    expect(navigator.pops).toBe(1);
   });
 
   it('opens the post of a row behind its busy overlay', async () => {
-    const pushed = jest.spyOn(navigatorService, 'push').mockImplementation(() => undefined);
     await store([]);
     await openPage();
     fireEvent.press(await screen.findByTestId('notification-open'));
     expect(screen.getByTestId('page-busy-overlay')).toBeOnTheScreen();
-    await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
-    expect(pushed.mock.calls[0][0]).toBe(AppRoutes.post);
-    expect((pushed.mock.calls[0][1] as { id: number }).id).toBe(postId);
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
+    expect(navigator.moves).toEqual([
+      { method: 'push', name: AppRoutes.post, argument: { id: postId } },
+    ]);
     await waitFor(() => expect(screen.queryByTestId('page-busy-overlay')).toBeNull());
   });
 
   it('does nothing after the overlay for a post the site does not have', async () => {
-    const pushed = jest.spyOn(navigatorService, 'push').mockImplementation(() => undefined);
     await store([null, 'Sin post', null, undefined, null, null, 999999]);
     await openPage();
     const lookup = jest.spyOn(PostRepository.prototype, 'getPost');
@@ -125,7 +129,7 @@ describe('NotificationPage', () => {
       expect(await lookup.mock.results[0].value).toMatchObject({ ok: false });
     });
     await waitFor(() => expect(screen.queryByTestId('page-busy-overlay')).toBeNull());
-    expect(pushed).not.toHaveBeenCalled();
+    expect(navigator.moves).toEqual([]);
   });
 
   it('deletes one of two rows equal but for the id: both leave the list, one the file', async () => {
@@ -193,7 +197,6 @@ describe('NotificationTileRow', () => {
 
 describe('PostOnNotification', () => {
   it('shows the article and opens it from "Leer artículo"', async () => {
-    const pushed = jest.spyOn(navigatorService, 'push').mockImplementation(() => undefined);
     const article = articleWith({ title: 'Gran &amp; noticia' });
     renderScreen(site.container, null);
     act(() => void UiUtil.openDialog(<PostOnNotification article={article} />, site.container));
@@ -201,6 +204,9 @@ describe('PostOnNotification', () => {
     expect(screen.getByText(t('Nuevo Artículo'))).toBeOnTheScreen();
     fireEvent.press(screen.getByText(t('Leer artículo')));
     await waitFor(() => expect(screen.queryByTestId('post-on-notification')).toBeNull());
-    expect(pushed).toHaveBeenCalledWith(AppRoutes.post, article);
+    expect(navigator.moves).toEqual([
+      { method: 'push', name: AppRoutes.post, argument: { id: article.id } },
+    ]);
+    expect(queryClientOf(site.container).getQueryData(postKey(article.id))).toBe(article);
   });
 });

@@ -6,8 +6,9 @@ import { AppColors } from '@/core/constants/app_colors';
 import { WPConfig } from '@/config/wp_config';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import type { NotificationModel } from '@/core/models/notification_model';
-import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { postQuery } from '@/core/routes/post_query';
+import { queryClientOf } from '@/core/query/query_client';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -24,6 +25,7 @@ export function NotificationDetailsWidget({
   notification: NotificationModel;
   onDelete: () => void;
 }) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   const locale = useLocale();
@@ -38,8 +40,11 @@ export function NotificationDetailsWidget({
     if (postID === null) return;
     busy.show();
     try {
-      const post = await container.read(postRepoProvider).getPost(postID);
-      if (post.ok) navigatorService.push(AppRoutes.post, post.value);
+      // Asked afresh each time; the post goes to the cache, where the post page reads it by id.
+      const post = await queryClientOf(container)
+        .fetchQuery({ ...postQuery(container, postID), staleTime: 0 })
+        .catch(() => undefined);
+      if (post) navigator.push(AppRoutes.post, { id: post.id });
     } finally {
       busy.hide();
     }

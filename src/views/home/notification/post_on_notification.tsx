@@ -8,9 +8,8 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { localeTag } from '@/core/localization/app_locales';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
-import { navigatorService } from '@/core/routes/navigator_service';
-import { AppRoutes } from '@/core/routes/route_names';
-import type { Container } from '@/core/state';
+import { openPost } from '@/core/routes/post_query';
+import { useContainer, type Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb, withOpacity } from '@/core/utils/color';
 import { useOverlayClose, useOverlayTitle } from '@/core/utils/overlay/overlay_host';
@@ -31,6 +30,7 @@ function Chip({ dot, label }: { dot: number; label: string }) {
 
 /** Announces a post that a push message told of while the app is open. */
 export function PostOnNotification({ article }: { article: ArticleModel }) {
+  const container = useContainer();
   const theme = useAppTheme();
   const t = useT();
   const locale = useLocale();
@@ -43,7 +43,7 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
   }).format(article.date);
   const read = () => {
     close();
-    navigatorService.push(AppRoutes.post, article);
+    openPost(container, article);
   };
   return (
     <View

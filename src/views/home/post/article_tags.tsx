@@ -6,7 +6,8 @@ import { tagsProvider } from '@/core/controllers/tags/tags_provider';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostTag } from '@/core/models/post_tag';
 import { AppRoutes } from '@/core/routes/route_names';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
+import { tagArgument } from '@/core/routes/route_generator';
 import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
@@ -20,6 +21,7 @@ const LOADING_LABELS = [
 
 /** The article's tags as chips; a tap opens the tag's page. */
 export function ArticleTags({ article }: { article: ArticleModel }) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const tags = useWatch(tagsProvider(article.tags));
   let body;
@@ -43,7 +45,7 @@ export function ArticleTags({ article }: { article: ArticleModel }) {
         {tags.value.map((tag: PostTag) => (
           <Pressable
             key={tag.id}
-            onPress={() => navigatorService.push(AppRoutes.tag, tag)}
+            onPress={() => navigator.push(AppRoutes.tag, tagArgument(tag))}
             accessibilityRole="button"
             style={({ pressed }) => [
               styles.chip,

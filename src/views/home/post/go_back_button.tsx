@@ -4,17 +4,18 @@ import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
 
 /** The full-width button at the end of the post page that closes it. */
 export function GoBackButton() {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   return (
     <Pressable
-      onPress={() => navigatorService.pop()}
+      onPress={() => navigator.pop()}
       accessibilityRole="button"
       testID="post-go-back"
       style={({ pressed }) => [

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
@@ -33,6 +33,7 @@ function NormalPostAppBar({
   article: ArticleModel;
   covered?: boolean;
 }) {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -47,7 +48,7 @@ function NormalPostAppBar({
       pointerEvents="box-none"
       testID="normal-post-app-bar"
     >
-      <RoundBarButton icon={BACK_ICON} label={t('back')} onPress={() => navigatorService.pop()} />
+      <RoundBarButton icon={BACK_ICON} label={t('back')} onPress={() => navigator.pop()} />
       <View style={styles.actions}>
         <RoundBarButton
           icon="share"

@@ -5,7 +5,7 @@ import type { PostRepository } from '@/core/repositories/posts/post_repository';
 import { t } from '@/core/localization/translations';
 import type { ProviderReader } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
-import { showToast } from '@/core/utils/toast';
+import { toastOf } from '@/core/utils/toast_service';
 import { platformServices } from '@/platform/services';
 
 const log = createLogger('PostPage');
@@ -17,10 +17,10 @@ const log = createLogger('PostPage');
 export async function shareArticle(article: ArticleModel, reader: ProviderReader): Promise<void> {
   try {
     const outcome = await platformServices(reader).shareSheet.share({ message: article.link });
-    if (outcome === 'copied') showToast(t('link_copied'));
+    if (outcome === 'copied') toastOf(reader)(t('link_copied'));
   } catch (error) {
     log.warn('Share failed', error);
-    showToast(t('share_failed'));
+    toastOf(reader)(t('share_failed'));
     return;
   }
   void reader.read(analyticsController).logUserContentShare(article);
@@ -44,6 +44,7 @@ export async function reportArticle(
   article: ArticleModel,
   recipient: string,
   reporter: Reporter | null,
+  reader: ProviderReader,
 ): Promise<void> {
   try {
     await repo.reportPost(
@@ -55,6 +56,6 @@ export async function reportArticle(
     );
   } catch (error) {
     log.warn('Report failed', error);
-    showToast(error instanceof Error ? error.message : String(error));
+    toastOf(reader)(error instanceof Error ? error.message : String(error));
   }
 }

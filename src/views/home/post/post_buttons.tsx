@@ -9,7 +9,7 @@ import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { AppRoutes } from '@/core/routes/route_names';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
@@ -65,11 +65,12 @@ export function ShareButtonAlternative({ article }: { article: ArticleModel }) {
 
 /** "12 comments": opens the article's comments, whatever its comment status. */
 export function TotalCommentsButton({ article }: { article: ArticleModel }) {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   return (
     <Pressable
-      onPress={() => navigatorService.push(AppRoutes.comment, article)}
+      onPress={() => navigator.push(AppRoutes.comment, { id: article.id })}
       accessibilityRole="button"
       testID="total-comments-button"
       style={({ pressed }) => [
@@ -104,6 +105,7 @@ export function ViewOnWebsite({ article }: { article: ArticleModel }) {
 /** Reports the article to the editors by e-mail. */
 export function PostReportButton({ article }: { article: ArticleModel }) {
   const t = useT();
+  const container = useContainer();
   const repo = useWatch(postRepoProvider);
   const config = AsyncValue.valueOf(useWatch(configProvider));
   const reporter = reporterOf(useWatch(authController));
@@ -112,7 +114,9 @@ export function PostReportButton({ article }: { article: ArticleModel }) {
       icon="report"
       label={t('report')}
       color={argb(AppColors.red)}
-      onPress={() => void reportArticle(repo, article, config?.contactEmail ?? '', reporter)}
+      onPress={() =>
+        void reportArticle(repo, article, config?.contactEmail ?? '', reporter, container)
+      }
       testID="post-report-button"
     />
   );

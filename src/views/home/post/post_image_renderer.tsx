@@ -7,10 +7,11 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { AppRoutes } from '@/core/routes/route_names';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 
 /** The header of an article without video: its image, or the carousel of its images. */
 export function PostImageRenderer({ article }: { article: ArticleModel }) {
+  const navigator = useNavigator();
   const t = useT();
   return (
     <View style={styles.frame} testID="post-image-renderer">
@@ -19,9 +20,7 @@ export function PostImageRenderer({ article }: { article: ArticleModel }) {
       ) : (
         <Pressable
           style={styles.fill}
-          onPress={() =>
-            navigatorService.push(AppRoutes.viewImageFullScreen, article.featuredImage)
-          }
+          onPress={() => navigator.push(AppRoutes.viewImageFullScreen, article.featuredImage)}
           accessibilityRole="button"
           accessibilityLabel={t('featured_image')}
           testID="post-featured-image"

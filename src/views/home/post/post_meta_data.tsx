@@ -12,7 +12,8 @@ import { useLocale, useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { AuthorData as AuthorRecord } from '@/core/models/author_data';
 import { AppRoutes } from '@/core/routes/route_names';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
+import { authorArgument } from '@/core/routes/route_generator';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { argb } from '@/core/utils/color';
@@ -46,6 +47,7 @@ export function PostMetaData({ article }: { article: ArticleModel }) {
 
 /** The post page's author line: avatar and name of the article's author. */
 export function AuthorData({ authorId }: { authorId: number }) {
+  const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
   const author = useAuthorData(authorId);
@@ -54,7 +56,9 @@ export function AuthorData({ authorId }: { authorId: number }) {
   const record: AuthorRecord | undefined = author.data;
   return (
     <Pressable
-      onPress={record ? () => navigatorService.push(AppRoutes.authorPage, record) : undefined}
+      onPress={
+        record ? () => navigator.push(AppRoutes.authorPage, authorArgument(record)) : undefined
+      }
       disabled={!record}
       accessibilityRole={record ? 'button' : undefined}
       testID="post-author"

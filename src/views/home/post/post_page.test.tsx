@@ -18,7 +18,8 @@ import { TranslationScope } from '@/core/localization/translation_scope';
 import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
 import { PostRepository } from '@/core/repositories/posts/post_repository';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
-import { navigationRef, type StackParams } from '@/core/routes/navigator_service';
+import { navigatorService, type StackParamList } from '@/core/routes/navigator_service';
+import { cachePost } from '@/core/routes/post_query';
 import { AppRoutes } from '@/core/routes/route_names';
 import { Container, ContainerScope } from '@/core/state';
 import { AppToastHost } from '@/core/utils/toast';
@@ -38,7 +39,7 @@ import { tappableFaults } from '@/core/testing/tappables';
 import { PostPage } from './post_page';
 
 const demo = demoSiteFixture();
-const Stack = createStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParamList>();
 
 /**
  * Any other route: shows its name once its screen has finished opening, so a test can see where
@@ -55,7 +56,11 @@ function Landing({
   useEffect(() => navigation.addListener('transitionEnd', () => setOpen(true)), [navigation]);
   const arg = route.params?.argument;
   const label =
-    arg instanceof ArticleModel ? `article ${arg.id}` : typeof arg === 'string' ? arg : '';
+    typeof arg === 'string'
+      ? arg
+      : route.name === AppRoutes.comment && isPostArgument(arg)
+        ? `article ${arg.id}`
+        : '';
   return (
     <Text testID={open ? 'landing' : 'landing-opening'}>{`${route.name} ${label}`.trim()}</Text>
   );
@@ -85,16 +90,31 @@ afterEach(async () => {
   await boxes.dispose();
 });
 
-function showPost(article: ArticleModel) {
+/** A plain `{ id }` (never a record of a class: the params stay plain data). */
+function isPostArgument(arg: unknown): arg is { id: number } {
+  return (
+    typeof arg === 'object' &&
+    arg !== null &&
+    Object.getPrototypeOf(arg) === Object.prototype &&
+    typeof (arg as { id?: unknown }).id === 'number'
+  );
+}
+
+/**
+ * The post page of `article`, opened as a tile opens it: the article in the cache, by id. With
+ * `cached` false the page has only the id, as after a link that carries nothing else.
+ */
+function showPost(article: ArticleModel, { cached = true } = {}) {
+  if (cached) cachePost(container, article);
   const others = [AppRoutes.comment, AppRoutes.authorPage, AppRoutes.tag, AppRoutes.category];
   return render(
     <ContainerScope container={container}>
       <TranslationScope>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigatorService(container).ref}>
           <Stack.Navigator initialRouteName={AppRoutes.post}>
-            <Stack.Screen name={AppRoutes.post} initialParams={{ argument: article }}>
-              {({ route }: { route: { params?: { argument?: unknown } } }) => (
-                <PostPage argument={route.params!.argument as ArticleModel} />
+            <Stack.Screen name={AppRoutes.post} initialParams={{ argument: { id: article.id } }}>
+              {({ route }: { route: { params?: { argument?: { id: number } } } }) => (
+                <PostPage argument={route.params!.argument!} />
               )}
             </Stack.Screen>
             {[...others, AppRoutes.viewImageFullScreen].map((name) => (
@@ -153,6 +173,38 @@ describe('PostPage', () => {
         },
       },
     ]);
+  });
+
+  it('opened from a tile, shows the article it was given and asks the site nothing for it', async () => {
+    const post = await seedPost('ipc-mayo-datos');
+    await demo.clearRequests();
+    showPost(post);
+    expect(await screen.findByText(/el IPC se modera al 3,2/)).toBeOnTheScreen();
+    await untilLoaded();
+    const asked = (await demo.requests()).map((r) => r.path);
+    expect(asked.filter((path) => path.startsWith(`/wp-json/wp/v2/posts/${post.id}`))).toEqual([]);
+  });
+
+  it('opened with only an id, fetches the post by its id and shows it', async () => {
+    const post = await seedPost('ipc-mayo-datos');
+    await demo.clearRequests();
+    showPost(post, { cached: false });
+    expect(await screen.findByText(/el IPC se modera al 3,2/)).toBeOnTheScreen();
+    await untilLoaded();
+    const asked = (await demo.requests()).map((r) => r.path);
+    expect(asked.filter((path) => path.startsWith(`/wp-json/wp/v2/posts/${post.id}`))).toEqual([
+      `/wp-json/wp/v2/posts/${post.id}`,
+    ]);
+  });
+
+  it('opened with only an id the site fails on, shows the failure and a retry that shows it', async () => {
+    const post = await seedPost('ipc-mayo-datos');
+    await demo.fault({ path: `/wp-json/wp/v2/posts/${post.id}`, status: 500, times: 1 });
+    showPost(post, { cached: false });
+    expect(await screen.findByTestId('post-load-failed')).toBeOnTheScreen();
+    expect(screen.getByText('No se pudo cargar')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(await screen.findByText(/el IPC se modera al 3,2/)).toBeOnTheScreen();
   });
 
   it('plays the YouTube address when the article has both a YouTube link and a video file', async () => {

@@ -2,16 +2,22 @@ import { useEffect, useRef } from 'react';
 
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ScreenProps } from '@/core/routes/route_generator';
-import { ArticleModel } from '@/core/models/article_model';
+import type { PostArgument } from '@/core/routes/route_params';
+import type { ArticleModel } from '@/core/models/article_model';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { useContainer, useWatch } from '@/core/state';
 
 import { NormalPost } from './normal_post';
 import { VideoPost } from './video_post';
+import { WithPost } from './with_post';
 
-/** The article page: counts the view on the site, then shows the layout that fits the article. */
-export function PostPage({ argument }: ScreenProps<ArticleModel>) {
-  const article = argument;
+/** The article page of the post with the argument's id (read from the query cache). */
+export function PostPage({ argument }: ScreenProps<PostArgument>) {
+  return <WithPost id={argument.id}>{(article) => <ArticleView article={article} />}</WithPost>;
+}
+
+/** Counts the view on the site, then shows the layout that fits the article. */
+function ArticleView({ article }: { article: ArticleModel }) {
   const analytics = useWatch(analyticsController);
   const container = useContainer();
   const counted = useRef<number | null>(null);

@@ -5,7 +5,7 @@ import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { argb } from '@/core/utils/color';
@@ -20,6 +20,7 @@ import { BACK_ICON } from './round_bar_button';
 
 /** The post page of an article with a video: the player on top. */
 export function VideoPost({ article }: { article: ArticleModel }) {
+  const navigator = useNavigator();
   const t = useT();
   const theme = useAppTheme();
   return (
@@ -29,7 +30,7 @@ export function VideoPost({ article }: { article: ArticleModel }) {
           <View>
             {/* Before the player, so the keyboard reaches it first; drawn over the player. */}
             <Pressable
-              onPress={() => navigatorService.pop()}
+              onPress={() => navigator.pop()}
               accessibilityRole="button"
               accessibilityLabel={t('back')}
               style={styles.back}

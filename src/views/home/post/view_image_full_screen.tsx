@@ -5,7 +5,7 @@ import { ZoomableImage } from '@/core/components/media/zoomable_image';
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import type { ScreenProps } from '@/core/routes/route_generator';
-import { navigatorService } from '@/core/routes/navigator_service';
+import { useNavigator } from '@/core/routes/navigator_service';
 import { argb } from '@/core/utils/color';
 import { ScreenFrame } from '@/core/components/screen_frame';
 
@@ -13,6 +13,7 @@ import { BACK_ICON, RoundBarButton } from './round_bar_button';
 
 /** An image over the whole screen, zoomable and pannable, with a back button above it. */
 export function ViewImageFullScreen({ argument }: ScreenProps<string>) {
+  const navigator = useNavigator();
   const t = useT();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -20,7 +21,7 @@ export function ViewImageFullScreen({ argument }: ScreenProps<string>) {
     <ScreenFrame style={styles.page} testID="view-image-full-screen">
       {/* The bar first, so the keyboard reaches it first; it is drawn over the image. */}
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-        <RoundBarButton icon={BACK_ICON} label={t('back')} onPress={() => navigatorService.pop()} />
+        <RoundBarButton icon={BACK_ICON} label={t('back')} onPress={() => navigator.pop()} />
       </View>
       <ZoomableImage
         url={argument}

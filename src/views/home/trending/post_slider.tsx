@@ -8,8 +8,8 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
-import { navigatorService } from '@/core/routes/navigator_service';
-import { AppRoutes } from '@/core/routes/route_names';
+import { openPost } from '@/core/routes/post_query';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { argb, withOpacity } from '@/core/utils/color';
@@ -111,11 +111,8 @@ export function FeaturedPostArticle({
   );
 }
 
-function openPost(article: ArticleModel): void {
-  navigatorService.push(AppRoutes.post, article);
-}
-
 function Slider({ posts, layout }: { posts: readonly ArticleModel[]; layout: SliderLayout }) {
+  const container = useContainer();
   return (
     <SliderFrame
       testID="post-slider"
@@ -126,7 +123,7 @@ function Slider({ posts, layout }: { posts: readonly ArticleModel[]; layout: Sli
           <FeaturedPostArticle
             article={posts[i]}
             isCurrent={isCurrent}
-            onTap={() => openPost(posts[i])}
+            onTap={() => openPost(container, posts[i])}
           />
         </FadeIn>
       )}

@@ -10,7 +10,7 @@ import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { UiUtil } from '@/core/utils/ui_util';
+import { toastOf } from '@/core/utils/toast_service';
 import { Responsive } from '@/core/utils/responsive';
 
 import { LoadingPostsResponsive } from '../loading/loading_posts_responsive';
@@ -61,7 +61,7 @@ export function TrendingTabSection({ popular }: { popular: PopularState }) {
   const onRefresh = useCallback(async () => {
     void refreshPopularPosts(container).catch(() => undefined);
     await refresh();
-    UiUtil.showToast(REFRESHED_TOAST);
+    toastOf(container)(REFRESHED_TOAST);
   }, [container, refresh]);
 
   const header = (
