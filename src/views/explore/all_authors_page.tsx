@@ -19,7 +19,6 @@ import type { AuthorData } from '@/core/models/author_data';
 import { useHolder, useWatch } from '@/core/state';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { useRefresh } from '@/views/home/parts/feed_body';
 import { FeedError } from '@/views/home/parts/feed_error';
@@ -37,7 +36,7 @@ export function AuthorListTile({ author }: { author: AuthorData }) {
       onPress={() => openAuthorPage(author)}
       accessibilityRole="button"
       testID="author-list-tile"
-      android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
+      android_ripple={{ color: AppColors.primary12 }}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.colors.card } : null]}
     >
       <Image
@@ -54,7 +53,7 @@ export function AuthorListTile({ author }: { author: AuthorData }) {
           {author.description || 'No description provided'}
         </Text>
       </View>
-      <AppIcon name="arrow_forward" size={20} color={argb(AppColors.grey)} />
+      <AppIcon name="arrow_forward" size={20} color={AppColors.grey} />
     </Pressable>
   );
 }
