@@ -1,7 +1,7 @@
 import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
-import { CategoryModel } from '@/core/models/category_model';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import type { CategoryModel } from '@/core/models/category_model';
+import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 
 import { RouteGenerator } from './route_generator';
@@ -16,14 +16,14 @@ const article = ArticleModel.fromMap({
   author: 2,
   extra_images: false,
 });
-const category = new CategoryModel(
-  3,
-  'Deportes',
-  'deportes',
-  'https://x/deportes',
-  0,
-  'https://x/t.jpg',
-);
+const category: CategoryModel = {
+  id: 3,
+  name: 'Deportes',
+  slug: 'deportes',
+  link: 'https://x/deportes',
+  parent: 0,
+  thumbnail: 'https://x/t.jpg',
+};
 const tag = PostTag.fromMap({ id: 4, name: 'liga' });
 const author = AuthorData.fromMap({ id: 2, avatar_urls: {}, description: '', url: '' });
 
@@ -31,7 +31,7 @@ describe('RouteGenerator.onGenerate', () => {
   it.each([
     [AppRoutes.post, article],
     [AppRoutes.comment, article],
-    [AppRoutes.category, new CategoryPageArguments(category, category.thumbnail)],
+    [AppRoutes.category, categoryPageArguments(category, category.thumbnail)],
     [AppRoutes.tag, tag],
     [AppRoutes.authorPage, author],
     [AppRoutes.viewImageFullScreen, 'https://x/image.jpg'],
@@ -44,7 +44,7 @@ describe('RouteGenerator.onGenerate', () => {
 
   it.each([
     ['/post without an argument', AppRoutes.post, undefined],
-    ['/post with a plain object', AppRoutes.post, { ...article }],
+    ['/post with a part of a post', AppRoutes.post, { id: article.id, title: article.title }],
     ['/comments with a category', AppRoutes.comment, category],
     ['/category with a bare category', AppRoutes.category, category],
     ['/tag with an author', AppRoutes.tag, author],

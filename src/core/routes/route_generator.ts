@@ -1,7 +1,7 @@
-import { ArticleModel } from '@/core/models/article_model';
-import { AuthorData } from '@/core/models/author_data';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
-import { PostTag } from '@/core/models/post_tag';
+import { isArticle } from '@/core/models/article_model';
+import { isAuthor } from '@/core/models/author_data';
+import { isCategoryPageArguments } from '@/core/models/category_page_arguments';
+import { isPostTag } from '@/core/models/post_tag';
 
 import { AppRoutes, UNKNOWN_ROUTE } from './route_names';
 
@@ -22,11 +22,6 @@ export interface ScreenProps<A = unknown> {
 
 type ArgumentCheck = (argument: unknown) => boolean;
 
-const instanceOf =
-  (type: abstract new (...args: never[]) => unknown): ArgumentCheck =>
-  (argument) =>
-    argument instanceof type;
-
 const isText: ArgumentCheck = (argument) => typeof argument === 'string';
 
 /** The table, in the order names are compared; a check means the route takes an argument. */
@@ -42,11 +37,11 @@ export const ROUTE_TABLE: readonly (readonly [string, ArgumentCheck | null])[] =
   [AppRoutes.forgotPass, null],
   [AppRoutes.search, null],
   [AppRoutes.notification, null],
-  [AppRoutes.post, instanceOf(ArticleModel)],
-  [AppRoutes.comment, instanceOf(ArticleModel)],
-  [AppRoutes.category, instanceOf(CategoryPageArguments)],
-  [AppRoutes.tag, instanceOf(PostTag)],
-  [AppRoutes.authorPage, instanceOf(AuthorData)],
+  [AppRoutes.post, isArticle],
+  [AppRoutes.comment, isArticle],
+  [AppRoutes.category, isCategoryPageArguments],
+  [AppRoutes.tag, isPostTag],
+  [AppRoutes.authorPage, isAuthor],
   [AppRoutes.contact, null],
   [AppRoutes.viewImageFullScreen, isText],
   [AppRoutes.allAuthors, null],

@@ -14,7 +14,7 @@ import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigg
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { parentCategoriesController } from '@/core/controllers/category/category_lists';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import type { CategoryModel } from '@/core/models/category_model';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
@@ -28,10 +28,7 @@ import { FeedError } from '@/views/home/parts/feed_error';
 import { CategoryTile } from './category_tile';
 
 export function openCategory(category: CategoryModel): void {
-  navigatorService.push(
-    AppRoutes.category,
-    new CategoryPageArguments(category, category.thumbnail),
-  );
+  navigatorService.push(AppRoutes.category, categoryPageArguments(category, category.thumbnail));
 }
 
 /** Tablet grids: 2 columns, 16 between rows, cells 3 times as wide as tall. */

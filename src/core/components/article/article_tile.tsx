@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
-import type { ArticleModel } from '@/core/models/article_model';
+import { type ArticleModel, isVideoPost } from '@/core/models/article_model';
 import { AppRoutes } from '@/core/routes/route_names';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -46,7 +46,7 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
       style={[styles.row, inGrid ? styles.fillCell : null]}
     >
       <View style={inGrid ? styles.imageInCell : styles.image}>
-        <VideoArticleWrapper isVideo={article.isVideoPost}>
+        <VideoArticleWrapper isVideo={isVideoPost(article)}>
           <NetworkImageWithLoader
             url={article.thumbnail}
             fit="cover"

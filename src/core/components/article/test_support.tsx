@@ -60,7 +60,6 @@ export function withFields(post: ArticleModel, patch: Partial<ArticleFields>): A
     content: post.content,
     link: post.link,
     featuredImage: post.featuredImage,
-    heroTag: post.heroTag,
     categories: post.categories,
     tags: post.tags,
     date: post.date,
@@ -72,7 +71,7 @@ export function withFields(post: ArticleModel, patch: Partial<ArticleFields>): A
     extraImageLinks: post.extraImageLinks,
     featuredYoutubeUrl: post.featuredYoutubeUrl,
   };
-  return new ArticleModel({ ...fields, ...patch });
+  return { ...fields, ...patch };
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { NotificationModel } from '@/core/models/notification_model';
+import { type NotificationModel, sameNotification } from '@/core/models/notification_model';
 import type { NotificationsRepository } from '@/core/repositories/others/notifications_repository';
 import { AsyncValue, holderProvider, StateNotifier } from '@/core/state';
 
@@ -26,7 +26,7 @@ export class LocalNotificationNotifier extends StateNotifier<AsyncValue<Notifica
   async deleteNotification(record: NotificationModel): Promise<void> {
     if (!(await this.repo.deleteANotification(record))) return;
     const current = AsyncValue.valueOf(this.state) ?? [];
-    this.state = AsyncValue.data(current.filter((n) => !n.equals(record)));
+    this.state = AsyncValue.data(current.filter((n) => !sameNotification(n, record)));
   }
 
   async clearAllNotifications(): Promise<void> {

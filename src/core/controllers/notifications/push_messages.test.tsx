@@ -22,6 +22,7 @@ import { remoteNotificationProvider, PLEASE_WAIT } from './notification_notifier
 import { notificationStateProvider } from './notification_toggle_notifier';
 import { firebaseMessagingBackgroundHandler, storeBackgroundMessage } from './push_handlers';
 import { postAnnouncerProvider, pushServiceProvider } from './push_service_provider';
+import { notificationToMap } from '@/core/models/notification_model';
 
 jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
 
@@ -86,7 +87,7 @@ describe('a message received in the foreground', () => {
     await waitFor(() => expect(announced).toHaveLength(1));
     expect(announced[0].id).toBe(postId);
     const [stored] = await inbox();
-    expect(stored.toMap()).toMatchObject({
+    expect(notificationToMap(stored)).toMatchObject({
       title: 'Nuevo puente',
       subtitle: 'Abre el lunes',
       postURL: `${site.url}/nuevo-puente`,
@@ -167,9 +168,7 @@ describe('the switch', () => {
     const next = site.relaunch();
     const fresh = new FakePushService();
     next.store.set(boxRegistryAtom, boxes.registry);
-    next
-      .provide(pushServiceProvider, fresh)
-      .provide(toastProvider, () => undefined);
+    next.provide(pushServiceProvider, fresh).provide(toastProvider, () => undefined);
     await holderFor(next);
     expect(next.read(notificationStateProvider)).toBe('off');
     expect(fresh.calls).toEqual(['unsubscribe:all']);
@@ -219,7 +218,10 @@ describe('messages handled apart from the screens', () => {
     push.tap(message({ url: 'https://news.example/second' }));
     push.tap(message({ post_id: '12a', url: 'https://news.example/ignored' }));
     await waitFor(() =>
-      expect(launcher.opened).toEqual(['https://news.example/first', 'https://news.example/second']),
+      expect(launcher.opened).toEqual([
+        'https://news.example/first',
+        'https://news.example/second',
+      ]),
     );
     expect(await inbox()).toEqual([]);
   });

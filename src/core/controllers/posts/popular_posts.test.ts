@@ -19,11 +19,10 @@ const newestOfCategory1 = async () => {
 };
 
 describe('popularPostsController', () => {
-  it('holds the most-read posts, tagged for the popular list', async () => {
+  it('holds the most-read posts', async () => {
     const c = new Container();
     const posts = await c.read(popularPostsController.notifier).future;
     expect(posts).toHaveLength(10);
-    expect(posts.every((p) => p.heroTag === `${p.link}popular`)).toBe(true);
     expect(c.read(popularPostsController).status).toBe('data');
   });
 
@@ -84,9 +83,9 @@ describe('isTrendingProvider', () => {
     expect(seen).toEqual([false]);
   });
 
-  it('gives equal articles and copies for other lists one member', () => {
+  it('gives equal articles one member', () => {
     const [post] = fixtureArticles(1, 9_000);
-    expect(isTrendingProvider(post.copyWith({ heroTag: 'x' }))).toBe(isTrendingProvider(post));
+    expect(isTrendingProvider({ ...post })).toBe(isTrendingProvider(post));
   });
 
   it('stays bounded when 500 articles are opened and left', async () => {
@@ -120,7 +119,6 @@ function fixtureArticles(count: number, firstId = 1): ArticleModel[] {
       title: `Post ${id}`,
       content: `<p>${'palabra '.repeat(5_000)}</p>`,
       link: `${site.url}/post-${id}/`,
-      heroTag: `${site.url}/post-${id}/recent`,
       categories: [1],
     }),
   );
@@ -130,7 +128,7 @@ describe('moreRelatedPostController', () => {
   it.each([
     ['a category with posts', 2, '?categories=2'],
     ['an empty category, from the newest posts', 11, '?page=1&per_page=10'],
-  ])('lists %s, tagged for related posts', async (_n, categoryId, query) => {
+  ])('lists %s', async (_n, categoryId, query) => {
     const c = new Container();
     const p = moreRelatedPostController(categoryId);
     const stop = c.listen(p, () => undefined);
@@ -138,7 +136,6 @@ describe('moreRelatedPostController', () => {
     const res = await fetch(`${site.url}/wp-json/wp/v2/posts/${query}`);
     const expected = ((await res.json()) as { id: number }[]).map((x) => x.id);
     expect(posts.map((x) => x.id)).toEqual(expected.slice(0, 10));
-    expect(posts.every((x) => x.heroTag === `${x.link}more_related_posts`)).toBe(true);
     stop();
   });
 });

@@ -24,7 +24,7 @@ export const popularPostsController = holderProvider(
     return new FutureNotifier(async () => {
       let posts = await repo.getPopularPosts(true);
       if (posts.length === 0) posts = await repo.getPopularPosts(false);
-      return posts.map((post) => post.copyWith({ heroTag: `${post.link}popular` }));
+      return posts;
     });
   },
   { debugLabel: 'popularPostsController' },
@@ -38,19 +38,15 @@ export function refreshPopularPosts(container: Container): Promise<ArticleModel[
 
 /** Whether the post `id` is in the current popular list; false while it loads or failed. */
 function isTrending(id: number) {
-  return provider(
-    (ref) => {
-      const popular = ref.watch(popularPostsController);
-      return popular.status === 'data' && popular.value.some((p) => p.id === id);
-    },
-    `isTrendingProvider(${id})`,
-  );
+  return provider((ref) => {
+    const popular = ref.watch(popularPostsController);
+    return popular.status === 'data' && popular.value.some((p) => p.id === id);
+  }, `isTrendingProvider(${id})`);
 }
 
 /**
- * Whether the article is in the current popular list. Equal articles (and copies with another
- * `heroTag`) share one member, filed under the article's id so that the family never holds an
- * article's body; a member leaves when its post page closes.
+ * Whether the article is in the current popular list. Equal articles share one member, filed
+ * under the article's id so that the family never holds an article's body; a member leaves when its post page closes.
  */
 export const isTrendingProvider = family((article: ArticleModel) => isTrending(article.id), {
   id: (article) => article.id,
@@ -67,7 +63,7 @@ export const moreRelatedPostController = family((categoryId: number) =>
       const repo = ref.read(postRepoProvider);
       let posts = await repo.getPostByCategory(categoryId, 1);
       if (posts.length === 0) posts = await repo.getAllPost(1);
-      return posts.map((post) => post.copyWith({ heroTag: `${post.link}more_related_posts` }));
+      return posts;
     },
     { autoDispose: true, debugLabel: `moreRelatedPostController(${categoryId})` },
   ),

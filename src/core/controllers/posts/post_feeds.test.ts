@@ -12,7 +12,6 @@ import {
   recentPostController,
   tagPostController,
 } from './post_feeds';
-import { PostTag } from '@/core/models/post_tag';
 
 const site = demoSiteFixture();
 
@@ -35,7 +34,6 @@ describe('the recent feed', () => {
       errorMessage: '',
     });
     expect(state.posts).toHaveLength(10);
-    expect(state.posts.every((p) => p.heroTag === `${p.link}recents`)).toBe(true);
     expect(await postPages()).toEqual(['1']);
   });
 
@@ -159,7 +157,6 @@ describe('category and tag feeds', () => {
     for (let i = 0; i < 7; i++) feed.handleScrollWithIndex(i);
     await feed.whenIdle();
     expect(c.read(p).posts).toHaveLength(7);
-    expect(c.read(p).posts.every((a) => a.heroTag === a.link)).toBe(true);
     expect(await postPages()).toEqual(['1']);
   });
 
@@ -174,29 +171,26 @@ describe('category and tag feeds', () => {
     stop();
     await new Promise((r) => setTimeout(r, 5));
     expect(c.read(home.notifier)).toBe(feed);
-    expect(c.read(home).posts.every((a) => a.heroTag === `${a.link}featuredArticle`)).toBe(true);
   });
 
   it('keys tag feeds by tag id', async () => {
     const c = new Container();
-    const madrid = tagPostController(new PostTag(30, 'Madrid', '', 7));
-    expect(tagPostController(new PostTag(30, 'Madrid', '', 8))).toBe(madrid);
+    const madrid = tagPostController({ id: 30, name: 'Madrid', link: '', count: 7 });
+    expect(tagPostController({ id: 30, name: 'Madrid', link: '', count: 8 })).toBe(madrid);
     const feed = c.read(madrid.notifier);
     await feed.whenIdle();
     expect(c.read(madrid).posts).toHaveLength(7);
-    expect(c.read(madrid).posts.every((a) => a.heroTag === `${a.link}tagID`)).toBe(true);
   });
 });
 
 describe('the author feed', () => {
   beforeEach(() => logger.clear());
 
-  it('tags its posts and logs before each fetch', async () => {
+  it('logs before each fetch', async () => {
     const c = new Container();
     const p = authorPostController(3);
     const stop = c.listen(p, () => undefined);
     await c.read(p.notifier).whenIdle();
-    expect(c.read(p).posts.every((a) => a.heroTag === `${a.link}author_post:3`)).toBe(true);
     expect(logger.lines.filter((l) => l.message === 'Getting post')).toHaveLength(1);
     stop();
   });
@@ -284,7 +278,7 @@ describe('failures at the site', () => {
 
   it.each([
     ['category', () => categoryPostController(new CategoryPostsArguments(4, true))],
-    ['tag', () => tagPostController(new PostTag(30, 'Madrid', '', 7))],
+    ['tag', () => tagPostController({ id: 30, name: 'Madrid', link: '', count: 7 })],
     ['author', () => authorPostController(3)],
   ])('the %s feed reaches its error state when page 1 fails', async (_n, make) => {
     await site.fault({ path: '/wp-json/wp/v2/posts', drop: true, times: 1 });

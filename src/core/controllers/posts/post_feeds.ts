@@ -11,15 +11,11 @@ import { PostPagination } from './post_pagination';
 
 const log = createLogger('AuthorPostController');
 
-const withHeroTag = (suffix: string) => (post: ArticleModel) =>
-  post.copyWith({ heroTag: post.link + suffix });
-
 /** The newest posts of the site. */
 export class RecentPostsController extends PagedFeedController<ArticleModel, PostPagination> {
   constructor(repo: PostRepository) {
     super(PostPagination.initial, {
       fetchPage: (page) => repo.getAllPostResult(page),
-      replaceItem: withHeroTag('recents'),
     });
   }
 
@@ -33,7 +29,6 @@ export class CategoryPostsController extends PagedFeedController<ArticleModel, P
   constructor(repo: PostRepository, args: CategoryPostsArguments) {
     super(PostPagination.initial, {
       fetchPage: (page) => repo.getPostByCategoryResult(args.categoryId, page),
-      replaceItem: withHeroTag(args.isFeatured ? 'featuredArticle' : ''),
     });
   }
 
@@ -47,7 +42,6 @@ export class TagPostController extends PagedFeedController<ArticleModel, PostPag
   constructor(repo: PostRepository, tag: PostTag) {
     super(PostPagination.initial, {
       fetchPage: (page) => repo.getPostByTagResult(tag.id, page),
-      replaceItem: withHeroTag('tagID'),
     });
   }
 }
@@ -57,7 +51,6 @@ export class AuthorPostController extends PagedFeedController<ArticleModel, Post
   constructor(repo: PostRepository, authorId: number) {
     super(PostPagination.initial, {
       fetchPage: (page) => repo.getPostByAuthorResult(authorId, page),
-      replaceItem: withHeroTag(`author_post:${authorId}`),
       beforeFetch: () => log.debug('Getting post'),
     });
   }

@@ -12,14 +12,10 @@ export interface SearchRun {
 }
 
 /** The results of one search, page by page. */
-export class SearchResultsController extends PagedFeedController<
-  ArticleModel,
-  PostPagination
-> {
+export class SearchResultsController extends PagedFeedController<ArticleModel, PostPagination> {
   constructor(repo: PostRepository, query: string) {
     super(PostPagination.initial, {
       fetchPage: (page) => repo.searchPostResult(query, page),
-      replaceItem: (post) => post.copyWith({ heroTag: `${post.link}search` }),
     });
   }
 
@@ -42,9 +38,9 @@ export class SearchResultsController extends PagedFeedController<
 /** The results of each search run; a run leaves when the search page stops showing it. */
 export const searchResultsController = family(
   (key: SearchRun) =>
-    holderProvider(
-      (ref) => new SearchResultsController(ref.read(postRepoProvider), key.query),
-      { autoDispose: true, debugLabel: `searchResultsController(${key.run})` },
-    ),
+    holderProvider((ref) => new SearchResultsController(ref.read(postRepoProvider), key.query), {
+      autoDispose: true,
+      debugLabel: `searchResultsController(${key.run})`,
+    }),
   { id: (key) => `${key.run}:${key.query}` },
 );

@@ -81,7 +81,6 @@ describe('request addresses', () => {
     const { repo: r } = repo();
     const page = await r.getAllPost(1);
     expect(page).toHaveLength(10);
-    expect(page[0].heroTag).not.toBe('');
     const byId = await r.getThesePosts([page[3].id, page[1].id], 1);
     expect(byId.map((p) => p.id).sort()).toEqual([page[1].id, page[3].id].sort());
   });
@@ -347,13 +346,7 @@ describe('reportPost', () => {
 
   it('hands the whole body to the platform, "&" included', async () => {
     const { repo, opened } = onDevice(true);
-    await repo.reportPost(
-      7,
-      'a & b=c',
-      'e@n.example',
-      'm@n',
-      'A',
-    );
+    await repo.reportPost(7, 'a & b=c', 'e@n.example', 'm@n', 'A');
     const body = new URLSearchParams(opened[0].split('?')[1]).get('body');
     expect(body).toContain('Post title: "a & b=c"');
   });

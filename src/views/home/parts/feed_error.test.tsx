@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 import { AllAuthorsPage } from '@/views/explore/all_authors_page';
 import { ExplorePage } from '@/views/explore/explore_page';
@@ -49,7 +49,7 @@ const screens: [string, string, Screen, RegExp | string | null][] = [
     POSTS,
     async () => {
       const category = CategoryModel.fromMap(await siteJson(`${CATEGORIES}/4`));
-      return <CategoryPage argument={new CategoryPageArguments(category, category.thumbnail)} />;
+      return <CategoryPage argument={categoryPageArguments(category, category.thumbnail)} />;
     },
     TILE,
   ],
@@ -75,7 +75,9 @@ describe('a feed whose first page fails at the site', () => {
       const node = await make();
       await site.control('faults', { body: { path, status: 500 } });
       renderScreen(container, node);
-      expect(await screen.findByText('No se pudo cargar', {}, { timeout: 10_000 })).toBeOnTheScreen();
+      expect(
+        await screen.findByText('No se pudo cargar', {}, { timeout: 10_000 }),
+      ).toBeOnTheScreen();
       if (recovered === null) {
         expect(screen.queryByTestId('feed-error-retry')).toBeNull();
         return;

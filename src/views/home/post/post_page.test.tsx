@@ -10,7 +10,7 @@ import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
-import { ArticleModel } from '@/core/models/article_model';
+import { ArticleModel, isArticle } from '@/core/models/article_model';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 import { demoNetworks } from '@/platform/ads';
 import { initTranslations } from '@/core/localization/translations';
@@ -54,8 +54,7 @@ function Landing({
   const [open, setOpen] = useState(false);
   useEffect(() => navigation.addListener('transitionEnd', () => setOpen(true)), [navigation]);
   const arg = route.params?.argument;
-  const label =
-    arg instanceof ArticleModel ? `article ${arg.id}` : typeof arg === 'string' ? arg : '';
+  const label = isArticle(arg) ? `article ${arg.id}` : typeof arg === 'string' ? arg : '';
   return (
     <Text testID={open ? 'landing' : 'landing-opening'}>{`${route.name} ${label}`.trim()}</Text>
   );
@@ -116,7 +115,7 @@ async function seedPost(slug: string): Promise<ArticleModel> {
 }
 
 function withFields(post: ArticleModel, fields: Partial<ArticleModel>): ArticleModel {
-  return new ArticleModel({ ...post, date: post.date, ...fields });
+  return { ...post, ...fields };
 }
 
 describe('PostPage', () => {

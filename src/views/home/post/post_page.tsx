@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ScreenProps } from '@/core/routes/route_generator';
-import { ArticleModel } from '@/core/models/article_model';
+import { ArticleModel, isVideoPost } from '@/core/models/article_model';
 import { PostRepository } from '@/core/repositories/posts/post_repository';
 import { useWatch } from '@/core/state';
 
@@ -21,5 +21,5 @@ export function PostPage({ argument }: ScreenProps<ArticleModel>) {
     // Not awaited: the page never waits for, or fails with, the view count.
     void PostRepository.addViewsToPost(article.id);
   }, [article, analytics]);
-  return article.isVideoPost ? <VideoPost article={article} /> : <NormalPost article={article} />;
+  return isVideoPost(article) ? <VideoPost article={article} /> : <NormalPost article={article} />;
 }
