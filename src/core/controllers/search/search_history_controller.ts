@@ -1,5 +1,9 @@
 import { searchLocalRepoProvider } from '@/core/app/local_stores';
-import { SearchModel, type SearchLocalRepo } from '@/core/repositories/others/search_local_repo';
+import {
+  SearchModel,
+  sameSearchEntry,
+  type SearchLocalRepo,
+} from '@/core/repositories/others/search_local_repo';
 import { AsyncValue, StateNotifier, holderProvider } from '@/core/state';
 
 /** The remembered searches, newest first, as an asynchronous value. */
@@ -31,7 +35,7 @@ export class SearchHistoryNotifier extends StateNotifier<AsyncValue<readonly Sea
     await this.repo.deleteEntry(entry);
     if (this.disposed) return;
     const current = AsyncValue.valueOf(this.state) ?? [];
-    this.state = AsyncValue.data(current.filter((e) => !e.equals(entry)));
+    this.state = AsyncValue.data(current.filter((e) => !sameSearchEntry(e, entry)));
   }
 }
 
