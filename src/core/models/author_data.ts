@@ -29,7 +29,7 @@ export function parseAuthor(map: unknown): AuthorData {
     userID: truncatedNumber(map, 'id', 0),
     description: requiredString(map, 'description'),
     url: requiredString(map, 'url'),
-    savedArticles: Object.freeze(savedArticlesOf(map['saved_articles'])),
+    savedArticles: Object.freeze([...savedArticlesOf(map['saved_articles'])]),
   });
 }
 

@@ -22,9 +22,6 @@ export type CommentModel = Readonly<{
   replies: readonly CommentModel[];
 }>;
 
-/** The fields of one comment; `replies` may be left out (none). */
-export type CommentFields = Omit<CommentModel, 'replies'> & { replies?: readonly CommentModel[] };
-
 function renderedOf(map: JsonMap, key: string): string {
   const value = map[key];
   if (!isJsonMap(value)) throw new JsonShapeError(key, 'an object');
