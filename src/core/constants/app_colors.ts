@@ -73,6 +73,3 @@ export const AppColors = {
   cardLight52: 'rgba(242, 242, 242, 0.522)',
   cardLight96: 'rgba(242, 242, 242, 0.961)',
 } as const;
-
-/** One of the app's colours. */
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];
