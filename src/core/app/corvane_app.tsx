@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { KeyboardTracking } from '@/core/components/keyboard/keyboard_aware';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { browserHistory } from '@/core/routes/browser_history';
 import { useNavigator, type StackParamList } from '@/core/routes/navigator_service';
-import { screenArgumentOf, type ScreenProps } from '@/core/routes/route_generator';
+import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from '@/core/routes/route_screens';
 import { ScreenBoundary } from '@/core/routes/screen_boundary';
@@ -28,7 +28,7 @@ const Stack = createStackNavigator<StackParamList>();
 
 /**
  * Adapts a route-table screen (which takes its argument) to a stack screen: the plain argument
- * of the params becomes what the screen is given (`screenArgumentOf`).
+ * of the params is what the screen is given.
  */
 type StackScreenProps = { route: { key: string; params?: { argument?: unknown } } };
 const adapters = new Map<
@@ -41,8 +41,7 @@ function stackScreen(component: ComponentType<ScreenProps>, name: string) {
     const Page = component;
     // A fault of one screen's view stays in that screen.
     adapter = function RouteScreen({ route }: StackScreenProps) {
-      const raw = route.params?.argument;
-      const argument = useMemo(() => screenArgumentOf(name, raw), [raw]);
+      const argument = route.params?.argument;
       return (
         <ScreenBoundary screen={name}>
           <Page argument={argument} />

@@ -13,7 +13,6 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
-import { withOpacity } from '@/core/utils/color';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 interface ShimmerState {
@@ -57,7 +56,7 @@ export function AppShimmer({
   if (!enabled) return <>{children}</>;
   const value = {
     progress,
-    baseColor: withOpacity(AppColors.primary, 0.1),
+    baseColor: AppColors.primary10,
     highlightColor: theme.colors.card,
   };
   return <ShimmerContext.Provider value={value}>{children}</ShimmerContext.Provider>;
@@ -118,9 +117,7 @@ export function Skeleton({
       style={[
         styles.skeleton,
         {
-          backgroundColor: theme.dark
-            ? withOpacity(AppColors.white, 0.06)
-            : withOpacity(AppColors.black, 0.04),
+          backgroundColor: theme.dark ? AppColors.white06 : AppColors.black04,
         },
         fill ? StyleSheet.absoluteFill : null,
         style,

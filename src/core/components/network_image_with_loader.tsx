@@ -4,7 +4,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
-import { withOpacity } from '@/core/utils/color';
 
 import { Skeleton } from './app_shimmer';
 import { AppIcon } from './app_icon';
@@ -42,7 +41,7 @@ export function BrokenImage({ testID }: { testID?: string }) {
       <AppIcon
         name="broken_image"
         size={28}
-        color={withOpacity(AppColors.grey, 0.8)}
+        color={AppColors.grey80}
         accessibilityLabel={t('image_failed_to_load')}
       />
     </View>

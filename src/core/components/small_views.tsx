@@ -12,7 +12,6 @@ import {
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 
 import { AppIcon } from './app_icon';
 
@@ -56,7 +55,7 @@ export function ForwardIconButton({
           { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
         ]}
       >
-        <AppIcon name="arrow_forward" size={30} color={argb(AppColors.white)} />
+        <AppIcon name="arrow_forward" size={30} color={AppColors.white} />
       </Pressable>
     </View>
   );
@@ -94,7 +93,7 @@ const styles = StyleSheet.create({
     margin: 8,
     alignSelf: 'center',
     borderRadius: 2,
-    backgroundColor: withOpacity(AppColors.grey, 0.3),
+    backgroundColor: AppColors.grey30,
   },
   column: { flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start' },
   forwardOuter: { alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 16 },

@@ -11,7 +11,6 @@ import {
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { isMobile } from '@/core/utils/responsive';
 import { useOverlayTitle } from '@/core/utils/overlay/overlay_host';
 
@@ -26,7 +25,7 @@ export function DialogButton({
   label: string;
   onPress: () => void;
   /** Filled in this colour; outlined when not given. */
-  color?: number;
+  color?: string;
   /** What a screen reader says, when the label alone does not tell it. */
   accessibilityLabel?: string;
   testID?: string;
@@ -41,7 +40,7 @@ export function DialogButton({
       testID={testID}
       style={({ pressed }) => [
         filled
-          ? [theme.styles.filledButton, { backgroundColor: argb(color) }]
+          ? [theme.styles.filledButton, { backgroundColor: color }]
           : theme.styles.outlinedButton,
         styles.button,
         { opacity: pressed ? 0.85 : 1 },
@@ -50,7 +49,7 @@ export function DialogButton({
       <Text
         style={
           filled
-            ? [theme.styles.filledButtonLabel, { color: argb(AppColors.white) }]
+            ? [theme.styles.filledButtonLabel, { color: AppColors.white }]
             : theme.styles.outlinedButtonLabel
         }
       >
@@ -124,7 +123,7 @@ export function WarningDialog({
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', alignItems: 'center' },
   card: { borderRadius: 15, padding: 16, gap: 8, maxWidth: '100%' },
-  warning: { fontWeight: '700', color: argb(AppColors.red), textAlign: 'center' },
+  warning: { fontWeight: '700', color: AppColors.red, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth },
   centred: { textAlign: 'center' },
   buttons: { gap: 8, marginTop: 8 },

@@ -8,7 +8,6 @@ import { BottomSheetTopHandler } from '@/core/components/small_views';
 import { AppColors } from '@/core/constants/app_colors';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { platformServices } from '@/platform/services';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 
@@ -79,7 +78,7 @@ export function LanguageRows({ onSelect }: { onSelect: (locale: AppLocale) => vo
               {selected ? (
                 <AppIcon
                   name="check_circle"
-                  color={argb(AppColors.green)}
+                  color={AppColors.green}
                   accessibilityLabel={t('current_language')}
                 />
               ) : null}

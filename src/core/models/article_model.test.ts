@@ -1,6 +1,6 @@
 import { overrideBuildSettings } from '@/config/build_settings';
 
-import { ArticleModel } from './article_model';
+import { ArticleModel, isArticle, isVideoPost, sameArticle } from './article_model';
 
 const DEFAULT_IMAGE = 'https://news.example/default.jpg';
 beforeAll(() => overrideBuildSettings({ defaultImageUrl: DEFAULT_IMAGE }));
@@ -38,7 +38,6 @@ describe('ArticleModel.fromMap', () => {
       content: '<p>Texto</p>',
       link: 'https://news.example/actualidad/incendio/',
       featuredImage: 'https://news.example/big.jpg',
-      heroTag: 'incendio',
       categories: [1, 4],
       tags: [30],
       commentStatus: true,
@@ -49,7 +48,7 @@ describe('ArticleModel.fromMap', () => {
       extraImageLinks: [],
       featuredYoutubeUrl: null,
     });
-    expect(a.isVideoPost).toBe(false);
+    expect(isVideoPost(a)).toBe(false);
   });
 
   it.each([
@@ -66,18 +65,18 @@ describe('ArticleModel.fromMap', () => {
     [
       'optional keys absent',
       post({}, ['link', 'slug', 'categories', 'tags', 'comment_count', 'featured_video']),
-      { link: '', heroTag: '', categories: [], tags: [], totalComments: 0, featuredVideoUrl: null },
+      { link: '', categories: [], tags: [], totalComments: 0, featuredVideoUrl: null },
     ],
     ['content without rendered', post({ content: {} }), { content: '' }],
     [
       'a featured video',
       post({ featured_video: 'https://v.example/a.mp4' }),
-      { isVideoPost: true },
+      { featuredVideoUrl: 'https://v.example/a.mp4' },
     ],
     [
       'a YouTube link',
       post({ featured_youtube_video_url: 'https://youtu.be/x' }),
-      { featuredYoutubeUrl: 'https://youtu.be/x', isVideoPost: true },
+      { featuredYoutubeUrl: 'https://youtu.be/x' },
     ],
     [
       'two extra images separated by a comma',
@@ -86,6 +85,14 @@ describe('ArticleModel.fromMap', () => {
     ],
   ])('reads a post with %s', (_name, json, expected) => {
     expect(ArticleModel.fromMap(json)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['neither', post(), false],
+    ['a featured video', post({ featured_video: 'https://v.example/a.mp4' }), true],
+    ['a YouTube link', post({ featured_youtube_video_url: 'https://youtu.be/x' }), true],
+  ])('counts a post with %s as a video post: %s', (_name, json, video) => {
+    expect(isVideoPost(ArticleModel.fromMap(json))).toBe(video);
   });
 
   it.each([
@@ -135,51 +142,31 @@ describe('ArticleModel.fromMap', () => {
   });
 });
 
-describe('copyWith, equality and the map form', () => {
+describe('equality', () => {
   const a = ArticleModel.fromMap(post());
 
-  it('replaces only the hero tag', () => {
-    const copy = a.copyWith({ heroTag: `${a.link}recents` });
-    expect(copy.heroTag).toBe(`${a.link}recents`);
-    expect({ ...copy.toMap(), heroTag: a.heroTag }).toEqual(a.toMap());
-    expect(copy.extraImageLinks).toEqual(a.extraImageLinks);
-    expect(copy.equals(a)).toBe(false);
-    expect(copy.copyWith({ heroTag: a.heroTag }).equals(a)).toBe(true);
-  });
-
-  it('compares all sixteen fields, lists in order and the date as an instant', () => {
+  it('compares all fifteen fields, lists in order and the date as an instant', () => {
     const same = ArticleModel.fromMap(post({ date_gmt: '2023-05-01T12:00:00+02:00' }));
-    expect(same.equals(a)).toBe(true);
-    expect(same.hashCode).toBe(a.hashCode);
-    expect(ArticleModel.fromMap(post({ categories: [4, 1] })).equals(a)).toBe(false);
-    expect(ArticleModel.fromMap(post({ featured_video: 'v.mp4' })).equals(a)).toBe(false);
-    expect(ArticleModel.fromMap(post({ extra_images: 'a.jpg' })).equals(a)).toBe(false);
+    expect(sameArticle(same, a)).toBe(true);
+    expect(sameArticle({ ...a }, a)).toBe(true);
+    expect(sameArticle({ ...a, title: 'Otro' }, a)).toBe(false);
+    expect(sameArticle(ArticleModel.fromMap(post({ categories: [4, 1] })), a)).toBe(false);
+    expect(sameArticle(ArticleModel.fromMap(post({ featured_video: 'v.mp4' })), a)).toBe(false);
+    expect(sameArticle(ArticleModel.fromMap(post({ extra_images: 'a.jpg' })), a)).toBe(false);
   });
 
-  it('cannot be changed through its date or lists', () => {
-    a.date.setTime(0);
-    expect(a.date.toISOString()).toBe('2023-05-01T10:00:00.000Z');
+  it('cannot be changed through its lists', () => {
     expect(() => (a.categories as number[]).push(9)).toThrow();
+    expect(() => (a.tags as number[]).push(9)).toThrow();
+    expect(() => (a.extraImageLinks as string[]).push('x')).toThrow();
   });
+});
 
-  it('writes the map keys in order, the date in milliseconds and no media fields', () => {
-    const b = ArticleModel.fromMap(post({ date_gmt: '1970-01-01T00:00:01' }));
-    expect(Object.keys(b.toMap())).toEqual([
-      'id',
-      'title',
-      'content',
-      'link',
-      'featuredImage',
-      'heroTag',
-      'categories',
-      'tags',
-      'date',
-      'commentStatus',
-      'authorID',
-      'thumbnail',
-      'totalComments',
-    ]);
-    expect(b.toMap().date).toBe(1000);
-    expect(JSON.parse(b.toJson())).toEqual(b.toMap());
+describe('isArticle', () => {
+  it('knows a post record from the other route arguments', () => {
+    expect(isArticle(ArticleModel.fromMap(post()))).toBe(true);
+    expect(isArticle({ id: 1, title: 'Hola' })).toBe(false);
+    expect(isArticle('https://x/a.jpg')).toBe(false);
+    expect(isArticle(undefined)).toBe(false);
   });
 });

@@ -1,7 +1,6 @@
 import { WPConfig } from '@/config/wp_config';
 
 import { getLinksFromExtraImages } from './extra_image_links';
-import { hashOf } from './hash';
 import {
   JsonShapeError,
   integer,
@@ -13,16 +12,16 @@ import {
   type JsonMap,
 } from './json_read';
 
-/** The fields of one post, in declared order. */
-export interface ArticleFields {
+/** One post of the site, as read from its JSON. */
+export type ArticleModel = Readonly<{
   id: number;
   title: string;
   content: string;
   link: string;
   featuredImage: string;
-  heroTag: string;
   categories: readonly number[];
   tags: readonly number[];
+  /** Publication time. */
   date: Date;
   commentStatus: boolean;
   authorID: number;
@@ -31,7 +30,10 @@ export interface ArticleFields {
   featuredVideoUrl: string | null;
   extraImageLinks: readonly string[];
   featuredYoutubeUrl: string | null;
-}
+}>;
+
+/** The fields of one post (the record itself; the name kept for fixtures that build one). */
+export type ArticleFields = ArticleModel;
 
 /**
  * "YYYY-MM-DD", then "T" or a space and "HH:MM[:SS[.fraction]]", then optionally "Z" or an
@@ -85,158 +87,77 @@ function videoLink(map: JsonMap, key: string, noneWhen: false | ''): string | nu
   return value;
 }
 
-/** One post of the site. Immutable; equal when all sixteen fields are equal. */
-export class ArticleModel {
-  readonly id: number;
-  readonly title: string;
-  readonly content: string;
-  readonly link: string;
-  readonly featuredImage: string;
-  readonly heroTag: string;
-  readonly categories: readonly number[];
-  readonly tags: readonly number[];
-  private readonly dateMs: number;
-  readonly commentStatus: boolean;
-  readonly authorID: number;
-  readonly thumbnail: string;
-  readonly totalComments: number;
-  readonly featuredVideoUrl: string | null;
-  readonly extraImageLinks: readonly string[];
-  readonly featuredYoutubeUrl: string | null;
+/** Reads one post object of the site; throws when a required key is missing or ill-typed. */
+export function parseArticle(map: unknown): ArticleModel {
+  if (!isJsonMap(map)) throw new TypeError('A post must be a JSON object');
+  const extraImages = map['extra_images'];
+  let extraImageLinks: string[];
+  if (extraImages === false) extraImageLinks = [];
+  else if (typeof extraImages === 'string') extraImageLinks = getLinksFromExtraImages(extraImages);
+  else throw new JsonShapeError('extra_images', 'false or a text');
+  const defaultImage = WPConfig.defaultImageUrl;
+  return Object.freeze({
+    id: truncatedNumber(map, 'id', 0),
+    title: requiredString(nestedMap(map, 'title'), 'rendered'),
+    content: optionalString(nestedMap(map, 'content'), 'rendered'),
+    link: optionalString(map, 'link'),
+    featuredImage: optionalString(map, 'featured_image_url', defaultImage),
+    categories: Object.freeze([...integerList(map, 'categories', [])]),
+    tags: Object.freeze([...integerList(map, 'tags', [])]),
+    date: parseUtcDateTime(requiredString(map, 'date_gmt')),
+    commentStatus: map['comment_status'] != null && String(map['comment_status']) === 'open',
+    authorID: truncatedNumber(map, 'author'),
+    thumbnail: optionalString(map, 'thumbnail', defaultImage),
+    totalComments: integer(map, 'comment_count', 0),
+    featuredVideoUrl: videoLink(map, 'featured_video', false),
+    extraImageLinks: Object.freeze(extraImageLinks),
+    featuredYoutubeUrl: videoLink(map, 'featured_youtube_video_url', ''),
+  });
+}
 
-  constructor(fields: ArticleFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.content = fields.content;
-    this.link = fields.link;
-    this.featuredImage = fields.featuredImage;
-    this.heroTag = fields.heroTag;
-    this.categories = Object.freeze([...fields.categories]);
-    this.tags = Object.freeze([...fields.tags]);
-    this.dateMs = fields.date.getTime();
-    this.commentStatus = fields.commentStatus;
-    this.authorID = fields.authorID;
-    this.thumbnail = fields.thumbnail;
-    this.totalComments = fields.totalComments;
-    this.featuredVideoUrl = fields.featuredVideoUrl;
-    this.extraImageLinks = Object.freeze([...fields.extraImageLinks]);
-    this.featuredYoutubeUrl = fields.featuredYoutubeUrl;
-    Object.freeze(this);
-  }
+/** A post with a featured video or a featured YouTube link. */
+export function isVideoPost(article: ArticleModel): boolean {
+  return article.featuredVideoUrl !== null || article.featuredYoutubeUrl !== null;
+}
 
-  /** Publication time (a fresh `Date` each time, so the record cannot be changed through it). */
-  get date(): Date {
-    return new Date(this.dateMs);
-  }
+/** A value that has the shape of a post record (the post and comment routes take one). */
+export function isArticle(value: unknown): value is ArticleModel {
+  return (
+    isJsonMap(value) &&
+    typeof value.id === 'number' &&
+    typeof value.title === 'string' &&
+    typeof value.content === 'string' &&
+    typeof value.featuredImage === 'string' &&
+    value.date instanceof Date &&
+    Array.isArray(value.categories)
+  );
+}
 
-  /** A post with a featured video or a featured YouTube link. */
-  get isVideoPost(): boolean {
-    return this.featuredVideoUrl !== null || this.featuredYoutubeUrl !== null;
-  }
-
-  /** Reads one post object of the site; throws when a required key is missing or ill-typed. */
-  static fromMap(map: unknown): ArticleModel {
-    if (!isJsonMap(map)) throw new TypeError('A post must be a JSON object');
-    const extraImages = map['extra_images'];
-    let extraImageLinks: string[];
-    if (extraImages === false) extraImageLinks = [];
-    else if (typeof extraImages === 'string')
-      extraImageLinks = getLinksFromExtraImages(extraImages);
-    else throw new JsonShapeError('extra_images', 'false or a text');
-    const defaultImage = WPConfig.defaultImageUrl;
-    return new ArticleModel({
-      id: truncatedNumber(map, 'id', 0),
-      title: requiredString(nestedMap(map, 'title'), 'rendered'),
-      content: optionalString(nestedMap(map, 'content'), 'rendered'),
-      link: optionalString(map, 'link'),
-      featuredImage: optionalString(map, 'featured_image_url', defaultImage),
-      heroTag: optionalString(map, 'slug'),
-      categories: integerList(map, 'categories', []),
-      tags: integerList(map, 'tags', []),
-      date: parseUtcDateTime(requiredString(map, 'date_gmt')),
-      commentStatus: map['comment_status'] != null && String(map['comment_status']) === 'open',
-      authorID: truncatedNumber(map, 'author'),
-      thumbnail: optionalString(map, 'thumbnail', defaultImage),
-      totalComments: integer(map, 'comment_count', 0),
-      featuredVideoUrl: videoLink(map, 'featured_video', false),
-      extraImageLinks,
-      featuredYoutubeUrl: videoLink(map, 'featured_youtube_video_url', ''),
-    });
-  }
-
-  /** A copy with another `heroTag`; no other field can be replaced. */
-  copyWith({ heroTag }: { heroTag?: string }): ArticleModel {
-    return new ArticleModel({ ...this, date: this.date, heroTag: heroTag ?? this.heroTag });
-  }
-
-  /** The record as a map; the three media fields are not written. */
-  toMap(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      content: this.content,
-      link: this.link,
-      featuredImage: this.featuredImage,
-      heroTag: this.heroTag,
-      categories: [...this.categories],
-      tags: [...this.tags],
-      date: this.dateMs,
-      commentStatus: this.commentStatus,
-      authorID: this.authorID,
-      thumbnail: this.thumbnail,
-      totalComments: this.totalComments,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof ArticleModel)) return false;
-    return (
-      other.id === this.id &&
-      other.title === this.title &&
-      other.content === this.content &&
-      other.link === this.link &&
-      other.featuredImage === this.featuredImage &&
-      other.heroTag === this.heroTag &&
-      sameList(other.categories, this.categories) &&
-      sameList(other.tags, this.tags) &&
-      other.dateMs === this.dateMs &&
-      other.commentStatus === this.commentStatus &&
-      other.authorID === this.authorID &&
-      other.thumbnail === this.thumbnail &&
-      other.totalComments === this.totalComments &&
-      other.featuredVideoUrl === this.featuredVideoUrl &&
-      sameList(other.extraImageLinks, this.extraImageLinks) &&
-      other.featuredYoutubeUrl === this.featuredYoutubeUrl
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf([
-      this.id,
-      this.title,
-      this.content,
-      this.link,
-      this.featuredImage,
-      this.heroTag,
-      this.categories,
-      this.tags,
-      this.dateMs,
-      this.commentStatus,
-      this.authorID,
-      this.thumbnail,
-      this.totalComments,
-      this.featuredVideoUrl,
-      this.extraImageLinks,
-      this.featuredYoutubeUrl,
-    ]);
-  }
+/** Two posts with the same fields (lists element by element, times to the millisecond). */
+export function sameArticle(a: ArticleModel, b: ArticleModel): boolean {
+  return (
+    a.id === b.id &&
+    a.title === b.title &&
+    a.content === b.content &&
+    a.link === b.link &&
+    a.featuredImage === b.featuredImage &&
+    sameList(a.categories, b.categories) &&
+    sameList(a.tags, b.tags) &&
+    a.date.getTime() === b.date.getTime() &&
+    a.commentStatus === b.commentStatus &&
+    a.authorID === b.authorID &&
+    a.thumbnail === b.thumbnail &&
+    a.totalComments === b.totalComments &&
+    a.featuredVideoUrl === b.featuredVideoUrl &&
+    sameList(a.extraImageLinks, b.extraImageLinks) &&
+    a.featuredYoutubeUrl === b.featuredYoutubeUrl
+  );
 }
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
+
+/** The old entry point of the post reader, kept for the callers that use it. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
+export const ArticleModel = { fromMap: parseArticle } as const;

@@ -6,46 +6,42 @@ import {
   truncatedNumber,
 } from './json_read';
 
-/** A user of the site (an author, or the signed-in member). No equality of its own. */
-export class AuthorData {
-  readonly savedArticles: readonly string[];
+/** A user of the site (an author, or the signed-in member). */
+export type AuthorData = Readonly<{
+  name: string;
+  avatarUrl: string;
+  avatarUrlHD: string;
+  userID: number;
+  description: string;
+  url: string;
+  savedArticles: readonly string[];
+}>;
 
-  constructor(
-    readonly name: string,
-    readonly avatarUrl: string,
-    readonly avatarUrlHD: string,
-    readonly userID: number,
-    readonly description: string,
-    readonly url: string,
-    savedArticles: readonly string[],
-  ) {
-    this.savedArticles = Object.freeze([...savedArticles]);
-    Object.freeze(this);
-  }
+/** Reads one object of the users collection or of the current-user route. */
+export function parseAuthor(map: unknown): AuthorData {
+  if (!isJsonMap(map)) throw new TypeError('A user must be a JSON object');
+  const avatars = map['avatar_urls'];
+  if (!isJsonMap(avatars)) throw new JsonShapeError('avatar_urls', 'an object');
+  return Object.freeze({
+    name: optionalString(map, 'name'),
+    avatarUrl: optionalString(avatars, '24'),
+    avatarUrlHD: optionalString(avatars, '96'),
+    userID: truncatedNumber(map, 'id', 0),
+    description: requiredString(map, 'description'),
+    url: requiredString(map, 'url'),
+    savedArticles: Object.freeze([...savedArticlesOf(map['saved_articles'])]),
+  });
+}
 
-  /** Reads one object of the users collection or of the current-user route. */
-  static fromMap(map: unknown): AuthorData {
-    if (!isJsonMap(map)) throw new TypeError('A user must be a JSON object');
-    const avatars = map['avatar_urls'];
-    if (!isJsonMap(avatars)) throw new JsonShapeError('avatar_urls', 'an object');
-    return new AuthorData(
-      optionalString(map, 'name'),
-      optionalString(avatars, '24'),
-      optionalString(avatars, '96'),
-      truncatedNumber(map, 'id', 0),
-      requiredString(map, 'description'),
-      requiredString(map, 'url'),
-      savedArticlesOf(map['saved_articles']),
-    );
-  }
-
-  toString(): string {
-    return (
-      `AuthorData(name: ${this.name}, avatarUrl: ${this.avatarUrl}, avatarUrlHD: ${this.avatarUrlHD}, ` +
-      `userID: ${this.userID}, description: ${this.description}, url: ${this.url}, ` +
-      `savedArticles: [${this.savedArticles.join(', ')}])`
-    );
-  }
+/** A value that has the shape of a user record (the author page's argument). */
+export function isAuthor(value: unknown): value is AuthorData {
+  return (
+    isJsonMap(value) &&
+    typeof value.userID === 'number' &&
+    typeof value.name === 'string' &&
+    typeof value.avatarUrl === 'string' &&
+    Array.isArray(value.savedArticles)
+  );
 }
 
 function savedArticlesOf(value: unknown): string[] {
@@ -55,3 +51,7 @@ function savedArticlesOf(value: unknown): string[] {
   }
   return value as string[];
 }
+
+/** The old entry point of the user reader, kept for the callers that use it. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
+export const AuthorData = { fromMap: parseAuthor } as const;

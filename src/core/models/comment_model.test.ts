@@ -1,4 +1,4 @@
-import { CommentModel } from './comment_model';
+import { CommentModel, commentsEqual, isTopLevelComment, sameComment } from './comment_model';
 
 const json = (fields: Record<string, unknown> = {}, without: string[] = []) => {
   const map: Record<string, unknown> = {
@@ -52,22 +52,25 @@ describe('CommentModel', () => {
     expect(() => CommentModel.fromMap(map)).toThrow();
   });
 
-  it('compares all fields, replies element by element, and hashes alike', () => {
+  it('compares all fields, replies element by element', () => {
     const reply = CommentModel.fromMap(json({ id: 815, parent: 812 }));
-    const a = CommentModel.fromMap(json({ parent: 0 })).withReplies([reply]);
-    const b = CommentModel.fromMap(json({ parent: 0 })).withReplies([
-      CommentModel.fromMap(json({ id: 815, parent: 812 })),
-    ]);
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(a.withReplies([]))).toBe(false);
-    expect(a.equals(CommentModel.fromMap(json({ parent: 0, content: { rendered: 'x' } })))).toBe(
-      false,
-    );
-    expect(String(a)).toBe(
-      'CommentModel(id: 812, postID: 4988, authorName: Carmen López, avatarURL: a96.png, ' +
-        'content: <p>Hola &amp; adiós</p>\n, time: 2026-06-09T08:15:00.000Z, parentCommentID: 0, ' +
-        `replies: [${String(reply)}])`,
-    );
+    const a = { ...CommentModel.fromMap(json({ parent: 0 })), replies: [reply] };
+    const b = {
+      ...CommentModel.fromMap(json({ parent: 0 })),
+      replies: [CommentModel.fromMap(json({ id: 815, parent: 812 }))],
+    };
+    expect(sameComment(a, b)).toBe(true);
+    expect(sameComment(a, { ...a, replies: [] })).toBe(false);
+    expect(
+      sameComment(a, CommentModel.fromMap(json({ parent: 0, content: { rendered: 'x' } }))),
+    ).toBe(false);
+    expect(commentsEqual([a, reply], [b, reply])).toBe(true);
+    expect(commentsEqual([a], [b, reply])).toBe(false);
+  });
+
+  it('starts with no replies and knows a top-level comment', () => {
+    expect(CommentModel.fromMap(json()).replies).toEqual([]);
+    expect(isTopLevelComment(CommentModel.fromMap(json({ parent: 0 })))).toBe(true);
+    expect(isTopLevelComment(CommentModel.fromMap(json({ id: 815, parent: 812 })))).toBe(false);
   });
 });

@@ -21,45 +21,34 @@ const TEXT_FIELDS = [
 type TextField = (typeof TEXT_FIELDS)[number][0];
 
 /** The app-configuration record that the site publishes for the app. */
-export class CorvaneConfig {
-  readonly featuredCategories: readonly number[];
-  readonly homeMainTabName!: string;
-  readonly privacyPolicyUrl!: string;
-  readonly termsAndServicesUrl!: string;
-  readonly aboutPageUrl!: string;
-  readonly contactEmail!: string;
-  readonly facebookUrl!: string;
-  readonly twitterUrl!: string;
-  readonly telegramUrl!: string;
-  readonly youtubeUrl!: string;
-  readonly ownerName!: string;
-  readonly ownerEmail!: string;
-  readonly ownerPhone!: string;
-  readonly ownerAddress!: string;
-  readonly appDescription!: string;
-  readonly appDownloadLink!: string;
+export type CorvaneConfig = Readonly<
+  { featuredCategories: readonly number[] } & Record<TextField, string>
+>;
 
-  constructor(
-    fields: { featuredCategories: readonly number[] } & Partial<Record<TextField, string>>,
-  ) {
-    this.featuredCategories = Object.freeze([...fields.featuredCategories]);
-    for (const [field] of TEXT_FIELDS)
-      (this as Record<TextField, string>)[field] = fields[field] ?? '';
-    Object.freeze(this);
-  }
-
-  /**
-   * Reads the record from the top level of the site's JSON object. Throws when
-   * "featured_categories" is absent or not a list of integers, or a text key holds another type.
-   */
-  static fromMap(map: unknown): CorvaneConfig {
-    if (!isJsonMap(map)) throw new TypeError('The configuration record must be a JSON object');
-    const json: JsonMap = map;
-    const texts: Partial<Record<TextField, string>> = {};
-    for (const [field, key] of TEXT_FIELDS) texts[field] = optionalString(json, key);
-    return new CorvaneConfig({
-      featuredCategories: integerList(json, 'featured_categories'),
-      ...texts,
-    });
-  }
+/** A record with these featured categories and texts; a text not given is empty. */
+export function corvaneConfig(
+  fields: { featuredCategories: readonly number[] } & Partial<Record<TextField, string>>,
+): CorvaneConfig {
+  const texts = {} as Record<TextField, string>;
+  for (const [field] of TEXT_FIELDS) texts[field] = fields[field] ?? '';
+  return Object.freeze({
+    featuredCategories: Object.freeze([...fields.featuredCategories]),
+    ...texts,
+  });
 }
+
+/**
+ * Reads the record from the top level of the site's JSON object. Throws when
+ * "featured_categories" is absent or not a list of integers, or a text key holds another type.
+ */
+export function parseConfig(map: unknown): CorvaneConfig {
+  if (!isJsonMap(map)) throw new TypeError('The configuration record must be a JSON object');
+  const json: JsonMap = map;
+  const texts: Partial<Record<TextField, string>> = {};
+  for (const [field, key] of TEXT_FIELDS) texts[field] = optionalString(json, key);
+  return corvaneConfig({ featuredCategories: integerList(json, 'featured_categories'), ...texts });
+}
+
+/** The old entry point of the configuration reader, kept for the callers that use it. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
+export const CorvaneConfig = { fromMap: parseConfig } as const;

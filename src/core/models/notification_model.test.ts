@@ -1,4 +1,10 @@
-import { NotificationModel, UnreadableNotificationError } from './notification_model';
+import {
+  NotificationModel,
+  UnreadableNotificationError,
+  notificationToJson,
+  notificationToMap,
+  sameNotification,
+} from './notification_model';
 
 const at = new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6));
 const complete = {
@@ -12,7 +18,7 @@ const complete = {
 describe('NotificationModel.fromMessage', () => {
   it('reads every data key of a complete message, with the time of receipt and no id', () => {
     const record = NotificationModel.fromMessage(complete, at)!;
-    expect(record.toMap()).toEqual({
+    expect(notificationToMap(record)).toEqual({
       title: 'Nuevo puente',
       subtitle: 'Abre el lunes',
       recievedTime: at.getTime(),
@@ -46,10 +52,10 @@ describe('NotificationModel.fromMessage', () => {
 });
 
 describe('NotificationModel map and JSON forms', () => {
-  const stored = NotificationModel.fromMessage(complete, at)!.withId('id-1');
+  const stored = { ...NotificationModel.fromMessage(complete, at)!, id: 'id-1' };
 
   it('writes the keys in their order and reads its own JSON back', () => {
-    expect(Object.keys(stored.toMap())).toEqual([
+    expect(Object.keys(notificationToMap(stored))).toEqual([
       'title',
       'subtitle',
       'recievedTime',
@@ -58,13 +64,13 @@ describe('NotificationModel map and JSON forms', () => {
       'postID',
       'id',
     ]);
-    const back = NotificationModel.fromJson(stored.toJson());
-    expect(back.toMap()).toEqual(stored.toMap());
+    const back = NotificationModel.fromJson(notificationToJson(stored));
+    expect(notificationToMap(back)).toEqual(notificationToMap(stored));
   });
 
   it('reads missing texts as none or empty and any number as the post id', () => {
     const read = NotificationModel.fromMap({ recievedTime: 5, postID: 12.9 });
-    expect(read.toMap()).toEqual({
+    expect(notificationToMap(read)).toEqual({
       title: '',
       subtitle: null,
       recievedTime: 5,
@@ -83,19 +89,21 @@ describe('NotificationModel map and JSON forms', () => {
     expect(() => NotificationModel.fromMap(map)).toThrow(UnreadableNotificationError);
   });
 
-  it('is equal, with the same hash, when only the id differs', () => {
-    const other = stored.withId('id-2');
-    expect(other.equals(stored)).toBe(true);
-    expect(other.hashCode).toBe(stored.hashCode);
-    expect(stored.equals(NotificationModel.fromMessage({ ...complete, url: 'x' }, at))).toBe(false);
-    expect(stored.equals(NotificationModel.fromMessage(complete, new Date(1)))).toBe(false);
+  it('is the same message when only the id differs', () => {
+    const other = { ...stored, id: 'id-2' };
+    expect(sameNotification(other, stored)).toBe(true);
+    const otherUrl = NotificationModel.fromMessage({ ...complete, url: 'x' }, at)!;
+    expect(sameNotification(stored, otherUrl)).toBe(false);
+    expect(sameNotification(stored, NotificationModel.fromMessage(complete, new Date(1))!)).toBe(
+      false,
+    );
   });
 
-  it('names its fields in its text form', () => {
-    expect(String(stored)).toBe(
-      'NotificationModel(title: Nuevo puente, subtitle: Abre el lunes, ' +
-        'recievedTime: 2026-01-02T03:04:05.006Z, postURL: https://news.example/nuevo-puente, ' +
-        'imageURL: https://news.example/p.jpg, postID: 42)',
+  it('writes the stored text byte for byte', () => {
+    expect(notificationToJson(stored)).toBe(
+      '{"title":"Nuevo puente","subtitle":"Abre el lunes","recievedTime":1767323045006,' +
+        '"postURL":"https://news.example/nuevo-puente","imageURL":"https://news.example/p.jpg",' +
+        '"postID":42,"id":"id-1"}',
     );
   });
 });

@@ -1,5 +1,3 @@
-import { hashOf } from './hash';
-
 /** The data part of a push message: text keys to text values. */
 export type MessageData = Readonly<Record<string, string | undefined>>;
 
@@ -30,127 +28,104 @@ function optionalText(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** One received push message, as the inbox keeps it. Immutable. */
-export class NotificationModel {
-  constructor(
-    /** Given when the record is stored: a version-1 UUID; none before. */
-    readonly id: string | null,
-    readonly title: string,
-    readonly subtitle: string | null,
-    readonly recievedTime: Date,
-    readonly postURL: string | null,
-    readonly imageURL: string | null,
-    readonly postID: number | null,
-  ) {}
+/** One received push message, as the inbox keeps it. */
+export type NotificationModel = Readonly<{
+  /** Given when the record is stored: a version-1 UUID; none before. */
+  id: string | null;
+  title: string;
+  subtitle: string | null;
+  recievedTime: Date;
+  postURL: string | null;
+  imageURL: string | null;
+  postID: number | null;
+}>;
 
-  /**
-   * The record of a message's data, received at `receivedAt`; null when the data has no "title"
-   * text or no "post_id" made of the digits of an integer.
-   */
-  static fromMessage(data: MessageData, receivedAt: Date): NotificationModel | null {
-    const title = data.title;
-    const postId = data.post_id;
-    if (typeof title !== 'string' || typeof postId !== 'string') return null;
-    if (!INTEGER_TEXT.test(postId)) return null;
-    const id = Number(postId);
-    if (!Number.isSafeInteger(id)) return null;
-    return new NotificationModel(
-      null,
-      title,
-      optionalText(data.message),
-      receivedAt,
-      optionalText(data.url),
-      optionalText(data.image),
-      id,
-    );
-  }
-
-  /** Reads a stored map; throws `UnreadableNotificationError` when "recievedTime" is missing. */
-  static fromMap(map: unknown): NotificationModel {
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) {
-      throw new UnreadableNotificationError('not an object');
-    }
-    const m = map as Record<string, unknown>;
-    const time = m.recievedTime;
-    if (typeof time !== 'number' || !Number.isInteger(time) || Math.abs(time) > MAX_TIME_MS) {
-      throw new UnreadableNotificationError('"recievedTime" is not an integer');
-    }
-    const postID = typeof m.postID === 'number' && Number.isFinite(m.postID) ? m.postID : null;
-    return new NotificationModel(
-      typeof m.id === 'string' ? m.id : '',
-      typeof m.title === 'string' ? m.title : '',
-      optionalText(m.subtitle),
-      new Date(time),
-      optionalText(m.postURL),
-      optionalText(m.imageURL),
-      postID === null ? null : Math.trunc(postID),
-    );
-  }
-
-  static fromJson(text: string): NotificationModel {
-    return NotificationModel.fromMap(JSON.parse(text));
-  }
-
-  /** A copy with the given id (the stored form of a new record). */
-  withId(id: string): NotificationModel {
-    return new NotificationModel(
-      id,
-      this.title,
-      this.subtitle,
-      this.recievedTime,
-      this.postURL,
-      this.imageURL,
-      this.postID,
-    );
-  }
-
-  /** The map, keys in the stored order; "recievedTime" in milliseconds since the epoch. */
-  toMap(): NotificationMap {
-    return {
-      title: this.title,
-      subtitle: this.subtitle,
-      recievedTime: this.recievedTime.getTime(),
-      postURL: this.postURL,
-      imageURL: this.imageURL,
-      postID: this.postID,
-      id: this.id,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  /** Equal when every field but `id` is. */
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof NotificationModel)) return false;
-    return (
-      other.title === this.title &&
-      other.subtitle === this.subtitle &&
-      other.recievedTime.getTime() === this.recievedTime.getTime() &&
-      other.postURL === this.postURL &&
-      other.imageURL === this.imageURL &&
-      other.postID === this.postID
-    );
-  }
-
-  get hashCode(): number {
-    return hashOf([
-      this.title,
-      this.subtitle,
-      this.recievedTime.getTime(),
-      this.postURL,
-      this.imageURL,
-      this.postID,
-    ]);
-  }
-
-  toString(): string {
-    return (
-      `NotificationModel(title: ${this.title}, subtitle: ${this.subtitle}, ` +
-      `recievedTime: ${this.recievedTime.toISOString()}, postURL: ${this.postURL}, ` +
-      `imageURL: ${this.imageURL}, postID: ${this.postID})`
-    );
-  }
+/**
+ * The record of a message's data, received at `receivedAt`; null when the data has no "title"
+ * text or no "post_id" made of the digits of an integer.
+ */
+export function notificationFromMessage(
+  data: MessageData,
+  receivedAt: Date,
+): NotificationModel | null {
+  const title = data.title;
+  const postId = data.post_id;
+  if (typeof title !== 'string' || typeof postId !== 'string') return null;
+  if (!INTEGER_TEXT.test(postId)) return null;
+  const id = Number(postId);
+  if (!Number.isSafeInteger(id)) return null;
+  return Object.freeze({
+    id: null,
+    title,
+    subtitle: optionalText(data.message),
+    recievedTime: receivedAt,
+    postURL: optionalText(data.url),
+    imageURL: optionalText(data.image),
+    postID: id,
+  });
 }
+
+/** Reads a stored map; throws `UnreadableNotificationError` when "recievedTime" is missing. */
+export function parseNotification(map: unknown): NotificationModel {
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+    throw new UnreadableNotificationError('not an object');
+  }
+  const m = map as Record<string, unknown>;
+  const time = m.recievedTime;
+  if (typeof time !== 'number' || !Number.isInteger(time) || Math.abs(time) > MAX_TIME_MS) {
+    throw new UnreadableNotificationError('"recievedTime" is not an integer');
+  }
+  const postID = typeof m.postID === 'number' && Number.isFinite(m.postID) ? m.postID : null;
+  return Object.freeze({
+    id: typeof m.id === 'string' ? m.id : '',
+    title: typeof m.title === 'string' ? m.title : '',
+    subtitle: optionalText(m.subtitle),
+    recievedTime: new Date(time),
+    postURL: optionalText(m.postURL),
+    imageURL: optionalText(m.imageURL),
+    postID: postID === null ? null : Math.trunc(postID),
+  });
+}
+
+/** Reads one element of the notification file (a JSON text of the map). */
+export function notificationFromJson(text: string): NotificationModel {
+  return parseNotification(JSON.parse(text));
+}
+
+/** The map, keys in the stored order; "recievedTime" in milliseconds since the epoch. */
+export function notificationToMap(record: NotificationModel): NotificationMap {
+  return {
+    title: record.title,
+    subtitle: record.subtitle,
+    recievedTime: record.recievedTime.getTime(),
+    postURL: record.postURL,
+    imageURL: record.imageURL,
+    postID: record.postID,
+    id: record.id,
+  };
+}
+
+/** The stored text of one record: its map as JSON. */
+export function notificationToJson(record: NotificationModel): string {
+  return JSON.stringify(notificationToMap(record));
+}
+
+/** The same message: every field but `id` is equal. */
+export function sameNotification(a: NotificationModel, b: NotificationModel): boolean {
+  return (
+    a.title === b.title &&
+    a.subtitle === b.subtitle &&
+    a.recievedTime.getTime() === b.recievedTime.getTime() &&
+    a.postURL === b.postURL &&
+    a.imageURL === b.imageURL &&
+    a.postID === b.postID
+  );
+}
+
+/** The old entry points of the notification reader, kept for the callers that use them. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
+export const NotificationModel = {
+  fromMessage: notificationFromMessage,
+  fromMap: parseNotification,
+  fromJson: notificationFromJson,
+} as const;

@@ -1,36 +1,35 @@
 import { isJsonMap, optionalString, truncatedNumber } from './json_read';
 
-/** A tag of the site. Has no equality of its own: two tags are the same only if identical. */
-export class PostTag {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly link: string,
-    readonly count: number,
-  ) {
-    Object.freeze(this);
-  }
+/** A tag of the site. */
+export type PostTag = Readonly<{
+  id: number;
+  name: string;
+  link: string;
+  count: number;
+}>;
 
-  /** Reads one object of the tags collection; every key is optional. */
-  static fromMap(map: unknown): PostTag {
-    if (!isJsonMap(map)) throw new TypeError('A tag must be a JSON object');
-    return new PostTag(
-      truncatedNumber(map, 'id', 0),
-      optionalString(map, 'name'),
-      optionalString(map, 'link'),
-      truncatedNumber(map, 'count', 0),
-    );
-  }
-
-  toMap(): Record<string, unknown> {
-    return { id: this.id, name: this.name, link: this.link, count: this.count };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return `PostTag(id: ${this.id}, name: ${this.name}, link: ${this.link}, count: ${this.count})`;
-  }
+/** Reads one object of the tags collection; every key is optional. */
+export function parseTag(map: unknown): PostTag {
+  if (!isJsonMap(map)) throw new TypeError('A tag must be a JSON object');
+  return Object.freeze({
+    id: truncatedNumber(map, 'id', 0),
+    name: optionalString(map, 'name'),
+    link: optionalString(map, 'link'),
+    count: truncatedNumber(map, 'count', 0),
+  });
 }
+
+/** A value that has the shape of a tag record (the tag page's argument). */
+export function isPostTag(value: unknown): value is PostTag {
+  return (
+    isJsonMap(value) &&
+    typeof value.id === 'number' &&
+    typeof value.name === 'string' &&
+    typeof value.link === 'string' &&
+    typeof value.count === 'number'
+  );
+}
+
+/** The old entry point of the tag reader, kept for the callers that use it. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
+export const PostTag = { fromMap: parseTag } as const;

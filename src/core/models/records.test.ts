@@ -1,8 +1,8 @@
 import { overrideBuildSettings } from '@/config/build_settings';
 
-import { AuthorData } from './author_data';
-import { CategoryModel } from './category_model';
-import { PostTag } from './post_tag';
+import { AuthorData, isAuthor } from './author_data';
+import { CategoryModel, isCategory, sameCategory } from './category_model';
+import { PostTag, isPostTag } from './post_tag';
 
 const DEFAULT_IMAGE = 'https://news.example/default.jpg';
 beforeAll(() => overrideBuildSettings({ defaultImageUrl: DEFAULT_IMAGE }));
@@ -20,10 +20,14 @@ const category = (patch: Record<string, unknown> = {}) => ({
 describe('CategoryModel', () => {
   it('gives the default image for "thumbnail": false and keeps parent 0', () => {
     const c = CategoryModel.fromMap(category({ thumbnail: false }));
-    expect(c).toMatchObject({ thumbnail: DEFAULT_IMAGE, parent: 0, id: 3 });
-    expect(String(c)).toBe(
-      `Category(id: 3, name: Economía &amp; Empresas, slug: economia, link: https://news.example/category/economia/, parent: 0, thumbnail: ${DEFAULT_IMAGE})`,
-    );
+    expect(c).toEqual({
+      id: 3,
+      name: 'Economía &amp; Empresas',
+      slug: 'economia',
+      link: 'https://news.example/category/economia/',
+      parent: 0,
+      thumbnail: DEFAULT_IMAGE,
+    });
   });
 
   it.each(['id', 'name', 'slug', 'link', 'parent', 'thumbnail'])(
@@ -35,13 +39,12 @@ describe('CategoryModel', () => {
     },
   );
 
-  it('changes only the slug in a copy, which then differs', () => {
+  it('is the same category when all six fields are', () => {
     const c = CategoryModel.fromMap(category());
-    const copy = c.copyWith({ slug: `${c.slug}recents` });
-    expect(copy).toMatchObject({ ...c, slug: 'economiarecents' });
-    expect(copy.equals(c)).toBe(false);
-    expect(CategoryModel.fromMap(category()).equals(c)).toBe(true);
-    expect(CategoryModel.fromMap(category()).hashCode).toBe(c.hashCode);
+    expect(sameCategory({ ...c, slug: `${c.slug}recents` }, c)).toBe(false);
+    expect(sameCategory(CategoryModel.fromMap(category()), c)).toBe(true);
+    expect(isCategory(c)).toBe(true);
+    expect(isCategory(PostTag.fromMap({ id: 3 }))).toBe(false);
   });
 });
 
@@ -50,17 +53,11 @@ describe('PostTag', () => {
     expect(PostTag.fromMap({ id: 30.7 })).toMatchObject({ id: 30, name: '', link: '', count: 0 });
   });
 
-  it('writes its map, JSON and text forms; equal fields are still two tags', () => {
+  it('holds its four fields in order and is told from the other route arguments', () => {
     const t = PostTag.fromMap({ id: 30, name: 'Madrid', link: 'https://n/tag/madrid/', count: 7 });
-    expect(Object.keys(t.toMap())).toEqual(['id', 'name', 'link', 'count']);
-    expect(JSON.parse(t.toJson())).toEqual({
-      id: 30,
-      name: 'Madrid',
-      link: 'https://n/tag/madrid/',
-      count: 7,
-    });
-    expect(String(t)).toBe('PostTag(id: 30, name: Madrid, link: https://n/tag/madrid/, count: 7)');
-    expect(PostTag.fromMap(t.toMap())).not.toBe(t);
+    expect(Object.keys(t)).toEqual(['id', 'name', 'link', 'count']);
+    expect(isPostTag(t)).toBe(true);
+    expect(isPostTag(CategoryModel.fromMap(category()))).toBe(false);
   });
 });
 
@@ -95,9 +92,18 @@ describe('AuthorData', () => {
     expect(() => AuthorData.fromMap(json)).toThrow();
   });
 
-  it('has a text form', () => {
-    expect(String(AuthorData.fromMap(user({ saved_articles: ['12', '40'] })))).toBe(
-      'AuthorData(name: Javier Morales, avatarUrl: https://n/a24.png, avatarUrlHD: https://n/a96.png, userID: 3, description: , url: , savedArticles: [12, 40])',
-    );
+  it('reads every field of a user and is told from the other route arguments', () => {
+    const a = AuthorData.fromMap(user({ saved_articles: ['12', '40'] }));
+    expect(a).toEqual({
+      name: 'Javier Morales',
+      avatarUrl: 'https://n/a24.png',
+      avatarUrlHD: 'https://n/a96.png',
+      userID: 3,
+      description: '',
+      url: '',
+      savedArticles: ['12', '40'],
+    });
+    expect(isAuthor(a)).toBe(true);
+    expect(isAuthor(PostTag.fromMap({ id: 3 }))).toBe(false);
   });
 });

@@ -13,7 +13,7 @@ import { CategoryModel } from '@/core/models/category_model';
 import { CommentModel } from '@/core/models/comment_model';
 import { CorvaneConfig } from '@/core/models/corvane_config';
 import { Member } from '@/core/models/member';
-import { NotificationModel } from '@/core/models/notification_model';
+import { NotificationModel, notificationToMap } from '@/core/models/notification_model';
 import { PostTag } from '@/core/models/post_tag';
 import { WPAd } from '@/core/models/wp_ad';
 import { brokenElement, brokenListAnswer, brokenRecord } from '@/core/testing/hostile_json';
@@ -51,12 +51,14 @@ beforeAll(async () => {
   });
   examples.signIn = (await login.json()) as Json;
   examples.storedMember = { name: 'Demo Reader', email: 'demo@corvane.example' };
-  examples.notification = NotificationModel.fromMessage(
+  const notification = NotificationModel.fromMessage(
     { title: 'Título', message: 'Texto', url: `${site.url}/a/b/`, image: 'i.jpg', post_id: '7' },
     new Date(1_700_000_000_000),
-  )!
-    .withId('5f1c7a00-0000-1000-8000-000000000000')
-    .toMap() as unknown as Json;
+  )!;
+  examples.notification = notificationToMap({
+    ...notification,
+    id: '5f1c7a00-0000-1000-8000-000000000000',
+  }) as unknown as Json;
 });
 
 /**

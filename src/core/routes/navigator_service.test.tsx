@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 import { articleWith } from '@/core/models/testing/article_fixture';
 
@@ -14,7 +14,14 @@ import { stackScreens } from './route_screens';
 import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 
 const article = articleWith({ id: 7 });
-const category = new CategoryModel(3, 'Deportes', 'deportes', 'https://x/d', 0, 'https://x/t.jpg');
+const category = CategoryModel.fromMap({
+  id: 3,
+  name: 'Deportes',
+  slug: 'deportes',
+  link: 'https://x/d',
+  parent: 0,
+  thumbnail: 'https://x/t.jpg',
+});
 const tag = PostTag.fromMap({ id: 4, name: 'liga', link: 'https://x/tag/liga', count: 2 });
 const author = AuthorData.fromMap({
   id: 2,
@@ -75,10 +82,7 @@ describe('the navigator of a container', () => {
       () => navigator.push(AppRoutes.post, { id: article.id }),
       () => navigator.push(AppRoutes.comment, { id: article.id }),
       () =>
-        navigator.push(
-          AppRoutes.category,
-          categoryArgument(new CategoryPageArguments(category, 'i')),
-        ),
+        navigator.push(AppRoutes.category, categoryArgument(categoryPageArguments(category, 'i'))),
       () => navigator.push(AppRoutes.tag, tagArgument(tag)),
       () => navigator.push(AppRoutes.authorPage, authorArgument(author)),
       () => navigator.push(AppRoutes.viewImageFullScreen, 'https://x/i.jpg'),
@@ -89,10 +93,7 @@ describe('the navigator of a container', () => {
       [AppRoutes.initial, undefined],
       [AppRoutes.post, { argument: { id: 7 } }],
       [AppRoutes.comment, { argument: { id: 7 } }],
-      [
-        AppRoutes.category,
-        { argument: categoryArgument(new CategoryPageArguments(category, 'i')) },
-      ],
+      [AppRoutes.category, { argument: categoryArgument(categoryPageArguments(category, 'i')) }],
       [AppRoutes.tag, { argument: tagArgument(tag) }],
       [AppRoutes.authorPage, { argument: authorArgument(author) }],
       [AppRoutes.viewImageFullScreen, { argument: 'https://x/i.jpg' }],

@@ -1,16 +1,10 @@
 import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
-import { CategoryModel } from '@/core/models/category_model';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import type { CategoryModel } from '@/core/models/category_model';
+import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 
-import {
-  authorArgument,
-  categoryArgument,
-  RouteGenerator,
-  screenArgumentOf,
-  tagArgument,
-} from './route_generator';
+import { authorArgument, categoryArgument, RouteGenerator, tagArgument } from './route_generator';
 import { stackScreens } from './route_screens';
 import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 
@@ -22,18 +16,18 @@ const article = ArticleModel.fromMap({
   author: 2,
   extra_images: false,
 });
-const category = new CategoryModel(
-  3,
-  'Deportes',
-  'deportes',
-  'https://x/deportes',
-  0,
-  'https://x/t.jpg',
-);
+const category: CategoryModel = {
+  id: 3,
+  name: 'Deportes',
+  slug: 'deportes',
+  link: 'https://x/deportes',
+  parent: 0,
+  thumbnail: 'https://x/t.jpg',
+};
 const tag = PostTag.fromMap({ id: 4, name: 'liga' });
 const author = AuthorData.fromMap({ id: 2, avatar_urls: {}, description: '', url: '' });
 
-const categoryArgs = new CategoryPageArguments(category, category.thumbnail);
+const categoryArgs = categoryPageArguments(category, category.thumbnail);
 
 /** Whether `value` is plain data all the way down: no records of a class. */
 function isPlain(value: unknown): boolean {
@@ -64,19 +58,6 @@ describe('RouteGenerator.onGenerate', () => {
     const route = RouteGenerator.onGenerate({ name, arguments: record });
     expect(route.params.argument).toEqual(argument);
     expect(isPlain(route.params)).toBe(true);
-  });
-
-  it('hands each screen the record it shows, built from the plain argument', () => {
-    const shownCategory = screenArgumentOf(AppRoutes.category, categoryArgument(categoryArgs));
-    expect(shownCategory).toBeInstanceOf(CategoryPageArguments);
-    expect(shownCategory).toEqual(categoryArgs);
-    const shownTag = screenArgumentOf(AppRoutes.tag, tagArgument(tag));
-    expect(shownTag).toBeInstanceOf(PostTag);
-    expect(shownTag).toEqual(tag);
-    const shownAuthor = screenArgumentOf(AppRoutes.authorPage, authorArgument(author));
-    expect(shownAuthor).toBeInstanceOf(AuthorData);
-    expect(shownAuthor).toEqual(author);
-    expect(screenArgumentOf(AppRoutes.post, { id: 1 })).toEqual({ id: 1 });
   });
 
   it.each([

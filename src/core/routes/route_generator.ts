@@ -1,7 +1,6 @@
-import { AuthorData } from '@/core/models/author_data';
-import { CategoryModel } from '@/core/models/category_model';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
-import { PostTag } from '@/core/models/post_tag';
+import type { AuthorData } from '@/core/models/author_data';
+import type { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import type { PostTag } from '@/core/models/post_tag';
 
 import { AppRoutes, UNKNOWN_ROUTE, type RouteName, type StackScreenName } from './route_names';
 import type {
@@ -9,7 +8,6 @@ import type {
   CategoryArgument,
   CategoryFields,
   PostArgument,
-  RouteArguments,
   TagArgument,
 } from './route_params';
 
@@ -162,36 +160,4 @@ export function authorArgument(author: AuthorData): AuthorArgument {
     url,
     savedArticles: [...savedArticles],
   };
-}
-
-/** What the screen of `name` is given for the argument in its params. */
-export function screenArgumentOf(name: string, argument: unknown): unknown {
-  switch (name) {
-    case AppRoutes.category: {
-      const a = argument as RouteArguments[typeof AppRoutes.category];
-      const c = a.category;
-      return new CategoryPageArguments(
-        new CategoryModel(c.id, c.name, c.slug, c.link, c.parent, c.thumbnail),
-        a.thumbnail,
-      );
-    }
-    case AppRoutes.tag: {
-      const t = argument as RouteArguments[typeof AppRoutes.tag];
-      return new PostTag(t.id, t.name, t.link, t.count);
-    }
-    case AppRoutes.authorPage: {
-      const a = argument as RouteArguments[typeof AppRoutes.authorPage];
-      return new AuthorData(
-        a.name,
-        a.avatarUrl,
-        a.avatarUrlHD,
-        a.userID,
-        a.description,
-        a.url,
-        a.savedArticles,
-      );
-    }
-    default:
-      return argument;
-  }
 }

@@ -4,7 +4,6 @@ import { useT } from '@/core/localization/translation_scope';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 
 import { AppRoutes } from './route_names';
 import { useNavigator } from './navigator_service';
@@ -38,7 +37,7 @@ export function UnknownPage() {
         ]}
         onPress={() => navigator.push(AppRoutes.entryPoint)}
       >
-        <AppIcon name="arrow_back" size={20} color={argb(AppColors.white)} />
+        <AppIcon name="arrow_back" size={20} color={AppColors.white} />
         <Text style={styles.buttonLabel}>{t('go_back')}</Text>
       </Pressable>
     </View>
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonLabel: {
-    color: argb(AppColors.white),
+    color: AppColors.white,
     fontSize: 16,
     fontWeight: '600',
     fontFamily: AppFonts.familyFor('600'),

@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { AppUiHelper, type SwatchShade } from '@/core/utils/app_ui_helper';
-import { argb, withOpacity } from '@/core/utils/color';
+import { argb } from '@/core/utils/color';
 
 import { AppFonts } from './fonts';
 
@@ -101,7 +101,7 @@ const cssSwatch = Object.freeze(
   Object.fromEntries(Object.entries(swatch).map(([k, v]) => [k, argb(v)])),
 ) as unknown as Readonly<Record<SwatchShade, string>>;
 
-const primary = argb(AppColors.primary);
+const primary = AppColors.primary;
 
 type Sizes = Record<TextVariant, [number, TextStyle['fontWeight'], number]>;
 // Font size, weight and line height of each text style.
@@ -156,7 +156,7 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
         justifyContent: 'center',
       },
       filledButtonLabel: {
-        color: argb(AppColors.white),
+        color: AppColors.white,
         fontFamily: AppFonts.familyFor('600'),
         fontWeight: '600',
       },
@@ -201,7 +201,7 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
         card: colors.appBar,
         text: colors.text,
         border: colors.divider,
-        notification: argb(AppColors.red),
+        notification: AppColors.red,
       },
       fonts: {
         regular: { fontFamily: AppFonts.familyFor('400') ?? family, fontWeight: '400' },
@@ -213,62 +213,63 @@ function buildTheme(dark: boolean, colors: AppThemeColors, tabUnselected: string
   };
 }
 
-const white = argb(AppColors.white);
+const white = AppColors.white;
 
 /**
- * How strongly unselected tab labels show their colour: half would read at 3.2 : 1 (light) and
- * 4.4 : 1 (dark); these are the nearest strengths that reach 4.5 : 1 on the tab bars.
+ * Unselected tab labels: the other theme's card colour, see-through. At half strength they would
+ * read at 3.2 : 1 (light) and 4.4 : 1 (dark); 62 % and 52 % are the nearest strengths that reach
+ * 4.5 : 1 on the tab bars.
  */
-const TAB_UNSELECTED_OPACITY = { light: 0.62, dark: 0.52 } as const;
+const TAB_UNSELECTED = { light: AppColors.cardDark62, dark: AppColors.cardLight52 } as const;
 
 export const lightTheme: AppTheme = buildTheme(
   false,
   {
     primary,
-    primaryText: argb(AppColors.primaryOnLight),
+    primaryText: AppColors.primaryOnLight,
     onPrimary: white,
-    error: argb(AppColors.redOnLight),
+    error: AppColors.redOnLight,
     background: white,
-    card: argb(AppColors.cardLight),
-    text: withOpacity(AppColors.black, 0.87),
-    textMuted: withOpacity(AppColors.black, 0.6),
-    inputFill: argb(AppColors.cardLight),
-    inputLabel: withOpacity(AppColors.black, 0.6),
+    card: AppColors.cardLight,
+    text: AppColors.black87,
+    textMuted: AppColors.black60,
+    inputFill: AppColors.cardLight,
+    inputLabel: AppColors.black60,
     appBar: white,
     appBarIcon: primary,
-    appBarTitle: argb(AppColors.black),
-    icon: withOpacity(AppColors.black, 0.54),
-    checkboxBorder: argb(AppColors.scaffoldDark),
-    tabSelected: argb(AppColors.primaryOnLight),
-    tabUnselected: withOpacity(AppColors.cardDark, TAB_UNSELECTED_OPACITY.light),
-    divider: withOpacity(AppColors.black, 0.12),
+    appBarTitle: AppColors.black,
+    icon: AppColors.black54,
+    checkboxBorder: AppColors.scaffoldDark,
+    tabSelected: AppColors.primaryOnLight,
+    tabUnselected: TAB_UNSELECTED.light,
+    divider: AppColors.black12,
     systemBar: white,
   },
-  withOpacity(AppColors.cardDark, TAB_UNSELECTED_OPACITY.light),
+  TAB_UNSELECTED.light,
 );
 
 export const darkTheme: AppTheme = buildTheme(
   true,
   {
     primary,
-    primaryText: argb(AppColors.primaryOnDark),
+    primaryText: AppColors.primaryOnDark,
     onPrimary: white,
-    error: argb(AppColors.redOnDark),
-    background: argb(AppColors.scaffoldDark),
-    card: argb(AppColors.cardDark),
+    error: AppColors.redOnDark,
+    background: AppColors.scaffoldDark,
+    card: AppColors.cardDark,
     text: white,
-    textMuted: withOpacity(AppColors.white, 0.7),
-    inputFill: argb(AppColors.cardDark),
-    inputLabel: argb(AppColors.greyOnDark),
-    appBar: argb(AppColors.scaffoldDark),
+    textMuted: AppColors.white70,
+    inputFill: AppColors.cardDark,
+    inputLabel: AppColors.greyOnDark,
+    appBar: AppColors.scaffoldDark,
     appBarIcon: white,
     appBarTitle: white,
     icon: primary,
     checkboxBorder: white,
-    tabSelected: argb(AppColors.primaryOnDark),
-    tabUnselected: withOpacity(AppColors.cardLight, TAB_UNSELECTED_OPACITY.dark),
-    divider: withOpacity(AppColors.white, 0.12),
-    systemBar: argb(AppColors.scaffoldDark),
+    tabSelected: AppColors.primaryOnDark,
+    tabUnselected: TAB_UNSELECTED.dark,
+    divider: AppColors.white12,
+    systemBar: AppColors.scaffoldDark,
   },
-  withOpacity(AppColors.cardLight, TAB_UNSELECTED_OPACITY.dark),
+  TAB_UNSELECTED.dark,
 );

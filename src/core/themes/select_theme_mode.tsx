@@ -5,12 +5,11 @@ import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
-import { argb, withOpacity } from '@/core/utils/color';
 
 import type { ThemeMode } from './theme_mode';
 import { useAppTheme, useThemeMode } from './use_app_theme';
 
-const WHITE = argb(AppColors.white);
+const WHITE = AppColors.white;
 
 // Labels are white, except on the orange tile, where white would read at 1.9 : 1.
 const CHOICES: readonly {
@@ -22,21 +21,21 @@ const CHOICES: readonly {
 }[] = [
   {
     label: 'System',
-    color: argb(AppColors.primary),
+    color: AppColors.primary,
     ink: WHITE,
     icon: 'smartphone',
     mode: 'system',
   },
   {
     label: 'Light',
-    color: argb(AppColors.orangeAccent),
-    ink: argb(AppColors.onOrangeAccent),
+    color: AppColors.orangeAccent,
+    ink: AppColors.onOrangeAccent,
     icon: 'light_mode',
     mode: 'light',
   },
   {
     label: 'Dark',
-    color: withOpacity(AppColors.black, 0.87),
+    color: AppColors.black87,
     ink: WHITE,
     icon: 'dark_mode',
     mode: 'dark',
@@ -54,7 +53,7 @@ function Badge({ visible }: { visible: boolean }) {
   }, [visible, opacity]);
   return (
     <Animated.View style={[styles.badge, { opacity }]} pointerEvents="none" testID="theme-badge">
-      <AppIcon name="check" size={14} color={argb(AppColors.white)} />
+      <AppIcon name="check" size={14} color={AppColors.white} />
     </Animated.View>
   );
 }
@@ -111,7 +110,7 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     padding: 4,
-    backgroundColor: argb(AppColors.green),
+    backgroundColor: AppColors.green,
     borderTopRightRadius: AppDefaults.radius,
     borderBottomLeftRadius: AppDefaults.radius,
   },

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/constants/app_colors';
 
-import { channels, fromChannels, type Argb } from './color';
+import { channels, fromChannels, parseCss, type Argb } from './color';
 
 /** The shades of a colour swatch, from the lightest (50) to the darkest (900). */
 export type SwatchShade = 50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -39,7 +39,7 @@ function swatchOf(color: Argb): Swatch {
 export const AppUiHelper = {
   /** The opaque swatch of the primary colour; shade 500 is the colour itself. */
   generateMaterialColor(): Swatch {
-    return swatchOf(AppColors.primary);
+    return swatchOf(parseCss(AppColors.primary) ?? 0);
   },
   swatchOf,
 };

@@ -10,7 +10,6 @@ import type { ProviderReader } from '@/core/state/container';
 import type { InAppBrowserOptions } from '@/platform/browser/types';
 import { platformServices } from '@/platform/services';
 
-import { argb } from './color';
 import { createLogger } from './logger';
 import { buildMailtoUri, CannotLaunchEmailError } from './mailto';
 import { setStatusBarDark, setStatusBarLight } from './status_bar';
@@ -32,8 +31,8 @@ export const inAppBrowserOptions: Readonly<InAppBrowserOptions> =
     ios: {
       barCollapsingEnabled: true,
       entersReaderIfAvailable: false,
-      preferredBarTintColor: argb(AppColors.white),
-      preferredControlTintColor: argb(AppColors.primary),
+      preferredBarTintColor: AppColors.white,
+      preferredControlTintColor: AppColors.primary,
       presentationStyle: 'fullScreen',
       modalPresentationCapturesStatusBarAppearance: true,
       dismissButtonStyle: 'close',

@@ -1,6 +1,7 @@
 /**
- * Colours are written as 0xAARRGGBB numbers, as in the design of the app; views need CSS
- * colour strings. `argb` converts; `withOpacity` replaces the alpha channel.
+ * Colour arithmetic for the few places that compute colours (the primary swatch, the blend
+ * between two themes): a colour as a 0xAARRGGBB number, and back to the CSS string views use.
+ * The app's colours themselves are CSS strings (`AppColors`, the theme).
  */
 export type Argb = number;
 
@@ -24,12 +25,6 @@ export function argb(color: Argb): string {
   const { a, r, g, b } = channels(color);
   if (a === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
-
-/** The colour with its opacity set to `opacity` (0..1), as a CSS string. */
-export function withOpacity(color: Argb, opacity: number): string {
-  const { r, g, b } = channels(color);
-  return argb(fromChannels(Math.round(Math.min(1, Math.max(0, opacity)) * 255), r, g, b));
 }
 
 /** The colour of a CSS string made by `argb` ("#RRGGBB" or "rgba(r, g, b, a)"); null otherwise. */

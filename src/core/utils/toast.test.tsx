@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_colors';
-import { argb } from '@/core/utils/color';
 
 import { AppToastHost, showToast } from './toast';
 
@@ -53,8 +52,8 @@ describe('showToast', () => {
   });
 
   it.each([
-    ['light', false, argb(AppColors.white)],
-    ['dark', true, argb(AppColors.cardDark)],
+    ['light', false, AppColors.white],
+    ['dark', true, AppColors.cardDark],
   ])('over the %s theme the card stands out from the screen', async (_, dark, textColour) => {
     render(<AppToastHost dark={dark} />);
     await act(async () => showToast('No url found'));

@@ -7,8 +7,6 @@ import { AppColors } from '@/core/constants/app_colors';
 import { translateLiteral } from '@/core/localization/translations';
 import { AppFonts } from '@/core/themes/fonts';
 
-import { argb, withOpacity } from './color';
-
 const TOAST_TYPE = 'message';
 
 const VISIBLE_MS = 2500;
@@ -130,13 +128,13 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     boxShadow: '0px 2px 10px 0px rgba(0, 0, 0, 0.25)',
   },
-  toastOnLight: { backgroundColor: withOpacity(AppColors.cardDark, 0.92) },
-  toastOnDark: { backgroundColor: withOpacity(AppColors.cardLight, 0.96) },
+  toastOnLight: { backgroundColor: AppColors.cardDark92 },
+  toastOnDark: { backgroundColor: AppColors.cardLight96 },
   text: {
     fontFamily: AppFonts.family,
     fontSize: 14,
     textAlign: 'center',
   },
-  textOnLight: { color: argb(AppColors.white) },
-  textOnDark: { color: argb(AppColors.cardDark) },
+  textOnLight: { color: AppColors.white },
+  textOnDark: { color: AppColors.cardDark },
 });

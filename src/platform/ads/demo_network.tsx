@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_colors';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 import { createLogger } from '@/core/utils/logger';
 
 import type { AdNetwork, AdNetworkName, BannerViewProps, FullScreenAd } from './types';
@@ -91,18 +90,18 @@ const styles = StyleSheet.create({
   },
   // A light tint of the primary colour on light screens, a deep one on dark screens.
   bannerLight: {
-    borderColor: withOpacity(AppColors.primary, 0.25),
-    backgroundColor: withOpacity(AppColors.primary, 0.08),
+    borderColor: AppColors.primary25,
+    backgroundColor: AppColors.primary08,
   },
   bannerDark: {
-    borderColor: withOpacity(AppColors.primary, 0.45),
-    backgroundColor: withOpacity(AppColors.primary, 0.16),
+    borderColor: AppColors.primary45,
+    backgroundColor: AppColors.primary16,
   },
   badge: {
     fontSize: 10,
     fontWeight: '700',
     // Dark on amber: white would not stand out enough to read.
-    color: argb(AppColors.scaffoldDark),
+    color: AppColors.scaffoldDark,
     backgroundColor: '#E0A100',
     paddingHorizontal: 5,
     paddingVertical: 1,

@@ -1,5 +1,5 @@
 import { AppState } from '@/core/app/app_state';
-import { CorvaneConfig } from '@/core/models/corvane_config';
+import { type CorvaneConfig, corvaneConfig } from '@/core/models/corvane_config';
 import { AsyncValue } from '@/core/state';
 
 import { chooseLoadingScreen } from './loading_decision';
@@ -7,7 +7,7 @@ import { chooseLoadingScreen } from './loading_decision';
 const config = {
   loading: AsyncValue.loading<CorvaneConfig>(),
   failed: AsyncValue.error<CorvaneConfig>(new Error('No configuration found')),
-  loaded: AsyncValue.data(new CorvaneConfig({ featuredCategories: [] })),
+  loaded: AsyncValue.data(corvaneConfig({ featuredCategories: [] })),
 };
 const app = {
   running: AsyncValue.loading<AppState>(),

@@ -18,7 +18,6 @@ import type { AuthorData } from '@/core/models/author_data';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { useRefresh } from '@/views/home/parts/feed_body';
 import { FeedError } from '@/views/home/parts/feed_error';
@@ -40,7 +39,7 @@ export function AuthorListTile({ author }: { author: AuthorData }) {
       onPress={() => openAuthorPage(navigator, author)}
       accessibilityRole="button"
       testID="author-list-tile"
-      android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
+      android_ripple={{ color: AppColors.primary12 }}
       style={({ pressed }) => [styles.row, pressed ? { backgroundColor: theme.colors.card } : null]}
     >
       <Image
@@ -57,7 +56,7 @@ export function AuthorListTile({ author }: { author: AuthorData }) {
           {author.description || 'No description provided'}
         </Text>
       </View>
-      <AppIcon name="arrow_forward" size={20} color={argb(AppColors.grey)} />
+      <AppIcon name="arrow_forward" size={20} color={AppColors.grey} />
     </Pressable>
   );
 }

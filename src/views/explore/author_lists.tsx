@@ -11,7 +11,6 @@ import { useNavigator, type Navigator } from '@/core/routes/navigator_service';
 import { authorArgument } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { withOpacity } from '@/core/utils/color';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('AuthorLists');
@@ -131,7 +130,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.primary, 0.06),
+    backgroundColor: AppColors.primary06,
   },
   placeholder: { width: 70, height: 70, borderRadius: 35, padding: 0 },
 });

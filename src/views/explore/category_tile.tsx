@@ -8,7 +8,6 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 import { plainFromHtml } from '@/views/home/parts/html_text';
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -47,7 +46,7 @@ export function CategoryTile({
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="category-tile"
-      android_ripple={{ color: withOpacity(AppColors.white, 0.25) }}
+      android_ripple={{ color: AppColors.white25 }}
       style={[styles.box, { height }]}
     >
       {phase !== 'failed' ? (
@@ -65,7 +64,7 @@ export function CategoryTile({
           style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: theme.colors.card }]}
           testID="category-tile-error"
         >
-          <AppIcon name="error_outline" size={32} color={argb(AppColors.grey)} />
+          <AppIcon name="error_outline" size={32} color={AppColors.grey} />
         </View>
       )}
       {phase === 'loaded' ? (
@@ -94,6 +93,6 @@ export function CategoryTile({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', ...AppDefaults.borderRadius },
   center: { alignItems: 'center', justifyContent: 'center' },
-  shade: { backgroundColor: withOpacity(AppColors.black, 0.54), paddingHorizontal: 16 },
-  name: { color: argb(AppColors.white), fontWeight: '700', textAlign: 'center' },
+  shade: { backgroundColor: AppColors.black54, paddingHorizontal: 16 },
+  name: { color: AppColors.white, fontWeight: '700', textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigg
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { parentCategoriesController } from '@/core/controllers/category/category_lists';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useNavigator, type Navigator } from '@/core/routes/navigator_service';
 import { categoryArgument } from '@/core/routes/route_generator';
@@ -31,7 +31,7 @@ import { CategoryTile } from './category_tile';
 export function openCategory(navigator: Navigator, category: CategoryModel): void {
   navigator.push(
     AppRoutes.category,
-    categoryArgument(new CategoryPageArguments(category, category.thumbnail)),
+    categoryArgument(categoryPageArguments(category, category.thumbnail)),
   );
 }
 

@@ -7,7 +7,6 @@ import { useT } from '@/core/localization/translation_scope';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { withOpacity } from '@/core/utils/color';
 
 /** A full-width flat button that looks like a search field and opens the search page. */
 export function SearchButton() {
@@ -19,7 +18,7 @@ export function SearchButton() {
       onPress={() => navigator.push(AppRoutes.search)}
       accessibilityRole="search"
       testID="explore-search-button"
-      android_ripple={{ color: withOpacity(AppColors.primary, 0.2) }}
+      android_ripple={{ color: AppColors.primary20 }}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: theme.colors.card, opacity: pressed ? 0.85 : 1 },

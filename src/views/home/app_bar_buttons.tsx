@@ -6,7 +6,6 @@ import { useT } from '@/core/localization/translation_scope';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { withOpacity } from '@/core/utils/color';
 
 /** A round icon button of the app bar. */
 export function AppBarIconButton({
@@ -28,10 +27,10 @@ export function AppBarIconButton({
       accessibilityLabel={label}
       testID={testID}
       hitSlop={4}
-      android_ripple={{ color: withOpacity(AppColors.primary, 0.2), borderless: true }}
+      android_ripple={{ color: AppColors.primary20, borderless: true }}
       style={({ pressed }) => [
         styles.button,
-        pressed ? { backgroundColor: withOpacity(AppColors.primary, 0.08) } : null,
+        pressed ? { backgroundColor: AppColors.primary08 } : null,
       ]}
     >
       <AppIcon name={icon} size={24} color={theme.colors.appBarIcon} />

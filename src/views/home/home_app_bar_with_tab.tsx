@@ -10,7 +10,6 @@ import { HorizontalAppLogo } from '@/core/components/app_logo';
 import { AppColors } from '@/core/constants/app_colors';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { withOpacity } from '@/core/utils/color';
 import { isMobile } from '@/core/utils/responsive';
 
 import { HomeAppBarActions } from './app_bar_buttons';
@@ -119,7 +118,7 @@ export function HomeAppBarWithTab({
         indicatorStyle={theme.styles.tabIndicator}
         activeColor={theme.colors.tabSelected}
         inactiveColor={theme.colors.tabUnselected}
-        pressColor={withOpacity(AppColors.primary, 0.12)}
+        pressColor={AppColors.primary12}
         gap={0}
       />
     </View>

@@ -23,7 +23,6 @@ import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { isMobile } from '@/core/utils/responsive';
 
 import { OnboardingData, type OnboardingModel } from './onboarding_data';
@@ -185,7 +184,7 @@ function OnboardingActiveDot({ active }: { active: boolean }) {
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [10, 30] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [argb(AppColors.grey300), theme.colors.primary],
+    outputRange: [AppColors.grey300, theme.colors.primary],
   });
   return (
     <Animated.View style={[styles.dot, AppDefaults.borderRadius, { width, backgroundColor }]} />

@@ -10,13 +10,12 @@ import { t as translate } from '@/core/localization/translations';
 import { useT } from '@/core/localization/translation_scope';
 import { useContainer, useWatch, type Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 import { toastOf } from '@/core/utils/toast_service';
 
-const SAVED_BLUE = argb(0xff2d72da);
-const UNSAVED_DARK = withOpacity(0xff19212c, 0.3);
-const GREY = argb(AppColors.grey);
-const RED = argb(AppColors.red);
+const SAVED_BLUE = AppColors.primary;
+const UNSAVED_DARK = AppColors.cardDark30;
+const GREY = AppColors.grey;
+const RED = AppColors.red;
 
 /** Saves or unsaves the article for a member; a guest is told to sign in. */
 async function toggleSaved(container: Container, article: ArticleModel, saved: boolean) {
@@ -65,13 +64,9 @@ export function SavePostButton({ article }: { article: ArticleModel }) {
       style={[styles.round, { backgroundColor: saved ? SAVED_BLUE : UNSAVED_DARK }]}
     >
       {saving ? (
-        <ActivityIndicator size="small" color={argb(AppColors.white)} />
+        <ActivityIndicator size="small" color={AppColors.white} />
       ) : (
-        <AppIcon
-          name={saved ? 'bookmark_filled' : 'bookmark'}
-          size={18}
-          color={argb(AppColors.white)}
-        />
+        <AppIcon name={saved ? 'bookmark_filled' : 'bookmark'} size={18} color={AppColors.white} />
       )}
     </Pressable>
   );

@@ -7,7 +7,7 @@ import { VideoArticleWrapper } from '@/core/components/article/video_article_wra
 import { AppIcon } from '@/core/components/app_icon';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import type { ArticleModel } from '@/core/models/article_model';
+import { type ArticleModel, isVideoPost } from '@/core/models/article_model';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -47,7 +47,7 @@ function SavedTile({ article, index, imageShare }: TileProps & { imageShare: `${
         style={({ pressed }) => [styles.open, { opacity: pressed ? 0.9 : 1 }]}
       >
         <View style={[styles.image, { width: imageShare }]}>
-          <VideoArticleWrapper isVideo={article.isVideoPost}>
+          <VideoArticleWrapper isVideo={isVideoPost(article)}>
             <NetworkImageWithLoader
               url={article.featuredImage}
               fit="cover"

@@ -19,7 +19,7 @@ export function SocialSettings() {
   const social: {
     label: string;
     icon: BrandIconName;
-    color: number;
+    color: string;
     url: string;
     arrow?: boolean;
   }[] = [

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import type { AdNetworkName } from '@/platform/ads/types';
 
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     // Dark on amber: white would not stand out enough to read.
-    color: argb(AppColors.scaffoldDark),
+    color: AppColors.scaffoldDark,
     backgroundColor: '#E0A100',
     paddingHorizontal: 6,
     paddingVertical: 2,

@@ -8,7 +8,6 @@ import type { ArticleModel } from '@/core/models/article_model';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { AppUtil } from '@/core/utils/app_util';
 
 import { StackedSquaresIcon } from './article_icons';
@@ -142,7 +141,7 @@ export function ArticleCategoryRowText({ article }: { article: ArticleModel }) {
   return <FadeSwitch switchKey={value.status}>{body}</FadeSwitch>;
 }
 
-const CHIP_BORDER = argb(AppColors.grey300);
+const CHIP_BORDER = AppColors.grey300;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },

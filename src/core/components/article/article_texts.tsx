@@ -6,7 +6,6 @@ import { useLocale, useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { argb } from '@/core/utils/color';
 
 import { DateIcon, ReadingTimeIcon } from './article_icons';
 
@@ -19,7 +18,7 @@ export function readingTimeText(
   return `${AppUtil.totalMinute(content, locale)} ${t('minute_read')}`;
 }
 
-const ICON_GREY = argb(AppColors.grey);
+const ICON_GREY = AppColors.grey;
 
 interface LineProps {
   article: ArticleModel;

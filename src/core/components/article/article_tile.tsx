@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
-import type { ArticleModel } from '@/core/models/article_model';
+import { type ArticleModel, isVideoPost } from '@/core/models/article_model';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { cachePost, openPost } from '@/core/routes/post_query';
@@ -50,7 +50,7 @@ export function ArticleTile({ article, onCardSurface = false }: ArticleTileProps
       style={[styles.row, inGrid ? styles.fillCell : null]}
     >
       <View style={inGrid ? styles.imageInCell : styles.image}>
-        <VideoArticleWrapper isVideo={article.isVideoPost}>
+        <VideoArticleWrapper isVideo={isVideoPost(article)}>
           <NetworkImageWithLoader
             url={article.thumbnail}
             fit="cover"

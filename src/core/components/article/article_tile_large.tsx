@@ -11,6 +11,7 @@ import { TileCard } from './tile_card';
 import { VideoArticleWrapperLarge } from './video_article_wrapper';
 import { breakWords } from '@/core/themes/break_words';
 import { tileTitle } from '@/core/utils/text';
+import { isVideoPost } from '@/core/models/article_model';
 
 /** The large tile: a 16:9 image, the whole title, reading time and date, the category names. */
 export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTileProps) {
@@ -24,7 +25,7 @@ export function ArticleTileLarge({ article, onCardSurface = false }: ArticleTile
       testID="article-tile-large"
     >
       <View style={styles.image}>
-        <VideoArticleWrapperLarge isVideo={article.isVideoPost}>
+        <VideoArticleWrapperLarge isVideo={isVideoPost(article)}>
           <NetworkImageWithLoader
             url={article.featuredImage}
             fit="cover"

@@ -55,25 +55,7 @@ export async function sitePosts(container: Container, count: number): Promise<Ar
 
 /** A copy of `post` with some fields replaced. */
 export function withFields(post: ArticleModel, patch: Partial<ArticleFields>): ArticleModel {
-  const fields: ArticleFields = {
-    id: post.id,
-    title: post.title,
-    content: post.content,
-    link: post.link,
-    featuredImage: post.featuredImage,
-    heroTag: post.heroTag,
-    categories: post.categories,
-    tags: post.tags,
-    date: post.date,
-    commentStatus: post.commentStatus,
-    authorID: post.authorID,
-    thumbnail: post.thumbnail,
-    totalComments: post.totalComments,
-    featuredVideoUrl: post.featuredVideoUrl,
-    extraImageLinks: post.extraImageLinks,
-    featuredYoutubeUrl: post.featuredYoutubeUrl,
-  };
-  return new ArticleModel({ ...fields, ...patch });
+  return { ...post, ...patch };
 }
 
 /**

@@ -7,7 +7,6 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useReconnectingSeconds } from '@/core/controllers/internet/reconnecting_internet_provider';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 
 /** The green banner with the reconnect countdown. */
 export function ReconnectingWidget() {
@@ -24,13 +23,13 @@ export function ReconnectingWidget() {
   );
 }
 
-const WHITE = argb(AppColors.white);
+const WHITE = AppColors.white;
 
 const styles = StyleSheet.create({
   box: {
     ...AppDefaults.borderRadius,
     padding: AppDefaults.padding,
-    backgroundColor: argb(AppColors.green),
+    backgroundColor: AppColors.green,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -16,7 +16,6 @@ import type { ArticleModel } from '@/core/models/article_model';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 
 import { _PlaceHolderArticleImage } from './placeholder_article_image';
 import { useMouseDragPaging } from './use_mouse_drag_paging';
@@ -98,7 +97,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 999,
     // At 54 % black the white label reads at 4.5 : 1 even where the picture behind is white.
-    backgroundColor: withOpacity(AppColors.black, 0.54),
+    backgroundColor: AppColors.black54,
   },
-  labelText: { color: argb(AppColors.white) },
+  labelText: { color: AppColors.white },
 });

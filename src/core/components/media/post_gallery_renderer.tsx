@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_colors';
 import { useContainer } from '@/core/state';
-import { withOpacity } from '@/core/utils/color';
 
 import { openImageDialog } from './view_image_dialog';
 
@@ -66,6 +65,6 @@ export function PostGalleryRenderer({ images }: { images: readonly string[] }) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', gap: GAP, marginVertical: 8 },
   column: { flex: 1, gap: GAP },
-  cell: { width: '100%', overflow: 'hidden', backgroundColor: withOpacity(AppColors.grey, 0.15) },
+  cell: { width: '100%', overflow: 'hidden', backgroundColor: AppColors.grey15 },
   empty: { height: 0, backgroundColor: 'transparent' },
 });

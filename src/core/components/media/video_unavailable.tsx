@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
-import { argb } from '@/core/utils/color';
 
 /** Stands in for a video whose address names no playable video. */
 export function VideoUnavailable() {
@@ -13,7 +12,7 @@ export function VideoUnavailable() {
       <AppIcon
         name="play_circle"
         size={48}
-        color={argb(AppColors.grey)}
+        color={AppColors.grey}
         accessibilityLabel={t('video_unavailable')}
       />
     </View>

@@ -6,7 +6,6 @@ import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import type { Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { UiUtil } from '@/core/utils/ui_util';
 
@@ -41,7 +40,7 @@ export function ViewImageDialog({ url }: { url: string }) {
           accessibilityLabel={t('close')}
           style={styles.close}
         >
-          <AppIcon name="close" size={20} color={argb(AppColors.white)} />
+          <AppIcon name="close" size={20} color={AppColors.white} />
         </Pressable>
       </View>
     </GestureRoot>
@@ -61,6 +60,6 @@ const styles = StyleSheet.create({
     right: 8,
     padding: 8,
     borderRadius: 999,
-    backgroundColor: withOpacity(AppColors.black, 0.4),
+    backgroundColor: AppColors.black40,
   },
 });

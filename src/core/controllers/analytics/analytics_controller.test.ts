@@ -9,35 +9,33 @@ import {
   analyticsServiceProvider,
 } from './analytics_controller';
 
-const article = (patch: Partial<ConstructorParameters<typeof ArticleModel>[0]> = {}) =>
-  new ArticleModel({
-    id: 41,
-    title: 'El IPC se modera',
-    content: '<p>x</p>',
-    link: 'https://news.example/economia/ipc/',
-    featuredImage: 'https://news.example/ipc.jpg',
-    heroTag: '',
-    categories: [3],
-    tags: [],
-    date: new Date(0),
-    commentStatus: true,
-    authorID: 7,
-    thumbnail: '',
-    totalComments: 0,
-    featuredVideoUrl: null,
-    extraImageLinks: [],
-    featuredYoutubeUrl: null,
-    ...patch,
-  });
+const article = (patch: Partial<ArticleModel> = {}): ArticleModel => ({
+  id: 41,
+  title: 'El IPC se modera',
+  content: '<p>x</p>',
+  link: 'https://news.example/economia/ipc/',
+  featuredImage: 'https://news.example/ipc.jpg',
+  categories: [3],
+  tags: [],
+  date: new Date(0),
+  commentStatus: true,
+  authorID: 7,
+  thumbnail: '',
+  totalComments: 0,
+  featuredVideoUrl: null,
+  extraImageLinks: [],
+  featuredYoutubeUrl: null,
+  ...patch,
+});
 
-const category = new CategoryModel(
-  3,
-  'Economía',
-  'economia',
-  'https://news.example/economia/',
-  0,
-  '',
-);
+const category: CategoryModel = {
+  id: 3,
+  name: 'Economía',
+  slug: 'economia',
+  link: 'https://news.example/economia/',
+  parent: 0,
+  thumbnail: '',
+};
 
 const articleParams = {
   post_name: 'El IPC se modera',

@@ -2,8 +2,8 @@ import {
   analyticsController,
   type AnalyticsController,
 } from '@/core/controllers/analytics/analytics_controller';
-import type { CategoryModel } from '@/core/models/category_model';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { type CategoryModel, sameCategory } from '@/core/models/category_model';
+import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import type { CategoriesRepoAbstract } from '@/core/repositories/categories/categories_repository';
 import { categoriesRepoProvider } from '@/core/repositories/categories/categories_repo_provider';
 import { holderProvider, StateNotifier } from '@/core/state';
@@ -57,7 +57,8 @@ export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> 
   /** Appends each category the cache does not hold yet. */
   addCategories(categories: readonly CategoryModel[]): void {
     for (const category of categories) {
-      if (!this.state.some((c) => c.equals(category))) this.state = [...this.state, category];
+      if (!this.state.some((c) => sameCategory(c, category)))
+        this.state = [...this.state, category];
     }
   }
 
@@ -65,7 +66,7 @@ export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> 
   goToCategoriesPage(id: number): void {
     const category = this.state.find((c) => c.id === id);
     if (!category) return;
-    this.openCategoryPage(new CategoryPageArguments(category, category.thumbnail));
+    this.openCategoryPage(categoryPageArguments(category, category.thumbnail));
     void this.analytics.logCategoryView(category);
   }
 }

@@ -6,8 +6,10 @@ import { family, holderProvider } from '@/core/state';
 import { PagedFeedController } from '../posts/paged_feed_controller';
 import { CategoryPagination } from './category_pagination';
 
-const withRecentsSlug = (category: CategoryModel) =>
-  category.copyWith({ slug: `${category.slug}recents` });
+const withRecentsSlug = (category: CategoryModel) => ({
+  ...category,
+  slug: `${category.slug}recents`,
+});
 
 /** The top-level categories, page by page. */
 export class ParentCategoriesController extends PagedFeedController<

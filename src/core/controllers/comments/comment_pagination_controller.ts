@@ -29,9 +29,10 @@ export type WriteOutcome =
  * in page order. A reply whose parent is on another page is attached to nothing.
  */
 export function threadPage(page: readonly CommentModel[]): CommentModel[] {
-  return page.map((comment) =>
-    comment.withReplies(page.filter((c) => c.parentCommentID === comment.id)),
-  );
+  return page.map((comment) => ({
+    ...comment,
+    replies: page.filter((c) => c.parentCommentID === comment.id),
+  }));
 }
 
 /**

@@ -85,14 +85,14 @@ export class CorvaneConfigNotifier extends StateNotifier<AsyncValue<CorvaneConfi
     const categories = await this.categoriesRepo.getTheseCategories(
       config?.featuredCategories ?? [],
     );
-    const trending = new CategoryModel(
-      0,
-      config ? config.homeMainTabName : 'Trending',
-      '',
-      '',
-      0,
-      WPConfig.defaultImageUrl,
-    );
+    const trending = {
+      id: 0,
+      name: config ? config.homeMainTabName : 'Trending',
+      slug: '',
+      link: '',
+      parent: 0,
+      thumbnail: WPConfig.defaultImageUrl,
+    };
     return [trending, ...categories];
   }
 }

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { AppColors } from '@/core/constants/app_colors';
 import type { AppTheme } from '@/core/themes/app_theme';
 import { AppFonts } from '@/core/themes/fonts';
-import { argb, withOpacity } from '@/core/utils/color';
 
 const BODY_FONT_SIZE = 16;
 
@@ -16,7 +15,7 @@ function bold(): { fontFamily?: string } {
 
 /** The article body's styles by element name. */
 export function articleStyleSheet(theme: AppTheme): MixedStyleRecord {
-  const grey = argb(AppColors.grey);
+  const grey = AppColors.grey;
   return {
     body: {
       margin: 0,
@@ -31,7 +30,7 @@ export function articleStyleSheet(theme: AppTheme): MixedStyleRecord {
     tr: { borderBottomWidth: 1, borderBottomColor: grey },
     th: {
       padding: 6,
-      backgroundColor: withOpacity(AppColors.grey, 0.35),
+      backgroundColor: AppColors.grey35,
       fontWeight: 'bold',
       ...bold(),
     },

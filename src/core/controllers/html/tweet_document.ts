@@ -93,14 +93,9 @@ function pageStyle(dark: boolean): string {
     : [AppColors.white, AppColors.black, AppColors.primary];
   return (
     `:root{color-scheme:${dark ? 'dark' : 'light'}}` +
-    `body{margin:0;background:${hex(background)};color:${hex(text)}}` +
-    `a{color:${hex(link)}}`
+    `body{margin:0;background:${background.toLowerCase()};color:${text.toLowerCase()}}` +
+    `a{color:${link.toLowerCase()}}`
   );
-}
-
-/** An opaque 0xAARRGGBB colour as CSS "#rrggbb". */
-function hex(colour: number): string {
-  return `#${(colour & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 /** The page loaded into the tweet's web view. */

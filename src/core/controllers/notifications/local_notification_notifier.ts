@@ -1,7 +1,7 @@
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import type { NotificationModel } from '@/core/models/notification_model';
+import { type NotificationModel, sameNotification } from '@/core/models/notification_model';
 import { AsyncValue, useContainer, type ProviderReader } from '@/core/state';
 
 import { newNotificationsRepository } from './notifications_repo';
@@ -43,7 +43,7 @@ export function useLocalNotifications(): [AsyncValue<NotificationModel[]>, Inbox
       async deleteNotification(record) {
         if (!(await repo.deleteANotification(record))) return;
         client.setQueryData<NotificationModel[]>(INBOX, (all) =>
-          (all ?? []).filter((n) => !n.equals(record)),
+          (all ?? []).filter((n) => !sameNotification(n, record)),
         );
       },
       async clearAllNotifications() {

@@ -23,6 +23,7 @@ import { remoteNotificationProvider, PLEASE_WAIT } from './notification_notifier
 import { notificationStateProvider } from './notification_toggle_notifier';
 import { firebaseMessagingBackgroundHandler, storeBackgroundMessage } from './push_handlers';
 import { postAnnouncerProvider, pushServiceProvider } from './push_service_provider';
+import { notificationToMap } from '@/core/models/notification_model';
 
 jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
 
@@ -87,7 +88,7 @@ describe('a message received in the foreground', () => {
     await waitFor(() => expect(announced).toHaveLength(1));
     expect(announced[0].id).toBe(postId);
     const [stored] = await inbox();
-    expect(stored.toMap()).toMatchObject({
+    expect(notificationToMap(stored)).toMatchObject({
       title: 'Nuevo puente',
       subtitle: 'Abre el lunes',
       postURL: `${site.url}/nuevo-puente`,

@@ -1,3 +1,5 @@
+import { isArticle, sameArticle } from '@/core/models/article_model';
+import { isCategory, sameCategory } from '@/core/models/category_model';
 import { hashOf } from '@/core/models/hash';
 
 /** The five fields of a paging state; the list is named per state type. */
@@ -11,8 +13,10 @@ export interface PagingFields<T> {
 
 type Equals<T> = (a: T, b: T) => boolean;
 
-/** Records with value equality compare with `equals`; the others by identity. */
+/** Posts and categories compare field by field; the other records by identity. */
 export function itemEquals<T>(a: T, b: T): boolean {
+  if (isArticle(a) && isArticle(b)) return sameArticle(a, b);
+  if (isCategory(a) && isCategory(b)) return sameCategory(a, b);
   const withEquals = a as { equals?: (o: unknown) => boolean };
   return typeof withEquals?.equals === 'function' ? withEquals.equals(b) : a === b;
 }

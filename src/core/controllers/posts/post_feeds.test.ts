@@ -228,10 +228,16 @@ describe('category and tag feeds', () => {
 
   it('keys tag feeds by tag id', async () => {
     const c = new Container();
-    const madrid = renderFeed(() => useTagPostController(new PostTag(30, 'Madrid', '', 7)), c);
+    const madrid = renderFeed(
+      () => useTagPostController({ id: 30, name: 'Madrid', link: '', count: 7 } as PostTag),
+      c,
+    );
     await madrid.idle();
     expect(madrid.feed().items).toHaveLength(7);
-    const twin = renderFeed(() => useTagPostController(new PostTag(30, 'Madrid', '', 8)), c);
+    const twin = renderFeed(
+      () => useTagPostController({ id: 30, name: 'Madrid', link: '', count: 8 } as PostTag),
+      c,
+    );
     expect(twin.feed().items).toHaveLength(7);
     expect(await postPages()).toEqual(['1']);
   });
@@ -333,7 +339,7 @@ describe('failures at the site', () => {
 
   it.each([
     ['category', () => useCategoryPostController({ categoryId: 4, isFeatured: true })],
-    ['tag', () => useTagPostController(new PostTag(30, 'Madrid', '', 7))],
+    ['tag', () => useTagPostController({ id: 30, name: 'Madrid', link: '', count: 7 } as PostTag)],
     ['author', () => useAuthorPostController(3)],
   ])('the %s feed reaches its error state when page 1 fails', async (_n, use) => {
     await site.fault({ path: '/wp-json/wp/v2/posts', drop: true, times: 1 });

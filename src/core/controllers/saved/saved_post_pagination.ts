@@ -1,4 +1,4 @@
-import type { ArticleModel } from '@/core/models/article_model';
+import { type ArticleModel, sameArticle } from '@/core/models/article_model';
 
 export interface SavedPostFields {
   posts: readonly ArticleModel[];
@@ -57,7 +57,7 @@ export class SavedPostPagination implements Readonly<SavedPostFields> {
   equals(other: unknown): boolean {
     return (
       other instanceof SavedPostPagination &&
-      sameList(this.posts, other.posts, (a, b) => a.equals(b)) &&
+      sameList(this.posts, other.posts, sameArticle) &&
       sameList(this.postIds, other.postIds, (a, b) => a === b) &&
       this.page === other.page &&
       this.errorMessage === other.errorMessage &&

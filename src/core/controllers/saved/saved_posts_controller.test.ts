@@ -87,7 +87,7 @@ describe('savedPostsController', () => {
     expect(await requestsTo(POSTS)).toEqual([]);
   });
 
-  it('pages 25 saved ids at the tenth and twentieth items, tagging them as saved', async () => {
+  it('pages 25 saved ids at the tenth and twentieth items', async () => {
     const posts = await sitePosts(25);
     await setSiteIds(posts.map((p) => p.id));
     await signedInContainer(container);
@@ -103,7 +103,6 @@ describe('savedPostsController', () => {
     await new Promise((r) => setTimeout(r, 300));
     const state = container.read(savedPostsController);
     expect(state.posts).toHaveLength(25);
-    expect(state.posts[0].heroTag).toBe(`${state.posts[0].link} + saved`);
   });
 
   it('asks for page 2 when the tenth item is built before the first fetch has wound up', async () => {

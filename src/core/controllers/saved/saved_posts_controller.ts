@@ -29,8 +29,6 @@ export interface SavedListHandle {
 
 const unique = (ids: readonly number[]) => [...new Set(ids)];
 
-const asSaved = (post: ArticleModel) => post.copyWith({ heroTag: `${post.link} + saved` });
-
 /**
  * The member's saved articles: the ids from the profile and the articles fetched page by page.
  * Writes of the list go out one after another, each with the list as it is when it starts, so
@@ -91,7 +89,7 @@ export class SavedPostNotifier extends StateNotifier<SavedPostPagination> {
     try {
       const result = await this.posts.getThesePosts(this.state.postIds, this.state.page);
       if (!result.ok) throw new Error(result.problem.message);
-      const fetched = result.value.map(asSaved);
+      const fetched = result.value;
       if (this.state.page === 1) this.state = this.state.copyWith({ initialLoaded: true });
       this.state = this.state.copyWith({
         posts: [...this.state.posts, ...fetched],
@@ -142,7 +140,7 @@ export class SavedPostNotifier extends StateNotifier<SavedPostPagination> {
     }
     this.startSaving();
     this.state = this.state.copyWith({
-      posts: [...this.state.posts, asSaved(article)],
+      posts: [...this.state.posts, article],
       postIds: [...this.state.postIds, article.id],
     });
     this.listHandle?.insertItem(0);

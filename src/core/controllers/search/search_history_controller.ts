@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { searchLocalRepoProvider } from '@/core/app/local_stores';
 import { queryClientOf } from '@/core/query/query_client';
-import { SearchModel } from '@/core/repositories/others/search_local_repo';
+import { SearchModel, sameSearchEntry } from '@/core/repositories/others/search_local_repo';
 import { AsyncValue, useContainer, type ProviderReader } from '@/core/state';
 
 const HISTORY = ['searchHistory'] as const;
@@ -39,7 +39,7 @@ export async function addSearchEntry(reader: ProviderReader, query: string): Pro
 export async function deleteSearchEntry(reader: ProviderReader, entry: SearchModel): Promise<void> {
   await reader.read(searchLocalRepoProvider).deleteEntry(entry);
   queryClientOf(reader).setQueryData<readonly SearchModel[]>(HISTORY, (list) =>
-    (list ?? []).filter((e) => !e.equals(entry)),
+    (list ?? []).filter((e) => !sameSearchEntry(e, entry)),
   );
 }
 

@@ -16,7 +16,6 @@ export class SearchResultsController extends PagedFeedController<ArticleModel, P
   constructor(repo: PostRepository, query: string) {
     super(PostPagination.initial, {
       fetchPage: (page) => repo.searchPost(query, page),
-      replaceItem: (post) => post.copyWith({ heroTag: `${post.link}search` }),
     });
   }
 

@@ -1,11 +1,16 @@
-import { WPAd } from '@/core/models/wp_ad';
+import type { WPAd } from '@/core/models/wp_ad';
 import type { WPAdRepository } from '@/core/repositories/wp_ad/wp_ad_repository';
 import { Container, holderProvider } from '@/core/state';
 
 import { WPAdNotifier } from './wp_ad_provider';
 
-const ad = (id: number, size: string) =>
-  new WPAd(id, `i${id}.jpg`, `https://t/${id}`, size === 'Banner', size);
+const ad = (id: number, size: string): WPAd => ({
+  id,
+  imageURL: `i${id}.jpg`,
+  adTarget: `https://t/${id}`,
+  isBanner: size === 'Banner',
+  size,
+});
 
 /** A notifier over fixed ads whose random numbers come from `draws`, in turn. */
 async function notifierWith(ads: WPAd[], draws: number[]) {

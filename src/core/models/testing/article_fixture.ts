@@ -1,14 +1,13 @@
-import { ArticleModel, type ArticleFields } from '../article_model';
+import type { ArticleFields, ArticleModel } from '../article_model';
 
 /** An article for tests: plain defaults (id 1, no media, no categories) with `patch` applied. */
 export function articleWith(patch: Partial<ArticleFields> = {}): ArticleModel {
-  return new ArticleModel({
+  return {
     id: 1,
     title: 'T',
     content: '',
     link: 'https://site.test/a/t/',
     featuredImage: '',
-    heroTag: '',
     categories: [],
     tags: [],
     date: new Date(0),
@@ -20,5 +19,5 @@ export function articleWith(patch: Partial<ArticleFields> = {}): ArticleModel {
     extraImageLinks: [],
     featuredYoutubeUrl: null,
     ...patch,
-  });
+  };
 }

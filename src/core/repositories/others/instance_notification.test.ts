@@ -1,6 +1,10 @@
 import * as fc from 'fast-check';
 
-import { NotificationModel } from '@/core/models/notification_model';
+import {
+  type NotificationModel,
+  notificationFromJson,
+  notificationToJson,
+} from '@/core/models/notification_model';
 import { MemoryFiles } from '@/core/storage/memory_files';
 import { logger } from '@/core/utils/logger';
 
@@ -24,13 +28,13 @@ function inbox() {
   };
 }
 
-const stored = (records: NotificationModel[]) => records.map((r) => r.toJson());
+const stored = (records: NotificationModel[]) => records.map(notificationToJson);
 
 /** The file is a whole array of texts, each a readable record; these are its records. */
 function wholeFile(text: string): string[] {
   const elements = JSON.parse(text) as unknown;
   expect(Array.isArray(elements)).toBe(true);
-  return (elements as unknown[]).map((e) => NotificationModel.fromJson(e as string).toJson());
+  return (elements as unknown[]).map((e) => notificationToJson(notificationFromJson(e as string)));
 }
 
 const record = fc
@@ -40,9 +44,15 @@ const record = fc
     time: fc.integer({ min: 0, max: 2_000_000_000_000 }),
     postID: fc.option(fc.nat()),
   })
-  .map(
-    (r) => new NotificationModel(null, r.title, r.subtitle, new Date(r.time), null, null, r.postID),
-  );
+  .map((r): NotificationModel => ({
+    id: null,
+    title: r.title,
+    subtitle: r.subtitle,
+    recievedTime: new Date(r.time),
+    postURL: null,
+    imageURL: null,
+    postID: r.postID,
+  }));
 
 beforeAll(() => logger.setQuiet(true));
 afterAll(() => logger.setQuiet(false));
@@ -64,13 +74,25 @@ describe('a torn notification file', () => {
           // Element i is whole once the bytes up to its closing quote are in the file.
           let whole = 0;
           for (let i = 1; i <= all.length; i++) {
-            const upTo = '[' + stored(all.slice(0, i)).map((s) => JSON.stringify(s)).join(',');
+            const upTo =
+              '[' +
+              stored(all.slice(0, i))
+                .map((s) => JSON.stringify(s))
+                .join(',');
             if (encoder.encode(upTo).length <= cut) whole = i;
           }
           const kept = all.slice(0, whole);
           expect(stored(await t.store.getAll())).toEqual(stored(kept));
 
-          const fresh = new NotificationModel(null, 'fresh', null, new Date(1), null, null, 1);
+          const fresh = {
+            id: null,
+            title: 'fresh',
+            subtitle: null,
+            recievedTime: new Date(1),
+            postURL: null,
+            imageURL: null,
+            postID: 1,
+          };
           if (write === 'save') {
             expect(await t.store.insert(fresh)).toBe(true);
             const [added] = (await t.store.getAll()).slice(-1);
@@ -109,7 +131,15 @@ describe('a notification file that is not a JSON array of records', () => {
       const t = inbox();
       await t.replace(body);
       expect(await t.store.getAll()).toEqual([]);
-      const fresh = new NotificationModel(null, 'fresh', null, new Date(1), null, null, 1);
+      const fresh = {
+        id: null,
+        title: 'fresh',
+        subtitle: null,
+        recievedTime: new Date(1),
+        postURL: null,
+        imageURL: null,
+        postID: 1,
+      };
       expect(await t.store.insert(fresh)).toBe(true);
       const after = await t.store.getAll();
       expect(after.map((r) => r.title)).toEqual(['fresh']);
@@ -122,7 +152,12 @@ describe('a notification file that is not a JSON array of records', () => {
       fc.uint8Array({ maxLength: 200 }),
       fc.jsonValue().map((v) => encoder.encode(JSON.stringify(v))),
       fc
-        .array(fc.oneof(fc.string(), fc.jsonValue().map((v) => JSON.stringify(v))))
+        .array(
+          fc.oneof(
+            fc.string(),
+            fc.jsonValue().map((v) => JSON.stringify(v)),
+          ),
+        )
         .map((elements) => encoder.encode(JSON.stringify(elements))),
     );
     await fc.assert(
@@ -130,10 +165,21 @@ describe('a notification file that is not a JSON array of records', () => {
         const t = inbox();
         await t.replace(bytes);
         const before = await t.store.getAll();
-        const fresh = new NotificationModel(null, 'fresh', null, new Date(1), null, null, 1);
+        const fresh = {
+          id: null,
+          title: 'fresh',
+          subtitle: null,
+          recievedTime: new Date(1),
+          postURL: null,
+          imageURL: null,
+          postID: 1,
+        };
         expect(await t.store.insert(fresh)).toBe(true);
         const after = await t.store.getAll();
-        expect(stored(after)).toEqual([...stored(before), fresh.withId(after.at(-1)!.id!).toJson()]);
+        expect(stored(after)).toEqual([
+          ...stored(before),
+          notificationToJson({ ...fresh, id: after.at(-1)!.id! }),
+        ]);
         expect(Array.isArray(JSON.parse(t.text()))).toBe(true);
       }),
       { numRuns: 300 },

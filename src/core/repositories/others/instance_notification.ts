@@ -12,7 +12,11 @@
  */
 import { v1 as uuidv1 } from 'uuid';
 
-import { NotificationModel } from '@/core/models/notification_model';
+import {
+  type NotificationModel,
+  notificationFromJson,
+  notificationToJson,
+} from '@/core/models/notification_model';
 import { TaskQueue } from '@/core/storage/task_queue';
 import { createLogger } from '@/core/utils/logger';
 import type { FileAdapter } from '@/platform/files/file_adapter';
@@ -89,7 +93,7 @@ export function decodeElements(text: string): unknown[] {
 function readElement(element: unknown, index: number): NotificationModel | null {
   try {
     if (typeof element !== 'string') throw new Error('the element is not a text');
-    return NotificationModel.fromJson(element);
+    return notificationFromJson(element);
   } catch (error) {
     log.warn(`Notification ${index} of the file cannot be read; it is skipped:`, error);
     return null;
@@ -106,7 +110,7 @@ export class _InstanceNotification {
   insert(record: NotificationModel): Promise<boolean> {
     return this.change('store the notification', async (path) => {
       const elements = await this.readElements(path);
-      elements.push(record.withId(this.newId()).toJson());
+      elements.push(notificationToJson({ ...record, id: this.newId() }));
       await this.write(path, JSON.stringify(elements));
     });
   }

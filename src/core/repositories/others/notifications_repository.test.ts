@@ -1,7 +1,11 @@
 import { existsSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { NotificationModel } from '@/core/models/notification_model';
+import {
+  type NotificationModel,
+  notificationToJson,
+  sameNotification,
+} from '@/core/models/notification_model';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import type { FileAdapter } from '@/platform/files/file_adapter';
 import { BoxRegistry } from '@/core/storage/box_registry';
@@ -24,10 +28,19 @@ const fileRecords = () =>
   (JSON.parse(fileText()) as string[]).map((text) => JSON.parse(text) as Record<string, unknown>);
 
 function record(title: string, time = 1_000, postID: number | null = 1): NotificationModel {
-  return new NotificationModel(null, title, 'sub', new Date(time), 'https://x/p', null, postID);
+  return {
+    id: null,
+    title,
+    subtitle: 'sub',
+    recievedTime: new Date(time),
+    postURL: 'https://x/p',
+    imageURL: null,
+    postID,
+  };
 }
 
-const repo = (files: FileAdapter = t.files) => new NotificationsRepository(new BoxRegistry(files, t.dir));
+const repo = (files: FileAdapter = t.files) =>
+  new NotificationsRepository(new BoxRegistry(files, t.dir));
 const titles = async (r: NotificationsRepository) =>
   (await r.getAllNotifications()).map((n) => n.title);
 
@@ -74,7 +87,7 @@ describe('the notification file', () => {
   it('is emptied by deleting from a file of one record, whatever id is given', async () => {
     const r = repo();
     await r.saveNotification(record('only'));
-    expect(await r.deleteANotification(record('other').withId('no-such-id'))).toBe(true);
+    expect(await r.deleteANotification({ ...record('other'), id: 'no-such-id' })).toBe(true);
     expect(fileText()).toBe('[]');
   });
 
@@ -83,7 +96,7 @@ describe('the notification file', () => {
     await r.saveNotification(record('same'));
     await r.saveNotification(record('same'));
     const [first, second] = await r.getAllNotifications();
-    expect(first.equals(second)).toBe(true);
+    expect(sameNotification(first, second)).toBe(true);
     expect(first.id).not.toBe(second.id);
     await r.deleteANotification(first);
     expect(fileRecords().map((m) => m.id)).toEqual([second.id]);
@@ -99,7 +112,7 @@ describe('the notification file', () => {
   });
 
   it('skips the records it cannot read, lists the others and keeps them all in the file', async () => {
-    const good = (title: string, id: string) => record(title).withId(id).toJson();
+    const good = (title: string, id: string) => notificationToJson({ ...record(title), id: id });
     const elements = [
       good('first', 'id-1'),
       'not json',
@@ -120,8 +133,11 @@ describe('the notification file', () => {
   });
 
   it('reads the whole records of a file cut short, and writes a whole array next time', async () => {
-    const whole = [record('a').withId('1').toJson(), record('b').withId('2').toJson()];
-    const text = JSON.stringify([...whole, record('c').withId('3').toJson()]);
+    const whole = [
+      notificationToJson({ ...record('a'), id: '1' }),
+      notificationToJson({ ...record('b'), id: '2' }),
+    ];
+    const text = JSON.stringify([...whole, notificationToJson({ ...record('c'), id: '3' })]);
     writeFileSync(filePath(), text.slice(0, text.length - 30));
     const r = repo();
     expect(await titles(r)).toEqual(['a', 'b']);
@@ -202,9 +218,9 @@ describe('the notification switch', () => {
     await t.registry.close();
     const reopened = t.reopen();
     expect(await new NotificationsRepository(reopened).isNotificationOn()).toBe(false);
-    expect(await (await reopened.openLazyBox('notificationswitchbox')).get('notificationToggle')).toBe(
-      false,
-    );
+    expect(
+      await (await reopened.openLazyBox('notificationswitchbox')).get('notificationToggle'),
+    ).toBe(false);
     await new NotificationsRepository(reopened).turnOnNotifications();
     expect(await new NotificationsRepository(reopened).isNotificationOn()).toBe(true);
   });

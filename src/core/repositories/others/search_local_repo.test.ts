@@ -1,6 +1,11 @@
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 
-import { SearchLocalRepo, SearchModel } from './search_local_repo';
+import {
+  SearchLocalRepo,
+  SearchModel,
+  sameSearchEntry,
+  searchEntryToMap,
+} from './search_local_repo';
 
 let t: TempBoxes;
 let clock: number;
@@ -35,7 +40,7 @@ describe('SearchLocalRepo', () => {
     const repo = await open();
     for (const q of ['a', 'b', 'c']) await repo.saveEntry(q);
     const [, b] = repo.getEntries();
-    await repo.deleteEntry(new SearchModel('a', new Date(9)));
+    await repo.deleteEntry({ query: 'a', time: new Date(9) });
     await repo.deleteEntry(b);
     expect(queries(repo)).toEqual(['c', 'a']);
     await t.registry.close();
@@ -54,10 +59,9 @@ describe('SearchLocalRepo', () => {
 describe('SearchModel', () => {
   it('round-trips its map form and compares by query and time', () => {
     const model = SearchModel.fromMap({ query: 'x', time: 5 });
-    expect(model.toMap()).toEqual({ query: 'x', time: 5 });
-    expect(model.toJson()).toBe('{"query":"x","time":5}');
-    expect(model.equals(new SearchModel('x', new Date(5)))).toBe(true);
-    expect(model.equals(new SearchModel('x', new Date(6)))).toBe(false);
-    expect(model.toString()).toMatch(/^SearchModel\(query: x, time: /);
+    expect(searchEntryToMap(model)).toEqual({ query: 'x', time: 5 });
+    expect(JSON.stringify(searchEntryToMap(model))).toBe('{"query":"x","time":5}');
+    expect(sameSearchEntry(model, { query: 'x', time: new Date(5) })).toBe(true);
+    expect(sameSearchEntry(model, { query: 'x', time: new Date(6) })).toBe(false);
   });
 });

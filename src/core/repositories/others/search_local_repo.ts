@@ -13,32 +13,25 @@ export interface SearchMap {
 }
 
 /** One remembered search: the query as typed and when it was last searched. */
-export class SearchModel {
-  constructor(
-    readonly query: string,
-    readonly time: Date,
-  ) {}
+export type SearchModel = Readonly<{ query: string; time: Date }>;
 
-  static fromMap(map: SearchMap): SearchModel {
-    return new SearchModel(map.query, new Date(map.time));
-  }
-
-  toMap(): SearchMap {
-    return { query: this.query, time: this.time.getTime() };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  equals(other: SearchModel): boolean {
-    return this.query === other.query && this.time.getTime() === other.time.getTime();
-  }
-
-  toString(): string {
-    return `SearchModel(query: ${this.query}, time: ${this.time})`;
-  }
+export function parseSearchEntry(map: SearchMap): SearchModel {
+  return Object.freeze({ query: map.query, time: new Date(map.time) });
 }
+
+/** The stored map of an entry, keys in this order. */
+export function searchEntryToMap(entry: SearchModel): SearchMap {
+  return { query: entry.query, time: entry.time.getTime() };
+}
+
+/** The same query searched at the same instant. */
+export function sameSearchEntry(a: SearchModel, b: SearchModel): boolean {
+  return a.query === b.query && a.time.getTime() === b.time.getTime();
+}
+
+/** The old entry point of the entry reader, kept for the callers that use it. */
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the record type and its reader share the name
+export const SearchModel = { fromMap: parseSearchEntry } as const;
 
 function isSearchMap(value: BoxValue): value is BoxValue & SearchMap {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
@@ -80,20 +73,20 @@ export class SearchLocalRepo {
    */
   async saveEntry(query: string): Promise<void> {
     const entries = this.getEntries().filter((e) => e.query !== query);
-    entries.push(new SearchModel(query, this.now()));
+    entries.push({ query, time: this.now() });
     entries.sort((a, b) => b.time.getTime() - a.time.getTime());
     this.write(entries).catch((error) => log.error('Could not store the search history:', error));
   }
 
   /** Removes every entry equal to `entry` and waits for the write. */
   async deleteEntry(entry: SearchModel): Promise<void> {
-    await this.write(this.getEntries().filter((e) => !e.equals(entry)));
+    await this.write(this.getEntries().filter((e) => !sameSearchEntry(e, entry)));
   }
 
   private write(entries: SearchModel[]): Promise<void> {
     return this.opened().put(
       this.key,
-      entries.map((e) => ({ ...e.toMap() })),
+      entries.map((e) => ({ ...searchEntryToMap(e) })),
     );
   }
 }

@@ -93,7 +93,6 @@ describe('request addresses', () => {
     const { repo: r } = repo();
     const page = valueOf(await r.getAllPost(1));
     expect(page).toHaveLength(10);
-    expect(page[0].heroTag).not.toBe('');
     const byId = valueOf(await r.getThesePosts([page[3].id, page[1].id], 1));
     expect(byId.map((p) => p.id).sort()).toEqual([page[1].id, page[3].id].sort());
   });

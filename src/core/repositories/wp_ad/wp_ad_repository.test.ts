@@ -18,22 +18,25 @@ describe('WPAd', () => {
   it.each([
     [
       { id: 7, thumbnail: 'https://x/a.jpg', ad_target: 'https://x/', ad_size: 'Banner' },
-      new WPAd(7, 'https://x/a.jpg', 'https://x/', true, 'Banner'),
+      {
+        id: 7,
+        imageURL: 'https://x/a.jpg',
+        adTarget: 'https://x/',
+        isBanner: true,
+        size: 'Banner',
+      },
     ],
-    [{ id: 8.9, ad_size: 'banner' }, new WPAd(8, '', '', false, 'banner')],
+    [
+      { id: 8.9, ad_size: 'banner' },
+      { id: 8, imageURL: '', adTarget: '', isBanner: false, size: 'banner' },
+    ],
     [
       { id: null, thumbnail: null, ad_target: null, ad_size: null },
-      new WPAd(0, '', '', false, ''),
+      { id: 0, imageURL: '', adTarget: '', isBanner: false, size: '' },
     ],
-    [{}, new WPAd(0, '', '', false, '')],
+    [{}, { id: 0, imageURL: '', adTarget: '', isBanner: false, size: '' }],
   ])('reads %j', (json, ad) => {
     expect(WPAd.fromMap(json)).toEqual(ad);
-  });
-
-  it('names its fields in its text form', () => {
-    expect(String(new WPAd(3, 'i.jpg', 'https://t/', true, 'Banner'))).toBe(
-      'WPAd(id: 3, imageURL: i.jpg, adTarget: https://t/, isBanner: true, size: Banner)',
-    );
   });
 });
 

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 
 import { AccountIcon, type AccountIconName } from './account_icon';
 
@@ -92,7 +91,7 @@ export function AuthTextField({
   const look = KIND_LOOK[kind];
   const label = givenLabel ?? t(look.label);
   const hint = givenHint ?? (look.hint ? t(look.hint) : undefined);
-  const red = argb(AppColors.red);
+  const red = AppColors.red;
   const iconColor = theme.dark ? theme.colors.inputLabel : theme.colors.icon;
   return (
     <View style={styles.wrap}>

@@ -9,7 +9,6 @@ import {
 
 import { AppColors } from '@/core/constants/app_colors';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 
 /** The full-width filled button of a form: a white spinner instead of its label while busy. */
 export function BusyButton({
@@ -46,10 +45,7 @@ export function BusyButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator
-          color={argb(AppColors.white)}
-          testID={testID ? `${testID}-busy` : undefined}
-        />
+        <ActivityIndicator color={AppColors.white} testID={testID ? `${testID}-busy` : undefined} />
       ) : (
         <Text style={theme.styles.filledButtonLabel}>{label}</Text>
       )}

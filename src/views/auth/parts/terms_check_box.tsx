@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 
 import { LinkButton } from './busy_button';
 
@@ -40,7 +39,7 @@ export function TermsCheckBox({
               : { borderColor: theme.colors.checkboxBorder },
           ]}
         >
-          {agreed ? <AppIcon name="check" size={16} color={argb(AppColors.white)} /> : null}
+          {agreed ? <AppIcon name="check" size={16} color={AppColors.white} /> : null}
         </View>
         <Text style={[theme.text.bodyMedium, styles.text]}>{AGREE_TO_OUR}</Text>
       </Pressable>

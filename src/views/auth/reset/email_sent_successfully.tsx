@@ -5,7 +5,6 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { AppFonts } from '@/core/themes/fonts';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 
 import { BusyButton } from '../parts/busy_button';
@@ -18,7 +17,7 @@ export function EmailSentSuccessfully() {
   const theme = useAppTheme();
   const close = useOverlayClose();
   const { width } = useWindowDimensions();
-  const green = argb(AppColors.green);
+  const green = AppColors.green;
   return (
     <View
       style={[

@@ -8,7 +8,6 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { withOpacity } from '@/core/utils/color';
 
 export interface ShellTab {
   /** Translation key of the label. */
@@ -56,10 +55,10 @@ function NavButton({
   }, [selected, progress]);
   const background = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(AppColors.primary, 0), withOpacity(AppColors.primary, 0.1)],
+    outputRange: [AppColors.primary00, AppColors.primary10],
   });
   const primary = theme.colors.primary;
-  const grey = withOpacity(AppColors.grey, 1);
+  const grey = AppColors.grey;
   const label = t(tab.label);
   return (
     <Pressable
@@ -71,7 +70,7 @@ function NavButton({
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       testID={`shell-tab-${tab.label}`}
-      android_ripple={{ color: withOpacity(AppColors.primary, 0.3), borderless: false }}
+      android_ripple={{ color: AppColors.primary30, borderless: false }}
       style={styles.pressable}
     >
       <Animated.View style={[styles.button, { backgroundColor: background }]}>

@@ -17,7 +17,6 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -38,7 +37,7 @@ export function useExpandedHeight(): number {
   return Math.max(height * 0.2, TOOLBAR_HEIGHT + 24) + insets.top;
 }
 
-const WHITE = argb(AppColors.white);
+const WHITE = AppColors.white;
 
 /**
  * A pinned header in the primary colour over the page's top: a darkened picture behind a
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
     zIndex: 2,
     ...AppDefaults.boxShadow,
   },
-  shade: { backgroundColor: withOpacity(AppColors.black, 0.54) },
+  shade: { backgroundColor: AppColors.black54 },
   titleBox: {
     position: 'absolute',
     left: 56,

@@ -8,7 +8,6 @@ import { subCategoriesController } from '@/core/controllers/category/category_li
 import { useT } from '@/core/localization/translation_scope';
 import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { withOpacity } from '@/core/utils/color';
 import { plainFromHtml } from '@/views/home/parts/html_text';
 
 function Chip({ label, onPress }: { label: string; onPress?: () => void }) {
@@ -19,11 +18,11 @@ function Chip({ label, onPress }: { label: string; onPress?: () => void }) {
       disabled={!onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       testID={onPress ? 'sub-category-chip' : undefined}
-      android_ripple={{ color: withOpacity(AppColors.primary, 0.2) }}
+      android_ripple={{ color: AppColors.primary20 }}
       style={[
         styles.chip,
         {
-          backgroundColor: withOpacity(AppColors.primary, 0.08),
+          backgroundColor: AppColors.primary08,
           borderColor: theme.colors.divider,
         },
       ]}

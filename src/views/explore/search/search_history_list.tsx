@@ -23,6 +23,7 @@ import { localeTag } from '@/core/localization/app_locales';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { sameSearchEntry } from '@/core/repositories/others/search_local_repo';
 
 const illustrationSearch = require('../../../../assets/illustration/illustration_search.png');
 
@@ -100,13 +101,13 @@ function AnimatedHistory({
   const container = useContainer();
   const [leaving, setLeaving] = useState<readonly { entry: SearchModel; index: number }[]>([]);
   const rows: Row[] = entries
-    .filter((e) => !leaving.some((l) => l.entry.equals(e)))
+    .filter((e) => !leaving.some((l) => sameSearchEntry(l.entry, e)))
     .map((entry) => ({ entry, leaving: false }));
   for (const l of [...leaving].sort((a, b) => a.index - b.index)) {
     rows.splice(Math.min(l.index, rows.length), 0, { entry: l.entry, leaving: true });
   }
   const remove = (entry: SearchModel) => {
-    const index = rows.findIndex((r) => r.entry.equals(entry));
+    const index = rows.findIndex((r) => sameSearchEntry(r.entry, entry));
     setLeaving((list) => [...list, { entry, index }]);
     void deleteSearchEntry(container, entry);
   };
@@ -117,7 +118,9 @@ function AnimatedHistory({
         return isLeaving ? (
           <Leaving
             key={`${entry.query}:leaving`}
-            onGone={() => setLeaving((list) => list.filter((l) => !l.entry.equals(entry)))}
+            onGone={() =>
+              setLeaving((list) => list.filter((l) => !sameSearchEntry(l.entry, entry)))
+            }
           >
             {tile}
           </Leaving>

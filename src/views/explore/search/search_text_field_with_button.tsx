@@ -6,7 +6,6 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 
 /** The search field (focused when the page opens) and the full-width search button under it. */
 export const SearchTextFieldWithButton = forwardRef<
@@ -21,7 +20,7 @@ export const SearchTextFieldWithButton = forwardRef<
 >(function SearchTextFieldWithButton({ text, onChangeText, onSearch, error }, ref) {
   const theme = useAppTheme();
   const t = useT();
-  const errorColor = argb(AppColors.red);
+  const errorColor = AppColors.red;
   // Focus shows as the rounded field's own primary border (as the other text fields do), not
   // as the browser's square ring around the bare input inside it.
   const [focused, setFocused] = useState(false);
@@ -71,7 +70,7 @@ export const SearchTextFieldWithButton = forwardRef<
         accessibilityRole="button"
         accessibilityLabel={t('search')}
         testID="search-submit"
-        android_ripple={{ color: withOpacity(AppColors.white, 0.3) }}
+        android_ripple={{ color: AppColors.white30 }}
         style={({ pressed }) => [
           theme.styles.filledButton,
           styles.button,
@@ -79,7 +78,7 @@ export const SearchTextFieldWithButton = forwardRef<
         ]}
       >
         <View style={styles.row}>
-          <AppIcon name="search" size={20} color={argb(AppColors.white)} />
+          <AppIcon name="search" size={20} color={AppColors.white} />
           <Text style={theme.styles.filledButtonLabel}>{t('search')}</Text>
         </View>
       </Pressable>

@@ -12,12 +12,11 @@ import { useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { argb } from '@/core/utils/color';
 import { UiUtil } from '@/core/utils/ui_util';
 
 import { CommentSubmittedSuccessfully } from './comment_dialogs';
 
-const RED = argb(AppColors.red);
+const RED = AppColors.red;
 
 /** Seconds the field waits after a comment went through before it takes another. */
 export const WAIT_SECONDS = 10;

@@ -9,7 +9,6 @@ import type { CommentModel } from '@/core/models/comment_model';
 import { commentRepoProvider } from '@/core/repositories/comments/comment_repo_provider';
 import { AsyncValue, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { isTablet } from '@/core/utils/responsive';
 
@@ -28,7 +27,7 @@ export function ReportCommentDialog({ comment }: { comment: CommentModel }) {
   const config = AsyncValue.valueOf(useWatch(configProvider));
   const auth = useWatch(authController);
   const member = memberOf(auth);
-  const red = argb(AppColors.red);
+  const red = AppColors.red;
   const report = () => {
     close();
     void repo.reportComment(

@@ -4,7 +4,6 @@ import { boxRegistryAtom } from '@/core/app/local_stores';
 import { pushServiceProvider } from '@/core/controllers/notifications/push_service_provider';
 import { notificationStateProvider } from '@/core/controllers/notifications/notification_toggle_notifier';
 import { t } from '@/core/localization/translations';
-import { NotificationModel } from '@/core/models/notification_model';
 import { articleWith } from '@/core/models/testing/article_fixture';
 import { NotificationsRepository } from '@/core/repositories/others/notifications_repository';
 import { PostRepository } from '@/core/repositories/posts/post_repository';
@@ -54,19 +53,28 @@ afterEach(async () => {
 
 const repo = () => new NotificationsRepository(boxes.registry);
 
-async function store(...records: Partial<ConstructorParameters<typeof NotificationModel>>[]) {
+/** A record's fields in their stored order: id, title, subtitle, time, post and image links, post id. */
+type RecordFields = [
+  string | null,
+  string,
+  string | null,
+  Date,
+  string | null,
+  string | null,
+  number | null,
+];
+
+async function store(...records: Partial<RecordFields>[]) {
   for (const [i, r] of records.entries()) {
-    await repo().saveNotification(
-      new NotificationModel(
-        null,
-        r[1] ?? `Aviso ${i + 1}`,
-        r[2] === undefined ? 'Texto' : r[2],
-        r[3] ?? new Date(Date.now() - (records.length - i) * 60_000),
-        r[4] ?? null,
-        r[5] === undefined ? null : r[5],
-        r[6] === undefined ? postId : r[6],
-      ),
-    );
+    await repo().saveNotification({
+      id: null,
+      title: r[1] ?? `Aviso ${i + 1}`,
+      subtitle: r[2] === undefined ? 'Texto' : r[2],
+      recievedTime: r[3] ?? new Date(Date.now() - (records.length - i) * 60_000),
+      postURL: r[4] ?? null,
+      imageURL: r[5] === undefined ? null : r[5],
+      postID: r[6] === undefined ? postId : r[6],
+    });
   }
 }
 

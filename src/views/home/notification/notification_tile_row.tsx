@@ -8,7 +8,6 @@ import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { useStoreValue, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('NotificationTileRow');
@@ -28,16 +27,16 @@ export function NotificationTileRow() {
   };
   return (
     <View style={styles.row} testID="notification-tile-row">
-      <View style={[styles.badge, { backgroundColor: argb(AppColors.green) }]}>
-        <AppIcon name="notifications" size={20} color={argb(AppColors.white)} />
+      <View style={[styles.badge, { backgroundColor: AppColors.green }]}>
+        <AppIcon name="notifications" size={20} color={AppColors.white} />
       </View>
       <Text style={[theme.text.titleMedium, styles.label]}>{t('notification')}</Text>
       <Switch
         value={state === 'on'}
         onValueChange={onChange}
         accessibilityLabel={t('notification')}
-        trackColor={{ true: withOpacity(AppColors.primary, 0.5) }}
-        thumbColor={state === 'on' ? argb(AppColors.primary) : undefined}
+        trackColor={{ true: AppColors.primary50 }}
+        thumbColor={state === 'on' ? AppColors.primary : undefined}
         testID="notification-switch"
       />
     </View>

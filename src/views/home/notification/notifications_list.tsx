@@ -13,7 +13,6 @@ import { AppRoutes } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { withOpacity } from '@/core/utils/color';
 
 import { usePageBusy } from './page_busy';
 
@@ -58,10 +57,10 @@ export function NotificationDetailsWidget({
         onPress={() => void open()}
         accessibilityRole="button"
         testID="notification-open"
-        android_ripple={{ color: withOpacity(AppColors.primary, 0.12) }}
+        android_ripple={{ color: AppColors.primary12 }}
         style={({ pressed }) => [
           styles.open,
-          pressed ? { backgroundColor: withOpacity(AppColors.primary, 0.08) } : null,
+          pressed ? { backgroundColor: AppColors.primary08 } : null,
         ]}
       >
         <NetworkImageWithLoader

@@ -4,7 +4,6 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { withOpacity } from '@/core/utils/color';
 
 /** Shows and hides the busy overlay of the page a view sits in. */
 export interface PageBusy {
@@ -57,6 +56,6 @@ const styles = StyleSheet.create({
   cover: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.black, 0.3),
+    backgroundColor: AppColors.black30,
   },
 });

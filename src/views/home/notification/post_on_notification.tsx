@@ -11,18 +11,17 @@ import type { ArticleModel } from '@/core/models/article_model';
 import { openPost } from '@/core/routes/post_query';
 import { useContainer, type Container } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 import { useOverlayClose, useOverlayTitle } from '@/core/utils/overlay/overlay_host';
 import { UiUtil } from '@/core/utils/ui_util';
 import { FilledButton } from '@/views/home/parts/filled_button';
 import { breakWords } from '@/core/themes/break_words';
 import { tileTitle } from '@/core/utils/text';
 
-function Chip({ dot, label }: { dot: number; label: string }) {
+function Chip({ dot, label }: { dot: string; label: string }) {
   const theme = useAppTheme();
   return (
     <View style={[styles.chip, { backgroundColor: theme.colors.background }]}>
-      <View style={[styles.dot, { backgroundColor: argb(dot) }]} />
+      <View style={[styles.dot, { backgroundColor: dot }]} />
       <Text style={[theme.text.labelMedium, { color: theme.colors.text }]}>{label}</Text>
     </View>
   );
@@ -63,9 +62,9 @@ export function PostOnNotification({ article }: { article: ArticleModel }) {
           accessibilityLabel={t('close')}
           testID="post-on-notification-close"
           hitSlop={8}
-          style={[styles.close, { backgroundColor: withOpacity(AppColors.black, 0.5) }]}
+          style={[styles.close, { backgroundColor: AppColors.black50 }]}
         >
-          <AppIcon name="close" size={18} color={argb(AppColors.white)} />
+          <AppIcon name="close" size={18} color={AppColors.white} />
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>

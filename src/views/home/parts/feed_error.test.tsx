@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
-import { CategoryPageArguments } from '@/core/models/category_page_arguments';
+import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 import { AllAuthorsPage } from '@/views/explore/all_authors_page';
 import { ExplorePage } from '@/views/explore/explore_page';
@@ -48,7 +48,7 @@ const screens: [string, string, Screen, RegExp | string | null][] = [
     POSTS,
     async () => {
       const category = CategoryModel.fromMap(await siteJson(`${CATEGORIES}/4`));
-      return <CategoryPage argument={new CategoryPageArguments(category, category.thumbnail)} />;
+      return <CategoryPage argument={categoryPageArguments(category, category.thumbnail)} />;
     },
     TILE,
   ],

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, withOpacity } from '@/core/utils/color';
 
 /** The theme's filled button, full width, with an optional leading icon. */
 export function FilledButton({
@@ -23,11 +22,11 @@ export function FilledButton({
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
-      android_ripple={{ color: withOpacity(AppColors.white, 0.3) }}
+      android_ripple={{ color: AppColors.white30 }}
       style={({ pressed }) => [theme.styles.filledButton, { opacity: pressed ? 0.9 : 1 }]}
     >
       <View style={styles.row}>
-        {icon ? <AppIcon name={icon} size={20} color={argb(AppColors.white)} /> : null}
+        {icon ? <AppIcon name={icon} size={20} color={AppColors.white} /> : null}
         <Text style={theme.styles.filledButtonLabel}>{label}</Text>
       </View>
     </Pressable>

@@ -6,7 +6,6 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb } from '@/core/utils/color';
 
 /** The full-width button at the end of the post page that closes it. */
 export function GoBackButton() {
@@ -24,7 +23,7 @@ export function GoBackButton() {
         { opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <AppIcon name="arrow_back" size={18} color={argb(AppColors.white)} />
+      <AppIcon name="arrow_back" size={18} color={AppColors.white} />
       <Text style={theme.styles.filledButtonLabel}>{t('go_back')}</Text>
     </Pressable>
   );

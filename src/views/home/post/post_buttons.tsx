@@ -13,7 +13,6 @@ import { useNavigator } from '@/core/routes/navigator_service';
 import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { argb } from '@/core/utils/color';
 
 import { reportArticle, reporterOf, shareArticle } from './post_actions';
 
@@ -55,7 +54,7 @@ export function ShareButtonAlternative({ article }: { article: ArticleModel }) {
     <OutlinedIconButton
       icon="share"
       label={t('share')}
-      color={argb(AppColors.grey)}
+      color={AppColors.grey}
       small
       onPress={() => void shareArticle(article, container)}
       testID="share-button-alternative"
@@ -78,7 +77,7 @@ export function TotalCommentsButton({ article }: { article: ArticleModel }) {
         { backgroundColor: theme.colors.primary, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <AppIcon name="comment" size={20} color={argb(AppColors.white)} />
+      <AppIcon name="comment" size={20} color={AppColors.white} />
       <Text style={[theme.text.labelLarge, styles.raisedLabel]}>
         {`${article.totalComments} ${t('load_comments')}`}
       </Text>
@@ -113,7 +112,7 @@ export function PostReportButton({ article }: { article: ArticleModel }) {
     <OutlinedIconButton
       icon="report"
       label={t('report')}
-      color={argb(AppColors.red)}
+      color={AppColors.red}
       onPress={() =>
         void reportArticle(repo, article, config?.contactEmail ?? '', reporter, container)
       }
@@ -143,5 +142,5 @@ const styles = StyleSheet.create({
     ...AppDefaults.borderRadius,
     boxShadow: '0px 2px 6px 0px rgba(0, 0, 0, 0.15)',
   },
-  raisedLabel: { color: argb(AppColors.white) },
+  raisedLabel: { color: AppColors.white },
 });

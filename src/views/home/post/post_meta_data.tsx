@@ -16,9 +16,8 @@ import { useNavigator } from '@/core/routes/navigator_service';
 import { authorArgument } from '@/core/routes/route_generator';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { argb } from '@/core/utils/color';
 
-const GREY = argb(AppColors.grey);
+const GREY = AppColors.grey;
 const AVATAR = 19;
 
 /** Reading time and date, then the author line and the trending mark. */

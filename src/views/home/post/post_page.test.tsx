@@ -137,7 +137,7 @@ async function seedPost(slug: string): Promise<ArticleModel> {
 }
 
 function withFields(post: ArticleModel, fields: Partial<ArticleModel>): ArticleModel {
-  return new ArticleModel({ ...post, date: post.date, ...fields });
+  return { ...post, ...fields };
 }
 
 describe('PostPage', () => {

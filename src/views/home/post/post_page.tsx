@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ScreenProps } from '@/core/routes/route_generator';
 import type { PostArgument } from '@/core/routes/route_params';
-import type { ArticleModel } from '@/core/models/article_model';
+import { type ArticleModel, isVideoPost } from '@/core/models/article_model';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { useContainer, useWatch } from '@/core/state';
 
@@ -28,5 +28,5 @@ function ArticleView({ article }: { article: ArticleModel }) {
     // Not awaited: the page never waits for, or fails with, the view count.
     void container.read(postRepoProvider).addViewsToPost(article.id);
   }, [article, analytics, container]);
-  return article.isVideoPost ? <VideoPost article={article} /> : <NormalPost article={article} />;
+  return isVideoPost(article) ? <VideoPost article={article} /> : <NormalPost article={article} />;
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ArticleCategoryRow } from '@/core/components/article/article_category_row';
 import { ArticleHtmlConverter } from '@/core/controllers/html/article_html_converter';
-import type { ArticleModel } from '@/core/models/article_model';
+import { type ArticleModel, isVideoPost } from '@/core/models/article_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { useFocusOnOpen } from '@/core/utils/focus_on_open';
@@ -22,7 +22,7 @@ import { breakWords } from '@/core/themes/break_words';
 /** Title, meta line, categories, the rendered body, tags and the article's buttons. */
 export function PostPageBody({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
-  const hasVideo = article.isVideoPost;
+  const hasVideo = isVideoPost(article);
   const heading = useFocusOnOpen();
   return (
     <View testID="post-page-body">

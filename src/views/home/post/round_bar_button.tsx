@@ -2,7 +2,6 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
-import { argb, withOpacity } from '@/core/utils/color';
 
 /** A round dark translucent button with a white icon, for bars over images. */
 export function RoundBarButton({
@@ -24,7 +23,7 @@ export function RoundBarButton({
       hitSlop={3}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <AppIcon name={icon} size={size} color={argb(AppColors.white)} />
+      <AppIcon name={icon} size={size} color={AppColors.white} />
     </Pressable>
   );
 }
@@ -39,6 +38,6 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(AppColors.black, 0.3),
+    backgroundColor: AppColors.black30,
   },
 });

@@ -8,7 +8,6 @@ import type { ArticleModel } from '@/core/models/article_model';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { ScreenFrame } from '@/core/components/screen_frame';
-import { argb } from '@/core/utils/color';
 
 import { CustomVideoRenderer } from './custom_video_renderer';
 import { GoBackButton } from './go_back_button';
@@ -35,7 +34,7 @@ export function VideoPost({ article }: { article: ArticleModel }) {
               accessibilityLabel={t('back')}
               style={styles.back}
             >
-              <AppIcon name={BACK_ICON} size={22} color={argb(AppColors.white)} />
+              <AppIcon name={BACK_ICON} size={22} color={AppColors.white} />
             </Pressable>
             <CustomVideoRenderer article={article} />
           </View>

@@ -6,7 +6,6 @@ import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import type { ScreenProps } from '@/core/routes/route_generator';
 import { useNavigator } from '@/core/routes/navigator_service';
-import { argb } from '@/core/utils/color';
 import { ScreenFrame } from '@/core/components/screen_frame';
 
 import { BACK_ICON, RoundBarButton } from './round_bar_button';
@@ -33,6 +32,6 @@ export function ViewImageFullScreen({ argument }: ScreenProps<string>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(AppColors.black) },
+  page: { flex: 1, backgroundColor: AppColors.black },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 12, zIndex: 1 },
 });

@@ -12,7 +12,6 @@ import { openPost } from '@/core/routes/post_query';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
-import { argb, withOpacity } from '@/core/utils/color';
 import { useScreenClass } from '@/core/utils/responsive';
 
 import { FadeIn } from '../parts/fade_in';
@@ -22,8 +21,8 @@ import { PHONE_SLIDER, SliderFrame, TABLET_SLIDER, type SliderLayout } from './s
 import { breakWords } from '@/core/themes/break_words';
 import { cutToTile, TILE_HEAD_CHARS } from '@/core/utils/text';
 
-const WHITE = argb(AppColors.white);
-const WHITE_70 = withOpacity(AppColors.white, 0.7);
+const WHITE = AppColors.white;
+const WHITE_70 = AppColors.white70;
 
 /** A card whose margin above and below shrinks for the current slide, so it stands taller. */
 function SlideCard({
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 12,
     gap: 6,
-    backgroundColor: withOpacity(AppColors.black, 0.55),
+    backgroundColor: AppColors.black55,
     borderBottomLeftRadius: AppDefaults.radius,
     borderBottomRightRadius: AppDefaults.radius,
   },

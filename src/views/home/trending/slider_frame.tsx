@@ -14,7 +14,6 @@ import {
 import { useMouseDragPaging } from '@/core/components/media/use_mouse_drag_paging';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { withOpacity } from '@/core/utils/color';
 
 /** Height (share of the screen), width of one slide (share of the slider) and first slide. */
 export interface SliderLayout {
@@ -50,7 +49,7 @@ export function ActiveIndicatorRect({ isActive }: { isActive: boolean }) {
           width: progress.interpolate({ inputRange: [0, 1], outputRange: [10, 20] }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: [withOpacity(AppColors.grey, 0.6), withOpacity(AppColors.primary, 1)],
+            outputRange: [AppColors.grey60, AppColors.primary],
           }),
         },
       ]}

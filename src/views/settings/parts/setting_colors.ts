@@ -1,14 +1,14 @@
-/** The badge colours of the settings entries (0xAARRGGBB; the material palette's shades). */
+/** The badge colours of the settings entries (the material palette's shades). */
 export const SettingColors = {
-  blue: 0xff2196f3,
-  blueAccent: 0xff448aff,
-  blueGrey: 0xff607d8b,
-  green: 0xff4caf50,
-  lightBlue: 0xff03a9f4,
-  orangeAccent: 0xffffab40,
-  pink: 0xffe91e63,
-  purple: 0xff9c27b0,
-  red: 0xfff44336,
-  redAccent: 0xffff5252,
-  grey: 0xff9e9e9e,
+  blue: '#2196F3',
+  blueAccent: '#448AFF',
+  blueGrey: '#607D8B',
+  green: '#4CAF50',
+  lightBlue: '#03A9F4',
+  orangeAccent: '#FFAB40',
+  pink: '#E91E63',
+  purple: '#9C27B0',
+  red: '#F44336',
+  redAccent: '#FF5252',
+  grey: '#9E9E9E',
 } as const;

@@ -5,13 +5,12 @@ import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { argb, type Argb } from '@/core/utils/color';
 
 import { BrandIcon, SettingIcon, type BrandIconName, type SettingIconName } from './setting_icons';
 
 interface SettingTileBase {
   /** Background of the circular badge behind the icon. */
-  iconColor: Argb;
+  iconColor: string;
   /** A view at the end of the row (the forward arrow of entries that lead somewhere). */
   trailing?: ReactNode;
   label: string;
@@ -37,10 +36,10 @@ export function SettingTile(props: SettingTileProps) {
   const theme = useAppTheme();
   const t = useT();
   const text = translateLabel ? t(label) : label;
-  const white = argb(AppColors.white);
+  const white = AppColors.white;
   const body = (
     <>
-      <View style={[styles.badge, { backgroundColor: argb(iconColor) }]}>
+      <View style={[styles.badge, { backgroundColor: iconColor }]}>
         {props.brandIcon ? (
           <BrandIcon name={props.icon} color={white} />
         ) : (
