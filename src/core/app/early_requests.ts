@@ -1,5 +1,5 @@
-import { categoriesController } from '@/core/controllers/category/categories_controller';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { fillCategoryCache } from '@/core/controllers/category/categories_controller';
+import { prefetchFeaturedCategories } from '@/core/controllers/config/config_provider';
 import { popularPostsController } from '@/core/controllers/posts/popular_posts';
 import { recentPostController } from '@/core/controllers/posts/post_feeds';
 import type { ProviderReader } from '@/core/state';
@@ -15,6 +15,6 @@ import type { ProviderReader } from '@/core/state';
 export function startEarlyRequests(container: ProviderReader): void {
   container.read(recentPostController.notifier);
   container.read(popularPostsController.notifier);
-  container.read(categoriesController.notifier);
-  void container.read(configProvider.notifier).prefetchFeaturedCategories();
+  void fillCategoryCache(container);
+  void prefetchFeaturedCategories(container);
 }

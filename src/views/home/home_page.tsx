@@ -5,13 +5,16 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { InertView } from '@/core/components/inert_view';
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import {
+  takeFeaturedCategories,
+  useConfigProvider,
+} from '@/core/controllers/config/config_provider';
 import { remoteNotificationProvider } from '@/core/controllers/notifications/notification_notifier_remote';
 import { popularPostsController } from '@/core/controllers/posts/popular_posts';
 import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 
@@ -40,12 +43,11 @@ export interface HomeTabs {
 
 /** Loads the tab categories once per life of the page. */
 function useHomeTabs(): HomeTabs {
-  const config = useHolder(configProvider);
+  const container = useContainer();
   const [tabs, setTabs] = useState<HomeTabs>({ loading: true, categories: [] });
   useEffect(() => {
     let alive = true;
-    config
-      .getFeaturedCategories()
+    takeFeaturedCategories(container)
       .then(
         (categories) => categories,
         (error: unknown) => {
@@ -59,7 +61,7 @@ function useHomeTabs(): HomeTabs {
     return () => {
       alive = false;
     };
-  }, [config]);
+  }, [container]);
   return tabs;
 }
 
@@ -139,7 +141,7 @@ export function HomePage() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const tabs = useHomeTabs();
-  const config = useWatch(configProvider);
+  const config = useConfigProvider();
   const fallbackName = config.status === 'data' ? config.value.homeMainTabName : 'Trending';
   useNotificationPermission();
   useLoginState();

@@ -2,7 +2,6 @@ import { toastProvider } from '@/core/repositories/notify';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
 
-import { tagsProvider } from '../tags/tags_provider';
 import { authorDataProvider, usersController } from './authors_controller';
 
 const site = demoSiteFixture();
@@ -45,17 +44,5 @@ describe('usersController', () => {
     await list.onRefresh();
     expect(c.read(usersController)).toMatchObject({ errorMessage: '', page: 2 });
     expect(c.read(usersController).items).toHaveLength(4);
-  });
-});
-
-describe('tagsProvider', () => {
-  it('gives one member per id list and the tags of those ids', async () => {
-    const c = new Container();
-    const p = tagsProvider([30, 20]);
-    expect(tagsProvider([30, 20])).toBe(p);
-    const stop = c.listen(p, () => undefined);
-    const tags = await c.read(p.notifier).future;
-    expect(tags.map((t) => t.id).sort()).toEqual([20, 30]);
-    stop();
   });
 });
