@@ -54,6 +54,10 @@ export function SearchedArticleList({
     loadMoreRef.current = () => {
       if (mayHaveMore(state)) void state.fetchNext();
     };
+    // A run no longer shown asks for nothing.
+    return () => {
+      loadMoreRef.current = () => undefined;
+    };
   });
   if (!state.initialLoaded) return <LoadingPostsResponsive />;
   if (state.showsError) {
