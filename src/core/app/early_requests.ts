@@ -1,5 +1,5 @@
-import { categoriesController } from '@/core/controllers/category/categories_controller';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { fillCategoryCache } from '@/core/controllers/category/categories_controller';
+import { prefetchFeaturedCategories } from '@/core/controllers/config/config_provider';
 import { popularPostsController } from '@/core/controllers/posts/popular_posts';
 import { recentPostController } from '@/core/controllers/posts/post_feeds';
 import { queryClientOf } from '@/core/query/query_client';
@@ -19,6 +19,6 @@ export function startEarlyRequests(container: ProviderReader): void {
   const posts = container.read(postRepoProvider);
   void queries.prefetchInfiniteQuery(recentPostController(posts));
   void queries.prefetchQuery(popularPostsController(posts));
-  container.read(categoriesController.notifier);
-  void container.read(configProvider.notifier).prefetchFeaturedCategories();
+  void fillCategoryCache(container);
+  void prefetchFeaturedCategories(container);
 }

@@ -203,18 +203,18 @@ describe('repositories', () => {
       () => new CategoriesRepository(client(), toast).getTheseCategories([2, 3]),
     ],
     [
-      'getAllParentCategoriesResult',
+      'getAllParentCategories',
       '/wp-json/wp/v2/categories',
       'category',
       'list',
-      () => new CategoriesRepository(client(), toast).getAllParentCategoriesResult(1),
+      () => new CategoriesRepository(client(), toast).getAllParentCategories(1),
     ],
     [
-      'getAllSubcategoriesResult',
+      'getAllSubcategories',
       '/wp-json/wp/v2/categories',
       'category',
       'list',
-      () => new CategoriesRepository(client(), toast).getAllSubcategoriesResult(2, 1),
+      () => new CategoriesRepository(client(), toast).getAllSubcategories(2, 1),
     ],
     [
       'getTagsNameById',

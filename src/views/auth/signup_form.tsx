@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAuth } from '@/core/controllers/auth/auth_notifier';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { useConfigRecord } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { AsyncValue, useContainer, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { toastOf } from '@/core/utils/toast_service';
 
@@ -27,7 +27,7 @@ export function SignupForm() {
   const auth = useAuth();
   const context = useScreenContext();
   const container = useContainer();
-  const config = AsyncValue.valueOf(useWatch(configProvider));
+  const config = useConfigRecord();
   const usernameLabel = t('username');
   const form = useForm(
     { username: '', email: '', pass: '' },

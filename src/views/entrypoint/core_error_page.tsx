@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { configProvider } from '@/core/controllers/config/config_provider';
-import { AsyncValue, useContainer, useWatch } from '@/core/state';
+import { useConfigRecord } from '@/core/controllers/config/config_provider';
+import { useContainer } from '@/core/state';
 import { AppIcon } from '@/core/components/app_icon';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -26,7 +26,7 @@ export const CoreErrorTexts = {
 export function CoreErrorPage() {
   const theme = useAppTheme();
   const t = useT();
-  const config = AsyncValue.valueOf(useWatch(configProvider));
+  const config = useConfigRecord();
   const container = useContainer();
   const contact = () => {
     if (!config) {

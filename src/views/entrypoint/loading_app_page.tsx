@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { coreAppStateProvider } from '@/core/app/core_app_state_provider';
 import { startEarlyRequests } from '@/core/app/early_requests';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { useConfigProvider } from '@/core/controllers/config/config_provider';
 import { newScreenContext } from '@/core/routes/screen_context';
 import { useContainer, useStoreState, useWatch } from '@/core/state';
 import { OnboardingPage } from '@/views/onboarding/onboarding_page';
@@ -38,7 +38,7 @@ export function LoadingAppPage() {
     return newScreenContext(container);
   });
   const app = useStoreState(useWatch(coreAppStateProvider)(context));
-  const config = useWatch(configProvider);
+  const config = useConfigProvider();
   const screen = chooseLoadingScreen(config, app);
   const Screen = SCREENS[screen];
   return (

@@ -1,13 +1,15 @@
 import { AppState } from '@/core/app/app_state';
-import { type CorvaneConfig, corvaneConfig } from '@/core/models/corvane_config';
+import type { ConfigState } from '@/core/controllers/config/config_provider';
+import { corvaneConfig } from '@/core/models/corvane_config';
 import { AsyncValue } from '@/core/state';
 
 import { chooseLoadingScreen } from './loading_decision';
 
-const config = {
-  loading: AsyncValue.loading<CorvaneConfig>(),
-  failed: AsyncValue.error<CorvaneConfig>(new Error('No configuration found')),
-  loaded: AsyncValue.data(corvaneConfig({ featuredCategories: [] })),
+const config: Record<string, ConfigState> = {
+  loading: { status: 'loading' },
+  failed: { status: 'error', problem: { kind: 'unreadable', message: 'No configuration found' } },
+  unreachable: { status: 'error', problem: { kind: 'network', message: 'Connection refused' } },
+  loaded: { status: 'data', value: corvaneConfig({ featuredCategories: [] }) },
 };
 const app = {
   running: AsyncValue.loading<AppState>(),
@@ -26,6 +28,8 @@ describe('the screen LoadingAppPage shows', () => {
     ['failed', 'failed', 'configError'],
     ['failed', 'introNotDone', 'configError'],
     ['failed', 'loggedOut', 'configError'],
+    ['unreachable', 'running', 'siteUnreachable'],
+    ['unreachable', 'loggedOut', 'siteUnreachable'],
     ['loaded', 'running', 'loading'],
     ['loaded', 'failed', 'coreError'],
     ['loaded', 'introNotDone', 'onboarding'],

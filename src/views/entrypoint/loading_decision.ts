@@ -1,16 +1,10 @@
 import { AppState } from '@/core/app/app_state';
-import { SiteUnreachableError } from '@/core/controllers/config/config_provider';
-import type { CorvaneConfig } from '@/core/models/corvane_config';
+import { isSiteUnreachable, type ConfigState } from '@/core/controllers/config/config_provider';
 import type { AsyncValue } from '@/core/state';
 
 /** The screens that `LoadingAppPage` chooses between. */
 export type LoadingScreen =
-  | 'loading'
-  | 'configError'
-  | 'siteUnreachable'
-  | 'coreError'
-  | 'onboarding'
-  | 'entryPoint';
+  'loading' | 'configError' | 'siteUnreachable' | 'coreError' | 'onboarding' | 'entryPoint';
 
 /** Maps the start-up state to a screen (once the configuration is loaded). */
 export function handleAppState(value: AsyncValue<AppState>): LoadingScreen {
@@ -25,12 +19,9 @@ export function handleAppState(value: AsyncValue<AppState>): LoadingScreen {
 }
 
 /** Decides on the configuration first, then on the start-up state. */
-export function chooseLoadingScreen(
-  config: AsyncValue<CorvaneConfig>,
-  app: AsyncValue<AppState>,
-): LoadingScreen {
+export function chooseLoadingScreen(config: ConfigState, app: AsyncValue<AppState>): LoadingScreen {
   if (config.status === 'loading') return 'loading';
   if (config.status === 'error')
-    return config.error instanceof SiteUnreachableError ? 'siteUnreachable' : 'configError';
+    return isSiteUnreachable(config.problem) ? 'siteUnreachable' : 'configError';
   return handleAppState(app);
 }

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { WPConfig } from '@/config/wp_config';
 import { AppIcon } from '@/core/components/app_icon';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { retryConfig } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
-import { useHolder } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { ErrorPageButton, NoInternetAnimation } from './error_page_parts';
@@ -18,13 +18,13 @@ import { ErrorPageButton, NoInternetAnimation } from './error_page_parts';
 export function SiteUnreachablePage() {
   const theme = useAppTheme();
   const t = useT();
-  const config = useHolder(configProvider);
+  const container = useContainer();
   const [trying, setTrying] = useState(false);
   const retry = () => {
     if (trying) return;
     setTrying(true);
     // On success this page makes way for the next screen; on failure it stays for another go.
-    void config.retry().finally(() => setTrying(false));
+    void retryConfig(container).finally(() => setTrying(false));
   };
   return (
     <ScrollView

@@ -10,7 +10,7 @@ import { CorvaneApp } from '@/core/app/corvane_app';
 import { appStartupServices } from '@/core/app/app_startup_services';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { startupServicesAtom } from '@/core/app/startup_services';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { currentConfig, loadConfig } from '@/core/controllers/config/config_provider';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { initTranslations } from '@/core/localization/translations';
 import { navigatorService } from '@/core/routes/navigator_service';
@@ -51,7 +51,7 @@ afterEach(async () => {
 
 /** The test's container once its configuration holder has settled (loaded or failed). */
 async function containerWithConfig() {
-  await container.read(configProvider.notifier).ready;
+  await loadConfig(container);
   return container;
 }
 
@@ -81,7 +81,7 @@ describe('CoreErrorPage', () => {
 
   it('opens a crash report draft to the configured contact address', async () => {
     const container = await containerWithConfig();
-    const contact = container.read(configProvider.notifier).config!.contactEmail;
+    const contact = currentConfig(container)!.contactEmail;
     show(container, <CoreErrorPage />);
     await act(async () => fireEvent.press(screen.getByText('Contactar')));
     expect(fakes.urlLauncher.opened).toEqual([

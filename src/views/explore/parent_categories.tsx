@@ -13,13 +13,12 @@ import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigger';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { parentCategoriesController } from '@/core/controllers/category/category_lists';
+import { useParentCategoriesController } from '@/core/controllers/category/category_lists';
 import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useNavigator, type Navigator } from '@/core/routes/navigator_service';
 import { categoryArgument } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
-import { useHolder, useWatch } from '@/core/state';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { isMobile } from '@/core/utils/responsive';
@@ -140,13 +139,11 @@ export function CategoriesList({
 export function ParentCategories() {
   const theme = useAppTheme();
   const t = useT();
-  const state = useWatch(parentCategoriesController);
-  const holder = useHolder(parentCategoriesController);
-  const handle = useCallback((i: number) => holder.handleScrollWithIndex(i), [holder]);
-  const refresh = useCallback(() => holder.onRefresh(), [holder]);
+  const state = useParentCategoriesController();
+  const { handleScrollWithIndex: handle, refresh } = state;
   if (!state.initialLoaded) return <LoadingCategories />;
-  if (state.refershError)
-    return <FeedError text={state.errorMessage} onRetry={refresh} style={styles.fill} />;
+  if (state.showsError)
+    return <FeedError text="Fetch Error" onRetry={refresh} style={styles.fill} />;
   if (state.items.length === 0)
     return <Text style={[theme.text.bodyMedium, styles.message]}>{t('No Categories Found')}</Text>;
   return (

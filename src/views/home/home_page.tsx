@@ -6,12 +6,15 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { InertView } from '@/core/components/inert_view';
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import {
+  takeFeaturedCategories,
+  useConfigProvider,
+} from '@/core/controllers/config/config_provider';
 import { remoteNotificationProvider } from '@/core/controllers/notifications/notification_notifier_remote';
 import { usePopularPostsController } from '@/core/controllers/posts/popular_posts';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useScreenContext } from '@/core/routes/screen_context';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 
@@ -43,11 +46,11 @@ export interface HomeTabs {
  * Without them the page keeps its one trending tab.
  */
 function useHomeTabs(): HomeTabs {
-  const config = useHolder(configProvider);
+  const container = useContainer();
   const { data } = useQuery({
     queryKey: ['homeTabs'],
     queryFn: () =>
-      config.getFeaturedCategories().catch((error: unknown) => {
+      takeFeaturedCategories(container).catch((error: unknown) => {
         log.warn('Featured categories could not be loaded', error);
         return [] as CategoryModel[];
       }),
@@ -132,7 +135,7 @@ export function HomePage() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const tabs = useHomeTabs();
-  const config = useWatch(configProvider);
+  const config = useConfigProvider();
   const fallbackName = config.status === 'data' ? config.value.homeMainTabName : 'Trending';
   useNotificationPermission();
   useLoginState();

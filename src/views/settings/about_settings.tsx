@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { useConfigRecord } from '@/core/controllers/config/config_provider';
 import { t as translate } from '@/core/localization/translations';
-import { AsyncValue, useContainer, useWatch, type Container } from '@/core/state';
+import { useContainer, type Container } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 import { createLogger } from '@/core/utils/logger';
 import { toastOf } from '@/core/utils/toast_service';
@@ -57,7 +57,7 @@ async function shareApp(link: string, container: Container): Promise<void> {
 /** The site's legal and about links, rating and sharing the app, and the licences. */
 export function AboutSettings() {
   const container = useContainer();
-  const config = AsyncValue.valueOf(useWatch(configProvider));
+  const config = useConfigRecord();
   const arrow = <ForwardArrow />;
   return (
     <View testID="about-settings">

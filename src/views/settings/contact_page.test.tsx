@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { loadConfig } from '@/core/controllers/config/config_provider';
 import {
   browsingFixture,
   readyContainer,
@@ -71,7 +71,7 @@ describe('ContactPage', () => {
   it('without a record shows that nothing was provided', async () => {
     await site.control('faults', { body: { path: CONFIG_PATH, status: 404 } });
     const container = site.container;
-    await container.read(configProvider.notifier).ready;
+    await loadConfig(container);
     renderScreen(container, <ContactPage />);
     expect(values()).toEqual([
       'No se ha indicado ningún nombre',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import {
   ActivityIndicator,
   Pressable,
@@ -36,16 +36,10 @@ export function LicenseDialog() {
   const titleProps = useOverlayTitle();
   const container = useContainer();
   const { width } = useWindowDimensions();
-  const [version, setVersion] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void Promise.resolve()
-      .then(() => platformServices(container).appVersion.version())
-      .then((v) => live && setVersion(v));
-    return () => {
-      live = false;
-    };
-  }, [container]);
+  const { data: version } = useQuery({
+    queryKey: ['appVersion'],
+    queryFn: async () => platformServices(container).appVersion.version(),
+  });
 
   const viewLicenses = () => {
     // The page opens under the overlay, so the dialog makes way for it.

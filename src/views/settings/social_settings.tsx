@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
 import { WPConfig } from '@/config/wp_config';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { useConfigRecord } from '@/core/controllers/config/config_provider';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
-import { AsyncValue, useContainer, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
 
 import { SettingColors } from './parts/setting_colors';
@@ -15,7 +15,7 @@ import { ForwardArrow, SettingsCaption, SettingTile } from './parts/setting_tile
 export function SocialSettings() {
   const navigator = useNavigator();
   const container = useContainer();
-  const config = AsyncValue.valueOf(useWatch(configProvider));
+  const config = useConfigRecord();
   const social: {
     label: string;
     icon: BrandIconName;

@@ -6,6 +6,7 @@ import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instan
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { renderIn, windowSizes } from '@/core/components/article/test_support';
 import { wpAdProvider } from '@/core/controllers/wp_ad/wp_ad_provider';
+import { queryClientOf } from '@/core/query/query_client';
 import { initTranslations } from '@/core/localization/translations';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
@@ -47,7 +48,7 @@ async function showWith(ads: AdJson[], mode: WPAdMode, width = 390) {
   fakes = installFakePlatform(container);
   container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd(container))));
   renderIn(container, <WPADWidget mode={mode} />);
-  await act(() => container.read(wpAdProvider.notifier).ready);
+  await act(() => queryClientOf(container).prefetchQuery(wpAdProvider(container)));
   // The ads fade in: let the switch finish.
   if (ads.length)
     await act(() => new Promise((done) => setTimeout(done, AppDefaults.duration + 50)));

@@ -2,10 +2,14 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
-import { wpAdProvider } from '@/core/controllers/wp_ad/wp_ad_provider';
+import {
+  getABannerAd,
+  getRandomAdNumber,
+  useWpAdProvider,
+} from '@/core/controllers/wp_ad/wp_ad_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { WPAd } from '@/core/models/wp_ad';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { Breakpoints, Responsive } from '@/core/utils/responsive';
@@ -55,11 +59,11 @@ function TheLargeBannerAD({ ad }: { ad: WPAd }) {
 
 /** Chooses the ad to show, anew on every build. */
 function HandleCustomAdData({ mode }: { mode: WPAdMode }) {
-  const ads = useHolder(wpAdProvider);
+  const ads = useWpAdProvider();
   const { width } = useWindowDimensions();
-  const index = ads.getRandomAdNumber();
+  const index = getRandomAdNumber(ads);
   if (mode === 'banner') {
-    const banner = ads.getABannerAd();
+    const banner = getABannerAd(ads);
     if (!banner) return <BannerAdWidget />;
     if (width >= Breakpoints.tablet) {
       return (
@@ -75,7 +79,7 @@ function HandleCustomAdData({ mode }: { mode: WPAdMode }) {
     }
     return <TheBannerAd ad={banner} />;
   }
-  const ad = ads.state[index];
+  const ad = ads[index];
   if (!ad) return null;
   return ad.isBanner ? <TheBannerAd ad={ad} /> : <TheLargeBannerAD ad={ad} />;
 }
@@ -85,7 +89,7 @@ function HandleCustomAdData({ mode }: { mode: WPAdMode }) {
  * the site's ads have arrived, and nothing when the site has none.
  */
 export function WPADWidget({ mode }: { mode: WPAdMode }) {
-  const ads = useWatch(wpAdProvider);
+  const ads = useWpAdProvider();
   const theme = useAppTheme();
   const t = useT();
   const none = ads.length === 0;

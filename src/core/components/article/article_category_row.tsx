@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { AppColors } from '@/core/constants/app_colors';
-import { categoriesController } from '@/core/controllers/category/categories_controller';
-import { categoriesProvider } from '@/core/controllers/category/categories_provider';
+import { goToCategoriesPage } from '@/core/controllers/category/categories_controller';
+import { useCategoriesProvider } from '@/core/controllers/category/categories_provider';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { CategoryModel } from '@/core/models/category_model';
-import { useContainer, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 
@@ -16,8 +16,15 @@ import { FadeSwitch } from './fade_switch';
 
 export const CATEGORY_ROW_ERROR = 'There is en error';
 
-function useArticleCategories(article: ArticleModel) {
-  return useWatch(categoriesProvider(article.categories));
+type RowValue =
+  | { readonly status: 'loading' }
+  | { readonly status: 'error' }
+  | { readonly status: 'data'; readonly value: readonly CategoryModel[] };
+
+function useArticleCategories(article: ArticleModel): RowValue {
+  const { status, data } = useCategoriesProvider(article.categories);
+  if (status === 'success') return { status: 'data', value: data };
+  return status === 'error' ? { status: 'error' } : { status: 'loading' };
 }
 
 /** Two shimmering chips while the names load. */
@@ -96,7 +103,7 @@ export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
             key={c.id}
             category={c}
             background={theme.colors.card}
-            onPress={() => container.read(categoriesController.notifier).goToCategoriesPage(c.id)}
+            onPress={() => goToCategoriesPage(container, c.id)}
           />
         ))}
       </View>

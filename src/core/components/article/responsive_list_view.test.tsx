@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
 import { wpAdProvider } from '@/core/controllers/wp_ad/wp_ad_provider';
+import { queryClientOf } from '@/core/query/query_client';
 import type { ArticleModel } from '@/core/models/article_model';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import type { Container } from '@/core/state';
@@ -25,7 +26,7 @@ beforeAll(async () => {
   container = await freshScope();
   posts = await sitePosts(container, 30);
   // The site's own ads are in before any list shows them.
-  await container.read(wpAdProvider.notifier).ready;
+  await queryClientOf(container).prefetchQuery(wpAdProvider(container));
 });
 beforeEach(() => {
   container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd(container))));

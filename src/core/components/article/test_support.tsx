@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
-import { categoriesController } from '@/core/controllers/category/categories_controller';
+import { fillCategoryCache } from '@/core/controllers/category/categories_controller';
 import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { ArticleModel, type ArticleFields } from '@/core/models/article_model';
@@ -20,7 +20,7 @@ export async function freshScope(): Promise<Container> {
   await initTranslations(new FakePreferences());
   const container = new Container();
   installFakePlatform(container);
-  await container.read(categoriesController.notifier).getAllCategories();
+  await fillCategoryCache(container);
   return container;
 }
 

@@ -1,86 +1,93 @@
-import {
-  analyticsController,
-  type AnalyticsController,
-} from '@/core/controllers/analytics/analytics_controller';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import { type CategoryModel, sameCategory } from '@/core/models/category_model';
 import { categoryPageArguments } from '@/core/models/category_page_arguments';
-import type { CategoriesRepoAbstract } from '@/core/repositories/categories/categories_repository';
+import { queryClientOf, unwrap } from '@/core/query/query_client';
 import { categoriesRepoProvider } from '@/core/repositories/categories/categories_repo_provider';
-import { holderProvider, StateNotifier } from '@/core/state';
+import { failure, success, type SiteResult } from '@/core/repositories/site_result';
+import { useContainer, type ProviderReader } from '@/core/state';
 
-import { categoryPageOpenerProvider, type OpenCategoryPage } from './category_navigation';
+import { categoryPageOpenerProvider } from './category_navigation';
 
-/** The categories known so far: the site's first page, plus those fetched by id since. */
-export class CategoriesNotifier extends StateNotifier<readonly CategoryModel[]> {
-  /** The fill from the site's first page, while it is on its way. */
-  private filling: Promise<void> | null = null;
+const CACHE_KEY = ['categories'] as const;
 
-  constructor(
-    private readonly repo: CategoriesRepoAbstract,
-    private readonly analytics: AnalyticsController,
-    private readonly openCategoryPage: OpenCategoryPage,
-  ) {
-    super([]);
-  }
-
-  /** Replaces the cache with the site's first page of categories. */
-  getAllCategories(): Promise<void> {
-    const fill = this.repo.getAllCategory().then((categories) => {
-      this.state = categories;
-    });
-    const settled = fill.finally(() => {
-      if (this.filling === settled) this.filling = null;
-    });
-    this.filling = settled;
-    return fill;
-  }
-
-  /**
-   * The categories with these ids: cached ones first (in id order), then those fetched. A
-   * lookup made while the cache is being filled waits for the fill, so it neither fetches what
-   * the fill brings nor has its fetched categories replaced by it.
-   */
-  async getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]> {
-    if (this.filling) await this.filling.catch(() => undefined);
-    const cached: CategoryModel[] = [];
-    const missing: number[] = [];
-    for (const id of ids) {
-      const hit = this.state.find((c) => c.id === id);
-      if (hit) cached.push(hit);
-      else missing.push(id);
-    }
-    const fetched = missing.length ? await this.repo.getTheseCategories(missing) : [];
-    this.addCategories(fetched);
-    return [...cached, ...fetched];
-  }
-
-  /** Appends each category the cache does not hold yet. */
-  addCategories(categories: readonly CategoryModel[]): void {
-    for (const category of categories) {
-      if (!this.state.some((c) => sameCategory(c, category)))
-        this.state = [...this.state, category];
-    }
-  }
-
-  /** Opens the category page of a cached category; does nothing for an id not in the cache. */
-  goToCategoriesPage(id: number): void {
-    const category = this.state.find((c) => c.id === id);
-    if (!category) return;
-    this.openCategoryPage(categoryPageArguments(category, category.thumbnail));
-    void this.analytics.logCategoryView(category);
-  }
+/**
+ * The category cache of the run: the site's first page of categories (the fill), plus those
+ * fetched by id since, which lookups add to it.
+ */
+export function categoriesController(reader: ProviderReader) {
+  return queryOptions({
+    queryKey: CACHE_KEY,
+    queryFn: async (): Promise<readonly CategoryModel[]> =>
+      unwrap(await reader.read(categoriesRepoProvider).getAllCategory()),
+    // A failed fill is not asked again: lookups fetch what they need by id.
+    retryOnMount: false,
+  });
 }
 
-/** The category cache of the run, filled from the site as soon as it is made. */
-export const categoriesController = holderProvider(
-  (ref) => {
-    const notifier = new CategoriesNotifier(
-      ref.read(categoriesRepoProvider),
-      ref.read(analyticsController),
-      ref.read(categoryPageOpenerProvider),
-    );
-    void notifier.getAllCategories();
-    return notifier;
-  },
-  { debugLabel: 'categoriesController' },
-);
+/** The categories the cache holds (none before the fill has landed or when it failed). */
+export function useCategoriesController(): readonly CategoryModel[] {
+  return useQuery(categoriesController(useContainer())).data ?? [];
+}
+
+/** The categories the cache holds now. */
+export function cachedCategories(reader: ProviderReader): readonly CategoryModel[] {
+  return queryClientOf(reader).getQueryData(CACHE_KEY) ?? [];
+}
+
+/**
+ * Starts the fill from the site's first page unless it has started already, and waits for the
+ * fill under way. It settles (never fails) once the fill has landed or failed.
+ */
+export async function fillCategoryCache(reader: ProviderReader): Promise<void> {
+  const client = queryClientOf(reader);
+  const state = client.getQueryState(CACHE_KEY);
+  if (!state || state.fetchStatus === 'fetching' || state.status === 'pending')
+    await client.prefetchQuery(categoriesController(reader));
+}
+
+/** Appends each category the cache does not hold yet. */
+export function addCategories(reader: ProviderReader, categories: readonly CategoryModel[]): void {
+  if (categories.length === 0) return;
+  queryClientOf(reader).setQueryData<readonly CategoryModel[]>(CACHE_KEY, (held = []) => {
+    let next = held;
+    for (const category of categories) {
+      if (!next.some((c) => sameCategory(c, category))) next = [...next, category];
+    }
+    return next;
+  });
+}
+
+/**
+ * The categories with these ids: cached ones first (in id order), then those fetched, which
+ * the cache keeps. A lookup made before or while the cache is being filled waits for the fill,
+ * so it neither fetches what the fill brings nor has its fetched categories replaced by it.
+ */
+export async function getTheseCategories(
+  reader: ProviderReader,
+  ids: readonly number[],
+): Promise<SiteResult<CategoryModel[]>> {
+  await fillCategoryCache(reader);
+  const held = cachedCategories(reader);
+  const cached: CategoryModel[] = [];
+  const missing: number[] = [];
+  for (const id of ids) {
+    const hit = held.find((c) => c.id === id);
+    if (hit) cached.push(hit);
+    else missing.push(id);
+  }
+  if (missing.length === 0) return success(cached);
+  const fetched = await reader.read(categoriesRepoProvider).getTheseCategories(missing);
+  if (!fetched.ok) return failure(fetched.problem);
+  addCategories(reader, fetched.value);
+  return success([...cached, ...fetched.value]);
+}
+
+/** Opens the category page of a cached category; does nothing for an id not in the cache. */
+export function goToCategoriesPage(reader: ProviderReader, id: number): void {
+  const category = cachedCategories(reader).find((c) => c.id === id);
+  if (!category) return;
+  reader.read(categoryPageOpenerProvider)(categoryPageArguments(category, category.thumbnail));
+  void reader.read(analyticsController).logCategoryView(category);
+}

@@ -1,15 +1,23 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import type { CategoryModel } from '@/core/models/category_model';
-import { family, futureProvider } from '@/core/state';
+import { unwrap } from '@/core/query/query_client';
+import { useContainer, type ProviderReader } from '@/core/state';
 
-import { categoriesController } from './categories_controller';
+import { getTheseCategories } from './categories_controller';
 
-/** The categories for a list of ids, through the cache; discarded when unwatched. */
-export const categoriesProvider = family(
-  (ids: readonly number[]) =>
-    futureProvider<CategoryModel[]>(
-      (ref) => ref.read(categoriesController.notifier).getTheseCategories(ids),
-      { autoDispose: true, debugLabel: `categoriesProvider(${ids.join(',')})` },
-    ),
-  // The ids in order, as one text: the same members as comparing the lists element by element.
-  { id: (ids) => ids.join(',') },
-);
+/**
+ * The categories for a list of ids, through the cache. Keyed by the ids in order, so equal
+ * lists share one lookup; discarded as soon as nothing shows it.
+ */
+export function categoriesProvider(reader: ProviderReader, ids: readonly number[]) {
+  return queryOptions({
+    queryKey: ['categories', 'ids', ids.join(',')] as const,
+    queryFn: async (): Promise<CategoryModel[]> => unwrap(await getTheseCategories(reader, ids)),
+    gcTime: 0,
+  });
+}
+
+export function useCategoriesProvider(ids: readonly number[]) {
+  return useQuery(categoriesProvider(useContainer(), ids));
+}

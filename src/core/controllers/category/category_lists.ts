@@ -1,54 +1,36 @@
 import type { CategoryModel } from '@/core/models/category_model';
-import type { CategoriesRepoAbstract } from '@/core/repositories/categories/categories_repository';
+import { pagedQuery, usePagedQuery } from '@/core/query/paged_query';
 import { categoriesRepoProvider } from '@/core/repositories/categories/categories_repo_provider';
-import { family, holderProvider } from '@/core/state';
-
-import { PagedFeedController } from '../posts/paged_feed_controller';
-import { CategoryPagination } from './category_pagination';
+import type { SiteResult } from '@/core/repositories/site_result';
+import { useContainer, type ProviderReader } from '@/core/state';
 
 const withRecentsSlug = (category: CategoryModel) => ({
   ...category,
   slug: `${category.slug}recents`,
 });
 
+function withRecentsSlugs(result: SiteResult<CategoryModel[]>): SiteResult<CategoryModel[]> {
+  return result.ok ? { ok: true, value: result.value.map(withRecentsSlug) } : result;
+}
+
 /** The top-level categories, page by page. */
-export class ParentCategoriesController extends PagedFeedController<
-  CategoryModel,
-  CategoryPagination
-> {
-  constructor(repo: CategoriesRepoAbstract) {
-    super(CategoryPagination.initial, {
-      fetchPage: (page) => repo.getAllParentCategoriesResult(page),
-      replaceItem: withRecentsSlug,
-    });
-  }
-
-  onRefresh(): Promise<void> {
-    return this.refresh();
-  }
+export function parentCategoriesController(reader: ProviderReader) {
+  return pagedQuery(['categories', 'parents'], async (page) =>
+    withRecentsSlugs(await reader.read(categoriesRepoProvider).getAllParentCategories(page)),
+  );
 }
 
-/** The children of one category, page by page. */
-export class SubCategoriesController extends PagedFeedController<
-  CategoryModel,
-  CategoryPagination
-> {
-  constructor(repo: CategoriesRepoAbstract, parentId: number) {
-    super(CategoryPagination.initial, {
-      fetchPage: (page) => repo.getAllSubcategoriesResult(parentId, page),
-      replaceItem: withRecentsSlug,
-    });
-  }
+export function useParentCategoriesController() {
+  return usePagedQuery(parentCategoriesController(useContainer()));
 }
 
-export const parentCategoriesController = holderProvider(
-  (ref) => new ParentCategoriesController(ref.read(categoriesRepoProvider)),
-  { debugLabel: 'parentCategoriesController' },
-);
+/** The children of one category, page by page; one list per parent id, kept for the run. */
+export function subCategoriesController(reader: ProviderReader, parentId: number) {
+  return pagedQuery(['categories', 'children', parentId], async (page) =>
+    withRecentsSlugs(await reader.read(categoriesRepoProvider).getAllSubcategories(parentId, page)),
+  );
+}
 
-/** One list per parent category id, kept for the run. */
-export const subCategoriesController = family((parentId: number) =>
-  holderProvider((ref) => new SubCategoriesController(ref.read(categoriesRepoProvider), parentId), {
-    debugLabel: `subCategoriesController(${parentId})`,
-  }),
-);
+export function useSubCategoriesController(parentId: number) {
+  return usePagedQuery(subCategoriesController(useContainer(), parentId));
+}

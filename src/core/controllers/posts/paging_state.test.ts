@@ -2,7 +2,6 @@ import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
 
 import { AuthorPagination } from '../users/author_pagination';
-import { CategoryPagination } from '../category/category_pagination';
 import { PostPagination } from './post_pagination';
 
 const article = (id: number) =>
@@ -25,7 +24,7 @@ describe('paging states', () => {
       initialLoaded: false,
       isPaginationLoading: false,
     });
-    expect(CategoryPagination.initial.items).toEqual([]);
+    expect(AuthorPagination.initial.items).toEqual([]);
   });
 
   it.each([
@@ -47,7 +46,7 @@ describe('paging states', () => {
     expect(a.hashCode).toBe(same.hashCode);
     expect(a.equals(a.copyWith({ isPaginationLoading: true }))).toBe(false);
     expect(a.equals(a.copyWith({ posts: [article(2), article(1)] }))).toBe(false);
-    expect(CategoryPagination.initial.equals(AuthorPagination.initial)).toBe(false);
+    expect(PostPagination.initial.equals(AuthorPagination.initial)).toBe(false);
   });
 
   it('compare authors, which have no equality of their own, by identity', () => {

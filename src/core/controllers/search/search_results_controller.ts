@@ -1,9 +1,8 @@
 import type { ArticleModel } from '@/core/models/article_model';
-import { PagedFeedController, PAGE_SIZE } from '@/core/controllers/posts/paged_feed_controller';
-import { PostPagination } from '@/core/controllers/posts/post_pagination';
+import { queryClientOf } from '@/core/query/query_client';
+import { pagedQuery, usePagedQuery, type PagedList } from '@/core/query/paged_query';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
-import type { PostRepository } from '@/core/repositories/posts/post_repository';
-import { family, holderProvider } from '@/core/state';
+import { useContainer, type ProviderReader } from '@/core/state';
 
 /** One search run: the query and which run it is (searching a query again starts over). */
 export interface SearchRun {
@@ -11,36 +10,31 @@ export interface SearchRun {
   readonly run: number;
 }
 
-/** The results of one search, page by page. */
-export class SearchResultsController extends PagedFeedController<ArticleModel, PostPagination> {
-  constructor(repo: PostRepository, query: string) {
-    super(PostPagination.initial, {
-      fetchPage: (page) => repo.searchPost(query, page),
-    });
-  }
-
-  /** Whether the last page came back full, so another may follow. */
-  get mayHaveMore(): boolean {
-    const { posts, page, errorMessage } = this.state;
-    return errorMessage === '' && posts.length >= (page - 1) * PAGE_SIZE && page > 1;
-  }
-
-  /** Fetches the next page when another may follow (the page's scroll reached the end). */
-  loadMore(): void {
-    if (this.mayHaveMore) void this.getPosts();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.refresh();
-  }
+/** The results of one search run, page by page; a run leaves when nothing shows it any more. */
+export function searchResultsController(reader: ProviderReader, key: SearchRun) {
+  return pagedQuery(
+    ['search', key.run, key.query],
+    (page) => reader.read(postRepoProvider).searchPost(key.query, page),
+    { gcTime: 0 },
+  );
 }
 
-/** The results of each search run; a run leaves when the search page stops showing it. */
-export const searchResultsController = family(
-  (key: SearchRun) =>
-    holderProvider((ref) => new SearchResultsController(ref.read(postRepoProvider), key.query), {
-      autoDispose: true,
-      debugLabel: `searchResultsController(${key.run})`,
-    }),
-  { id: (key) => `${key.run}:${key.query}` },
-);
+export function useSearchResultsController(key: SearchRun): PagedList<ArticleModel> {
+  return usePagedQuery(searchResultsController(useContainer(), key));
+}
+
+/**
+ * Starts the run's first page (unless it has started) and waits for it; it settles, whether
+ * the page came or failed.
+ */
+export async function startSearch(reader: ProviderReader, key: SearchRun): Promise<void> {
+  await queryClientOf(reader).prefetchInfiniteQuery(searchResultsController(reader, key));
+}
+
+/**
+ * Whether the list may ask for its next page on the page's scroll: the last page came back
+ * full and the last fetch did not fail.
+ */
+export function mayHaveMore(list: PagedList<ArticleModel>): boolean {
+  return list.problem === null && list.page > 1 && !list.ended;
+}

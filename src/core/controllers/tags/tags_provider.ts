@@ -1,15 +1,24 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
 import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
 import type { PostTag } from '@/core/models/post_tag';
+import { unwrap } from '@/core/query/query_client';
 import { TagRepository } from '@/core/repositories/tags/tag_repository';
-import { family, futureProvider } from '@/core/state';
+import { useContainer, type ProviderReader } from '@/core/state';
 
-/** The tags for a list of ids, each lookup on a repository of its own; discarded when unwatched. */
-export const tagsProvider = family(
-  (ids: readonly number[]) =>
-    futureProvider<PostTag[]>(
-      (ref) => new TagRepository(ref.read(httpClientProvider)).getTagsNameById(ids),
-      { autoDispose: true, debugLabel: `tagsProvider(${ids.join(',')})` },
-    ),
-  // The ids in order, as one text: the same members as comparing the lists element by element.
-  { id: (ids) => ids.join(',') },
-);
+/**
+ * The tags for a list of ids, each lookup on a repository of its own. Keyed by the ids in
+ * order, so equal lists share one lookup; discarded as soon as nothing shows it.
+ */
+export function tagsProvider(reader: ProviderReader, ids: readonly number[]) {
+  return queryOptions({
+    queryKey: ['tags', ids.join(',')] as const,
+    queryFn: async (): Promise<PostTag[]> =>
+      unwrap(await new TagRepository(reader.read(httpClientProvider)).getTagsNameById(ids)),
+    gcTime: 0,
+  });
+}
+
+export function useTagsProvider(ids: readonly number[]) {
+  return useQuery(tagsProvider(useContainer(), ids));
+}

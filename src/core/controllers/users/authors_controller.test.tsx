@@ -6,7 +6,6 @@ import { toastProvider } from '@/core/repositories/notify';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container, ContainerScope } from '@/core/state';
 
-import { tagsProvider } from '../tags/tags_provider';
 import { useAuthorData, useUsersController } from './authors_controller';
 
 const site = demoSiteFixture();
@@ -100,17 +99,5 @@ describe('usersController', () => {
     await waitFor(() => expect(result.current[0].initialLoaded).toBe(true));
     expect(result.current[1].items).toEqual(result.current[0].items);
     expect(await askedFor('/wp-json/wp/v2/users/')).toBe(1);
-  });
-});
-
-describe('tagsProvider', () => {
-  it('gives one member per id list and the tags of those ids', async () => {
-    const c = new Container();
-    const p = tagsProvider([30, 20]);
-    expect(tagsProvider([30, 20])).toBe(p);
-    const stop = c.listen(p, () => undefined);
-    const tags = await c.read(p.notifier).future;
-    expect(tags.map((t) => t.id).sort()).toEqual([20, 30]);
-    stop();
   });
 });

@@ -9,7 +9,14 @@ import { showToast } from '@/core/utils/toast';
 import type { Toast } from '../notify';
 import { errorMessage, readList } from '../repository_support';
 import { getList } from '../list_request';
-import { valueOr, type SiteResult } from '../site_result';
+import {
+  failure,
+  problemOf,
+  statusProblem,
+  success,
+  type SiteProblem,
+  type SiteResult,
+} from '../site_result';
 
 const log = createLogger('CategoriesRepository');
 
@@ -17,12 +24,10 @@ const log = createLogger('CategoriesRepository');
 const INCLUDE_LIMIT = 10;
 
 export interface CategoriesRepoAbstract {
-  getAllCategory(): Promise<CategoryModel[]>;
-  getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]>;
-  getAllParentCategories(page: number): Promise<CategoryModel[]>;
-  getAllParentCategoriesResult(page: number): Promise<SiteResult<CategoryModel[]>>;
-  getAllSubcategories(parentId: number, page: number): Promise<CategoryModel[]>;
-  getAllSubcategoriesResult(parentId: number, page: number): Promise<SiteResult<CategoryModel[]>>;
+  getAllCategory(): Promise<SiteResult<CategoryModel[]>>;
+  getTheseCategories(ids: readonly number[]): Promise<SiteResult<CategoryModel[]>>;
+  getAllParentCategories(page: number): Promise<SiteResult<CategoryModel[]>>;
+  getAllSubcategories(parentId: number, page: number): Promise<SiteResult<CategoryModel[]>>;
 }
 
 /** Reads the site's categories. */
@@ -41,52 +46,43 @@ export class CategoriesRepository implements CategoriesRepoAbstract {
   }
 
   /** The site's first page of categories, without the blocked ones. */
-  async getAllCategory(): Promise<CategoryModel[]> {
+  async getAllCategory(): Promise<SiteResult<CategoryModel[]>> {
     try {
       const response = await this.client.get(`${this.path}?exclude=${this.excluded}`);
-      return readList(response, CategoryModel.fromMap);
+      return success(readList(response, CategoryModel.fromMap));
     } catch (error) {
       log.error(errorMessage(error));
-      return [];
+      return failure(problemOf(error));
     }
   }
 
   /** The categories with these ids: one `include` request, or one request per id above ten. */
-  async getTheseCategories(ids: readonly number[]): Promise<CategoryModel[]> {
-    if (ids.length === 0) return [];
+  async getTheseCategories(ids: readonly number[]): Promise<SiteResult<CategoryModel[]>> {
+    if (ids.length === 0) return success([]);
     if (ids.length > INCLUDE_LIMIT) return this.oneByOne(ids);
+    const url = `${this.path}?include=${ids.join(',')}`;
     try {
-      const response = await this.client.get(`${this.path}?include=${ids.join(',')}`);
+      const response = await this.client.get(url);
       if (response.status !== 200) {
         log.warn(response.body);
-        return [];
+        return failure(statusProblem(response, url));
       }
-      return readList(response, CategoryModel.fromMap);
+      return success(readList(response, CategoryModel.fromMap));
     } catch (error) {
       log.error(errorMessage(error));
-      return [];
+      return failure(problemOf(error));
     }
   }
 
-  /** One page of top-level categories. */
-  async getAllParentCategories(page: number): Promise<CategoryModel[]> {
-    return valueOr(await this.getAllParentCategoriesResult(page), []);
-  }
-
-  /** `getAllParentCategories` that tells a failure apart from an empty page. */
-  async getAllParentCategoriesResult(page: number): Promise<SiteResult<CategoryModel[]>> {
+  /** One page of top-level categories; a failure shows a toast as well. */
+  async getAllParentCategories(page: number): Promise<SiteResult<CategoryModel[]>> {
     const result = await this.page(0, page);
     if (!result.ok) this.toast('There is an error while getting categories');
     return result;
   }
 
   /** One page of the children of `parentId`. */
-  async getAllSubcategories(parentId: number, page: number): Promise<CategoryModel[]> {
-    return valueOr(await this.getAllSubcategoriesResult(parentId, page), []);
-  }
-
-  /** `getAllSubcategories` that tells a failure apart from an empty page. */
-  getAllSubcategoriesResult(parentId: number, page: number): Promise<SiteResult<CategoryModel[]>> {
+  getAllSubcategories(parentId: number, page: number): Promise<SiteResult<CategoryModel[]>> {
     return this.page(parentId, page);
   }
 
@@ -101,16 +97,22 @@ export class CategoriesRepository implements CategoriesRepoAbstract {
     });
   }
 
-  private async oneByOne(ids: readonly number[]): Promise<CategoryModel[]> {
+  /**
+   * One request per id, in the order given; an id the site does not know is left out. A request
+   * without an answer or with an unreadable one does not stop the others, but fails the lookup.
+   */
+  private async oneByOne(ids: readonly number[]): Promise<SiteResult<CategoryModel[]>> {
     const out: CategoryModel[] = [];
+    let problem: SiteProblem | null = null;
     for (const id of ids) {
       try {
         const response = await this.client.get(`${this.path}/${id}`);
         if (response.status === 200) out.push(CategoryModel.fromMap(jsonOf(response)));
       } catch (error) {
         log.error(errorMessage(error));
+        problem ??= problemOf(error);
       }
     }
-    return out;
+    return problem ? failure(problem) : success(out);
   }
 }

@@ -5,14 +5,7 @@ import { CorvaneConfig } from '@/core/models/corvane_config';
 import { createLogger } from '@/core/utils/logger';
 
 import { errorMessage } from '../repository_support';
-import {
-  failure,
-  problemOf,
-  statusProblem,
-  success,
-  valueOr,
-  type SiteResult,
-} from '../site_result';
+import { failure, problemOf, statusProblem, success, type SiteResult } from '../site_result';
 
 const log = createLogger('ConfigRepository');
 
@@ -24,13 +17,8 @@ export class ConfigRepository {
     this.url = `${WPConfig.baseUrl}/wp-json/wp/v2/corvane-configs/${WPConfig.configId}`;
   }
 
-  /** The record, or undefined for any other status, no answer or a body that does not read. */
-  async getCorvaneConfig(): Promise<CorvaneConfig | undefined> {
-    return valueOr<CorvaneConfig | undefined>(await this.fetchCorvaneConfig(), undefined);
-  }
-
   /** The record, or why there is none: no answer at all, another status, an unreadable body. */
-  async fetchCorvaneConfig(): Promise<SiteResult<CorvaneConfig>> {
+  async getCorvaneConfig(): Promise<SiteResult<CorvaneConfig>> {
     try {
       const response = await this.client.get(this.url);
       if (response.status !== 200) {

@@ -6,6 +6,7 @@ import { createLogger } from '@/core/utils/logger';
 
 import { failOnErrorStatus } from '../http_status_error';
 import { errorMessage, readList } from '../repository_support';
+import { failure, problemOf, success, type SiteProblem, type SiteResult } from '../site_result';
 
 const log = createLogger('TagRepository');
 
@@ -21,28 +22,34 @@ export class TagRepository {
   }
 
   /** The tags with these ids: one `include` request, or one request per id above ten. */
-  async getTagsNameById(ids: readonly number[]): Promise<PostTag[]> {
-    if (ids.length === 0) return [];
+  async getTagsNameById(ids: readonly number[]): Promise<SiteResult<PostTag[]>> {
+    if (ids.length === 0) return success([]);
     if (ids.length > INCLUDE_LIMIT) return this.oneByOne(ids);
     try {
       const url = `${this.path}/?include=${ids.join(',')}`;
-      return readList(failOnErrorStatus(await this.client.get(url), url), PostTag.fromMap);
+      return success(readList(failOnErrorStatus(await this.client.get(url), url), PostTag.fromMap));
     } catch (error) {
       log.error(errorMessage(error));
-      return [];
+      return failure(problemOf(error));
     }
   }
 
-  private async oneByOne(ids: readonly number[]): Promise<PostTag[]> {
+  /**
+   * One request per id, in the order given; an id the site does not know is left out. A request
+   * without an answer or with an unreadable one does not stop the others, but fails the lookup.
+   */
+  private async oneByOne(ids: readonly number[]): Promise<SiteResult<PostTag[]>> {
     const out: PostTag[] = [];
+    let problem: SiteProblem | null = null;
     for (const id of ids) {
       try {
         const response = await this.client.get(`${this.path}/${id}`);
         if (response.status === 200) out.push(PostTag.fromMap(jsonOf(response)));
       } catch (error) {
         log.error(errorMessage(error));
+        problem ??= problemOf(error);
       }
     }
-    return out;
+    return problem ? failure(problem) : success(out);
   }
 }

@@ -31,6 +31,10 @@ describe('WPAd', () => {
       { id: 8, imageURL: '', adTarget: '', isBanner: false, size: 'banner' },
     ],
     [
+      { id: 8.9, ad_size: 'banner' },
+      { id: 8, imageURL: '', adTarget: '', isBanner: false, size: 'banner' },
+    ],
+    [
       { id: null, thumbnail: null, ad_target: null, ad_size: null },
       { id: 0, imageURL: '', adTarget: '', isBanner: false, size: '' },
     ],
@@ -43,7 +47,9 @@ describe('WPAd', () => {
 describe('getAllAds', () => {
   it("reads every ad of the site in the site's order, with one GET and no query", async () => {
     const { repo: r, urls } = repo();
-    const ads = await r.getAllAds();
+    const result = await r.getAllAds();
+    if (!result.ok) throw new Error(result.problem.message);
+    const ads = result.value;
     expect(urls).toEqual([`${site.url}${ADS}`]);
     expect(ads.map((a) => [a.id, a.isBanner, a.size])).toEqual([
       [3101, true, 'Banner'],
@@ -55,9 +61,12 @@ describe('getAllAds', () => {
     expect(ads[0].adTarget).toBe('https://suscripciones.example.com/');
   });
 
-  it('logs the status and body of an answer other than 200 and gives no ads', async () => {
+  it('logs the status and body of an answer other than 200 and is a failure', async () => {
     await site.fault({ path: ADS, status: 404, body: { code: 'rest_no_route' } });
-    expect(await repo().repo.getAllAds()).toEqual([]);
+    expect(await repo().repo.getAllAds()).toMatchObject({
+      ok: false,
+      problem: { kind: 'status', status: 404 },
+    });
     expect(
       logger.lines.some(
         (l) => l.message.startsWith('Response Code: 404') && l.message.includes('rest_no_route'),
@@ -65,12 +74,12 @@ describe('getAllAds', () => {
     ).toBe(true);
   });
 
-  it.each<[string, Parameters<typeof site.fault>[0]]>([
-    ['a dropped connection', { path: ADS, drop: true }],
-    ['an answer that is not an array', { path: ADS, body: { ads: [] } }],
-    ['an element that is not an object', { path: ADS, body: [{ id: 1 }, 'x'] }],
-  ])('gives no ads for %s', async (_what, fault) => {
+  it.each<[string, Parameters<typeof site.fault>[0], string]>([
+    ['a dropped connection', { path: ADS, drop: true }, 'network'],
+    ['an answer that is not an array', { path: ADS, body: { ads: [] } }, 'unreadable'],
+    ['an element that is not an object', { path: ADS, body: [{ id: 1 }, 'x'] }, 'unreadable'],
+  ])('is a failure for %s', async (_what, fault, kind) => {
     await site.fault(fault);
-    expect(await repo().repo.getAllAds()).toEqual([]);
+    expect(await repo().repo.getAllAds()).toMatchObject({ ok: false, problem: { kind } });
   });
 });

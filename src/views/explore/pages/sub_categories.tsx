@@ -3,10 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { categoriesController } from '@/core/controllers/category/categories_controller';
-import { subCategoriesController } from '@/core/controllers/category/category_lists';
+import {
+  goToCategoriesPage,
+  useCategoriesController,
+} from '@/core/controllers/category/categories_controller';
+import { useSubCategoriesController } from '@/core/controllers/category/category_lists';
 import { useT } from '@/core/localization/translation_scope';
-import { useHolder, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { plainFromHtml } from '@/views/home/parts/html_text';
 
@@ -43,8 +46,10 @@ function Divider() {
 export function SubCategories({ parentId }: { parentId: number }) {
   const theme = useAppTheme();
   const t = useT();
-  const state = useWatch(subCategoriesController(parentId));
-  const cache = useHolder(categoriesController);
+  const state = useSubCategoriesController(parentId);
+  const container = useContainer();
+  // The chips open the pages of the categories the cache holds.
+  useCategoriesController();
   if (!state.initialLoaded) {
     return (
       <View testID="sub-categories-loading">
@@ -61,8 +66,8 @@ export function SubCategories({ parentId }: { parentId: number }) {
       </View>
     );
   }
-  if (state.refershError)
-    return <Text style={[theme.text.bodyMedium, styles.error]}>{t(state.errorMessage)}</Text>;
+  if (state.showsError)
+    return <Text style={[theme.text.bodyMedium, styles.error]}>{t('Fetch Error')}</Text>;
   if (state.items.length === 0) return null;
   return (
     <View testID="sub-categories">
@@ -71,7 +76,7 @@ export function SubCategories({ parentId }: { parentId: number }) {
           <Chip
             key={`${category.id}:${i}`}
             label={`# ${plainFromHtml(category.name)}`}
-            onPress={() => cache.goToCategoriesPage(category.id)}
+            onPress={() => goToCategoriesPage(container, category.id)}
           />
         ))}
       </View>

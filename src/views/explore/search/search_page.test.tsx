@@ -90,6 +90,36 @@ describe('SearchPage', () => {
     await site.control('faults', { method: 'DELETE' });
   });
 
+  it('asks for the next page when the page is scrolled to its end, and not after a failed page', async () => {
+    await open();
+    await searchFor('a');
+    await screen.findByTestId('search-results');
+    const scrollToEnd = () =>
+      act(async () => {
+        fireEvent.scroll(screen.getByTestId('search-scroll'), {
+          nativeEvent: {
+            contentOffset: { y: 2000 },
+            layoutMeasurement: { height: 800 },
+            contentSize: { height: 2400 },
+          },
+        });
+      });
+    const pages = async () =>
+      (await site.gets(POSTS)).filter((r) => r.query.search === 'a').map((r) => r.query.page);
+    await scrollToEnd();
+    await settle();
+    expect(await pages()).toEqual(['1', '2']);
+    await site.control('faults', { body: { path: POSTS, status: 500, times: 1 } });
+    await scrollToEnd();
+    await settle();
+    expect(await pages()).toEqual(['1', '2', '3']);
+    // After a failed page the footer's retry asks again; the scroll does not.
+    expect(await screen.findByText('No se pudo cargar')).toBeTruthy();
+    await scrollToEnd();
+    await settle();
+    expect(await pages()).toEqual(['1', '2', '3']);
+  });
+
   it('goes back to the history, searches an entry again and deletes one', async () => {
     await open();
     await searchFor('a1');

@@ -17,10 +17,7 @@ import {
   addSearchEntry,
   type SearchModel,
 } from '@/core/controllers/search/search_history_controller';
-import {
-  searchResultsController,
-  type SearchRun,
-} from '@/core/controllers/search/search_results_controller';
+import { startSearch, type SearchRun } from '@/core/controllers/search/search_results_controller';
 import { useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -48,6 +45,8 @@ export function SearchPage() {
   const [showHistory, setShowHistory] = useState(true);
   const [run, setRun] = useState<SearchRun | null>(null);
   const runs = useRef(0);
+  /** Asks the shown run for its next page when another may follow (the list sets it). */
+  const loadMore = useRef<() => void>(() => undefined);
 
   const search = useCallback(
     async (query: string) => {
@@ -61,7 +60,7 @@ export function SearchPage() {
       const next = { query, run: ++runs.current };
       setRun(next);
       setShowHistory(false);
-      await container.read(searchResultsController(next).notifier).whenIdle();
+      await startSearch(container, next);
       void container.read(analyticsController).logUserSearch(query);
       void addSearchEntry(container, query);
     },
@@ -85,7 +84,7 @@ export function SearchPage() {
     if (showHistory || !run) return;
     const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
     if (contentOffset.y + layoutMeasurement.height >= contentSize.height - NEXT_PAGE_DISTANCE) {
-      container.read(searchResultsController(run).notifier).loadMore();
+      loadMore.current();
     }
   };
 
@@ -127,7 +126,7 @@ export function SearchPage() {
             {showHistory || !run ? (
               <SearchHistoryList onTap={onTapEntry} />
             ) : (
-              <SearchedArticleList run={run} />
+              <SearchedArticleList run={run} loadMoreRef={loadMore} />
             )}
           </VerticalSharedAxisSwitch>
         </StaggeredColumn>

@@ -1,13 +1,14 @@
+import { useLayoutEffect, type MutableRefObject } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ResponsiveListView } from '@/core/components/article/responsive_list_view';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import {
-  searchResultsController,
+  mayHaveMore,
+  useSearchResultsController,
   type SearchRun,
 } from '@/core/controllers/search/search_results_controller';
 import { useT } from '@/core/localization/translation_scope';
-import { useHolder, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
 import { illustrationEmpty } from '@/views/home/parts/empty_state';
@@ -39,19 +40,34 @@ export function SearchedListEmpty() {
 }
 
 /** The results of one search run: placeholder, error, nothing found, or the articles. */
-export function SearchedArticleList({ run }: { run: SearchRun }) {
-  const feed = searchResultsController(run);
-  const state = useWatch(feed);
-  const holder = useHolder(feed);
+export function SearchedArticleList({
+  run,
+  loadMoreRef,
+}: {
+  run: SearchRun;
+  /** Where the list leaves the page's way to ask for its next page. */
+  loadMoreRef?: MutableRefObject<() => void>;
+}) {
+  const state = useSearchResultsController(run);
+  useLayoutEffect(() => {
+    if (!loadMoreRef) return;
+    loadMoreRef.current = () => {
+      if (mayHaveMore(state)) void state.fetchNext();
+    };
+    // A run no longer shown asks for nothing.
+    return () => {
+      loadMoreRef.current = () => undefined;
+    };
+  });
   if (!state.initialLoaded) return <LoadingPostsResponsive />;
-  if (state.refershError) {
-    return <FeedError text={state.errorMessage} onRetry={() => holder.onRefresh()} />;
+  if (state.showsError) {
+    return <FeedError text="Fetch Error" onRetry={() => state.refresh()} />;
   }
-  if (state.posts.length === 0) return <SearchedListEmpty />;
+  if (state.items.length === 0) return <SearchedListEmpty />;
   return (
     <ResponsiveListView
       testID="search-results"
-      posts={state.posts}
+      posts={state.items}
       handleScrollWithIndex={noOp}
       shrinkWrap
       disableScroll
@@ -60,8 +76,8 @@ export function SearchedArticleList({ run }: { run: SearchRun }) {
       footer={
         state.isPaginationLoading ? (
           <ThreeArcsLoader />
-        ) : state.errorMessage ? (
-          <FeedError text={state.errorMessage} onRetry={() => holder.getPosts()} />
+        ) : state.problem ? (
+          <FeedError text="Fetch Error" onRetry={() => state.fetchNext()} />
         ) : null
       }
     />

@@ -10,7 +10,7 @@ import { boxRegistryAtom } from '@/core/app/local_stores';
 import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { currentConfig, loadConfig } from '@/core/controllers/config/config_provider';
 import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
 import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
@@ -21,7 +21,7 @@ import { PostRepository } from '@/core/repositories/posts/post_repository';
 import { navigatorService, type StackParamList } from '@/core/routes/navigator_service';
 import { cachePost } from '@/core/routes/post_query';
 import { AppRoutes } from '@/core/routes/route_names';
-import { AsyncValue, Container, ContainerScope } from '@/core/state';
+import { Container, ContainerScope } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { untilLoaded } from '@/core/testing/settle';
 import { tappableFaults } from '@/core/testing/tappables';
@@ -54,7 +54,7 @@ beforeEach(async () => {
   boxes = tempBoxes();
   container.store.set(boxRegistryAtom, boxes.registry);
   container.store.set(secureStoreProvider, new FakeSecureStore());
-  await container.read(configProvider.notifier).ready;
+  await loadConfig(container);
   await authActions(container).ready;
 });
 afterEach(async () => {
@@ -294,7 +294,7 @@ describe('CommentPage', () => {
     await waitFor(() => expect(fakes.urlLauncher.opened).toHaveLength(1));
     expect(screen.queryByTestId('report-comment-dialog')).toBeNull();
     const mail = new URL(fakes.urlLauncher.opened[0].replace('mailto:', 'mailto://x/'));
-    const contactEmail = AsyncValue.valueOf(container.read(configProvider))!.contactEmail;
+    const contactEmail = currentConfig(container)!.contactEmail;
     expect(contactEmail).toMatch(/@/);
     expect(fakes.urlLauncher.opened[0].startsWith(`mailto:${contactEmail}?`)).toBe(true);
     expect(mail.searchParams.get('subject')).toMatch(/^Reporting Comment \d+$/);

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { memberOf } from '@/core/controllers/auth/auth_state';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { useConfigRecord } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { CommentModel } from '@/core/models/comment_model';
 import { commentRepoProvider } from '@/core/repositories/comments/comment_repo_provider';
-import { AsyncValue, useWatch } from '@/core/state';
+import { useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { isTablet } from '@/core/utils/responsive';
@@ -24,7 +24,7 @@ export function ReportCommentDialog({ comment }: { comment: CommentModel }) {
   const close = useOverlayClose();
   const { width } = useWindowDimensions();
   const repo = useWatch(commentRepoProvider);
-  const config = AsyncValue.valueOf(useWatch(configProvider));
+  const config = useConfigRecord();
   const auth = useWatch(authController);
   const member = memberOf(auth);
   const red = AppColors.red;

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings';
 import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider } from '@/core/ads/ads_service_instance';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { loadConfig } from '@/core/controllers/config/config_provider';
 import { InternetState } from '@/core/controllers/internet/internet_state';
 import { internetStateProvider } from '@/core/controllers/internet/internet_state_provider';
 import { TranslationScope } from '@/core/localization/translation_scope';
@@ -116,7 +116,7 @@ function carrying(platform?: FakePlatform, connectivity?: FakeConnectivity): Con
  */
 export async function readyContainer(site: SiteHandle): Promise<Container> {
   const { container, connectivity } = site;
-  await container.read(configProvider.notifier).ready;
+  await loadConfig(container);
   container.read(internetStateProvider);
   const online = new Promise<void>((resolve) => {
     const stop = listenStore(container, container.read(internetStateProvider), (state) => {

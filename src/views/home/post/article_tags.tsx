@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
-import { tagsProvider } from '@/core/controllers/tags/tags_provider';
+import { useTagsProvider } from '@/core/controllers/tags/tags_provider';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { PostTag } from '@/core/models/post_tag';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { tagArgument } from '@/core/routes/route_generator';
-import { useWatch } from '@/core/state';
+import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 const LOADING_LABELS = [
@@ -23,9 +23,10 @@ const LOADING_LABELS = [
 export function ArticleTags({ article }: { article: ArticleModel }) {
   const navigator = useNavigator();
   const theme = useAppTheme();
-  const tags = useWatch(tagsProvider(article.tags));
+  const t = useT();
+  const tags = useTagsProvider(article.tags);
   let body;
-  if (tags.status === 'loading') {
+  if (tags.status === 'pending') {
     body = (
       <AppShimmer>
         <View style={[styles.wrap, styles.loadingGap]} testID="article-tags-loading">
@@ -38,11 +39,11 @@ export function ArticleTags({ article }: { article: ArticleModel }) {
       </AppShimmer>
     );
   } else if (tags.status === 'error') {
-    body = <Text style={theme.text.bodyMedium}>{tags.message}</Text>;
+    body = <Text style={theme.text.bodyMedium}>{t('Fetch Error')}</Text>;
   } else {
     body = (
       <View style={[styles.wrap, styles.gap]} testID="article-tags">
-        {tags.value.map((tag: PostTag) => (
+        {tags.data.map((tag: PostTag) => (
           <Pressable
             key={tag.id}
             onPress={() => navigator.push(AppRoutes.tag, tagArgument(tag))}

@@ -4,13 +4,13 @@ import { AppIcon, type AppIconName } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { useConfigRecord } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useNavigator } from '@/core/routes/navigator_service';
-import { AsyncValue, useContainer, useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 
@@ -106,7 +106,7 @@ export function PostReportButton({ article }: { article: ArticleModel }) {
   const t = useT();
   const container = useContainer();
   const repo = useWatch(postRepoProvider);
-  const config = AsyncValue.valueOf(useWatch(configProvider));
+  const config = useConfigRecord();
   const reporter = reporterOf(useWatch(authController));
   return (
     <OutlinedIconButton

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider, presentDemoAd } from '@/core/ads/ads_service_instance';
-import { configProvider } from '@/core/controllers/config/config_provider';
+import { loadConfig } from '@/core/controllers/config/config_provider';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { ArticleModel } from '@/core/models/article_model';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
@@ -83,7 +83,7 @@ beforeEach(async () => {
   container.provide(analyticsServiceProvider, analytics);
   // The configuration record and the login state (a guest) settle before any screen draws,
   // as at start-up.
-  await container.read(configProvider.notifier).ready;
+  await loadConfig(container);
   await authActions(container).ready;
 });
 afterEach(async () => {
