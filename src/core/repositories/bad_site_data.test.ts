@@ -222,11 +222,11 @@ describe('repositories', () => {
       () => new TagRepository(client()).getTagsNameById([1, 2]),
     ],
     [
-      'getAllAuthorResult',
+      'getAllAuthor',
       '/wp-json/wp/v2/users',
       'user',
       'list',
-      () => new UserRepository(client(), toast).getAllAuthorResult(1),
+      () => new UserRepository(client(), toast).getAllAuthor(1),
     ],
     [
       'getUserNamebyID',
@@ -243,11 +243,11 @@ describe('repositories', () => {
       async () => new UserRepository(client(), toast).getMe(await site.memberToken()),
     ],
     [
-      'getCommentsResult',
+      'getComments',
       '/wp-json/wp/v2/comments',
       'comment',
       'list',
-      () => new CommentRepository(client(), toast, noMail).getCommentsResult(1, COMMENTED_POST),
+      () => new CommentRepository(client(), toast, noMail).getComments(1, COMMENTED_POST),
     ],
     ['getAllAds', '/wp-json/wp/v2/custom-ads', 'ad', 'list', () => ads().getAllAds()],
     [

@@ -1,5 +1,6 @@
 import type { AuthorData } from '@/core/models/author_data';
 import type { UserRepository } from '@/core/repositories/users/user_repository';
+import { valueOr } from '@/core/repositories/site_result';
 import { userRepoProvider } from '@/core/repositories/users/user_repo_provider';
 import { family, futureProvider, holderProvider } from '@/core/state';
 
@@ -9,7 +10,7 @@ import { AuthorPagination } from './author_pagination';
 /** The site's authors, page by page. */
 export class AuthorsController extends PagedFeedController<AuthorData, AuthorPagination> {
   constructor(repo: UserRepository) {
-    super(AuthorPagination.initial, { fetchPage: (page) => repo.getAllAuthorResult(page) });
+    super(AuthorPagination.initial, { fetchPage: (page) => repo.getAllAuthor(page) });
   }
 
   onRefresh(): Promise<void> {
@@ -25,7 +26,7 @@ export const usersController = holderProvider(
 /** One author by user id, or undefined; each member (a failed one too) is kept for the run. */
 export const authorDataProvider = family((userId: number) =>
   futureProvider<AuthorData | undefined>(
-    (ref) => ref.read(userRepoProvider).getUserNamebyID(userId),
+    async (ref) => valueOr(await ref.read(userRepoProvider).getUserNamebyID(userId), undefined),
     { debugLabel: `authorDataProvider(${userId})` },
   ),
 );

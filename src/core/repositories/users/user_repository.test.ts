@@ -31,12 +31,11 @@ describe('authors', () => {
     const { repo: r, urls } = repo();
     const authors = await r.getAllAuthor(1);
     expect(urls).toEqual([`${site.url}/wp-json/wp/v2/users/?page=1`]);
-    expect(authors.length).toBeGreaterThan(0);
+    expect(authors.ok && authors.value.length).toBeGreaterThan(0);
   });
 
   it('gives an empty page past the last, logging nothing above debug level', async () => {
-    expect(await repo().repo.getAllAuthor(2)).toEqual([]);
-    expect(await repo().repo.getAllAuthorResult(2)).toEqual({ ok: true, value: [] });
+    expect(await repo().repo.getAllAuthor(2)).toEqual({ ok: true, value: [] });
     expect(logger.lines.filter((l) => l.level !== 'debug')).toEqual([]);
   });
 
@@ -44,18 +43,21 @@ describe('authors', () => {
     ['a status other than 200', { status: 202 }, 'status 202', 'status'],
     ['an error status', { status: 500 }, 'Status 500', 'status'],
     ['a dropped connection', { drop: true }, 'Network error', 'network'],
-  ])('logs %s and gives an empty page, or the failure', async (_n, fault, logged, kind) => {
+  ])('logs %s and gives the failure', async (_n, fault, logged, kind) => {
     await site.fault({ path: '/wp-json/wp/v2/users', ...fault });
-    expect(await repo().repo.getAllAuthor(1)).toEqual([]);
-    expect(await repo().repo.getAllAuthorResult(1)).toMatchObject({ ok: false, problem: { kind } });
+    expect(await repo().repo.getAllAuthor(1)).toMatchObject({ ok: false, problem: { kind } });
+    expect(await repo().repo.getAllAuthor(1)).toMatchObject({ ok: false, problem: { kind } });
     expect(lines()).toEqual([expect.stringContaining(logged), expect.stringContaining(logged)]);
   });
 
-  it('reads one author by id; an unknown id shows a toast and gives none', async () => {
+  it('reads one author by id; an unknown id shows a toast and gives the failure', async () => {
     const { repo: r } = repo();
-    expect((await r.getUserNamebyID(3))?.userID).toBe(3);
+    expect(await r.getUserNamebyID(3)).toMatchObject({ ok: true, value: { userID: 3 } });
     expect(toasts).toEqual([]);
-    expect(await r.getUserNamebyID(9999)).toBeUndefined();
+    expect(await r.getUserNamebyID(9999)).toMatchObject({
+      ok: false,
+      problem: { kind: 'status', status: 404 },
+    });
     expect(toasts).toEqual(['Error happened while fetching author data']);
   });
 });
@@ -70,8 +72,9 @@ describe("the member's own record", () => {
     const { repo: r, urls, headers } = repo();
     const first = await r.getMe(token);
     const second = await r.getMe(token);
-    expect(first?.savedArticles.length).toBeGreaterThan(0);
-    expect(second?.userID).toBe(first?.userID);
+    if (!first.ok || !second.ok) throw new Error('the record was not read');
+    expect(first.value.savedArticles.length).toBeGreaterThan(0);
+    expect(second.value.userID).toBe(first.value.userID);
     expect(urls[0]).toMatch(ME);
     expect(urls[1]).toMatch(ME);
     expect(urls[0]).not.toBe(urls[1]);
@@ -84,8 +87,11 @@ describe("the member's own record", () => {
   it('writes the saved articles and reads them back as texts', async () => {
     const { repo: r, urls } = repo();
     const updated = await r.updateProfile(token, { saved_articles: [5001, 5003] });
-    expect(updated?.savedArticles).toEqual(['5001', '5003']);
-    expect((await r.getMe(token))?.savedArticles).toEqual(['5001', '5003']);
+    expect(updated).toMatchObject({ ok: true, value: { savedArticles: ['5001', '5003'] } });
+    expect(await r.getMe(token)).toMatchObject({
+      ok: true,
+      value: { savedArticles: ['5001', '5003'] },
+    });
     expect(urls[0]).toMatch(ME);
     const post = (await site.requests()).find((q) => q.path === '/wp-json/wp/v2/users/me');
     expect(post).toMatchObject({ method: 'POST', authorization: true, query: { skip_cache: '1' } });
@@ -97,8 +103,8 @@ describe("the member's own record", () => {
       'updateProfile',
       (r: UserRepository) => r.updateProfile('not-a-token', { saved_articles: [] }),
     ],
-  ])('%s with a refused token logs, shows a toast and gives none', async (_n, call) => {
-    expect(await call(repo().repo)).toBeUndefined();
+  ])('%s with a refused token logs, shows a toast and gives the failure', async (_n, call) => {
+    expect(await call(repo().repo)).toMatchObject({ ok: false, problem: { kind: 'status' } });
     expect(toasts).toEqual(['Error while fetching user']);
     expect(lines()).toEqual([expect.stringMatching(/^User fetching error: Status 40[13]/)]);
     expect(lines().join(' ')).not.toContain('not-a-token');
@@ -106,16 +112,19 @@ describe("the member's own record", () => {
 
   it('logs "Response code is" for a status other than 200', async () => {
     await site.fault({ path: '/wp-json/wp/v2/users/me', status: 202 });
-    expect(await repo().repo.getMe(token)).toBeUndefined();
+    expect(await repo().repo.getMe(token)).toMatchObject({
+      ok: false,
+      problem: { kind: 'status', status: 202 },
+    });
     expect(lines()).toEqual(['Response code is 202']);
     expect(toasts).toEqual([]);
   });
 
   it('deletes the account; a second delete fails with a toast', async () => {
     const { repo: r } = repo();
-    await r.deleteUsers(token);
+    expect(await r.deleteUsers(token)).toEqual({ ok: true, value: undefined });
     expect(lines()[0]).toContain('User deleted successfully');
-    await r.deleteUsers(token);
+    expect(await r.deleteUsers(token)).toMatchObject({ ok: false, problem: { kind: 'status' } });
     expect(toasts).toEqual(['Error happened while deleting user']);
     expect(lines().join(' ')).not.toContain(token);
   });

@@ -12,7 +12,7 @@ import type { Toast } from '../notify';
 import { failOnErrorStatus } from '../http_status_error';
 import { errorMessage } from '../repository_support';
 import { getList } from '../list_request';
-import { valueOr, type SiteResult } from '../site_result';
+import { failure, problemOf, statusProblem, success, type SiteResult } from '../site_result';
 import { profileHeaders } from './profile_headers';
 
 const log = createLogger('UserRepository');
@@ -33,13 +33,8 @@ export class UserRepository {
     return `${this.usersUrl}/me?skip_cache=1&unused=${uuidv4()}`;
   }
 
-  /** One page of authors (the site's default page size). */
-  async getAllAuthor(page: number): Promise<AuthorData[]> {
-    return valueOr(await this.getAllAuthorResult(page), []);
-  }
-
-  /** `getAllAuthor` that tells a failure apart from an empty page. */
-  getAllAuthorResult(page: number): Promise<SiteResult<AuthorData[]>> {
+  /** One page of authors (the site's default page size), or why the site failed. */
+  getAllAuthor(page: number): Promise<SiteResult<AuthorData[]>> {
     return getList(this.client, {
       url: `${this.usersUrl}/?page=${page}`,
       read: AuthorData.fromMap,
@@ -49,27 +44,30 @@ export class UserRepository {
     });
   }
 
-  /** The user with this id, or undefined. */
-  async getUserNamebyID(id: number): Promise<AuthorData | undefined> {
+  /**
+   * The user with this id. An error status, no answer or an unreadable answer shows a toast; a
+   * status other than 200 is a failure too.
+   */
+  async getUserNamebyID(id: number): Promise<SiteResult<AuthorData>> {
+    const url = `${this.usersUrl}/${id}`;
     try {
-      const url = `${this.usersUrl}/${id}`;
       const response = failOnErrorStatus(await this.client.get(url), url);
-      if (response.status !== 200) return undefined;
-      return AuthorData.fromMap(jsonOf(response));
+      if (response.status !== 200) return failure(statusProblem(response, url));
+      return success(AuthorData.fromMap(jsonOf(response)));
     } catch (error) {
       log.error(errorMessage(error));
       this.toast('Error happened while fetching author data');
-      return undefined;
+      return failure(problemOf(error));
     }
   }
 
-  /** The member's own record, or undefined. */
-  getMe(token: string): Promise<AuthorData | undefined> {
+  /** The member's own record, or why it could not be read. */
+  getMe(token: string): Promise<SiteResult<AuthorData>> {
     return this.profileCall((url) => this.client.get(url, profileHeaders(token)));
   }
 
-  /** Writes the given fields of the member's record; the updated record, or undefined. */
-  updateProfile(token: string, fields: Record<string, unknown>): Promise<AuthorData | undefined> {
+  /** Writes the given fields of the member's record; the updated record, or why not. */
+  updateProfile(token: string, fields: Record<string, unknown>): Promise<SiteResult<AuthorData>> {
     return this.profileCall((url) =>
       this.client.post(url, JSON.stringify(fields), {
         ...profileHeaders(token),
@@ -78,37 +76,49 @@ export class UserRepository {
     );
   }
 
+  /**
+   * A call on the member's own record. An error status, no answer or an unreadable answer is
+   * logged and shown in a toast; another status than 200 is logged only. Either is a failure.
+   */
   private async profileCall(
     send: (url: string) => Promise<HttpResponse>,
-  ): Promise<AuthorData | undefined> {
+  ): Promise<SiteResult<AuthorData>> {
     try {
       const url = this.meUrl();
       const response = failOnErrorStatus(await send(url), url);
       if (response.status !== 200) {
         log.warn(`Response code is ${response.status}`);
-        return undefined;
+        return failure(statusProblem(response, url));
       }
-      return AuthorData.fromMap(jsonOf(response));
+      return success(AuthorData.fromMap(jsonOf(response)));
     } catch (error) {
       log.error(`User fetching error: ${errorMessage(error)}`);
       this.toast('Error while fetching user');
-      return undefined;
+      return failure(problemOf(error));
     }
   }
 
-  /** Deletes the member's account; the caller logs the member out whatever happened. */
-  async deleteUsers(token: string): Promise<void> {
+  /**
+   * Deletes the member's account; the caller logs the member out whatever happened. A status
+   * other than 200 is a failure (an error status also shows a toast).
+   */
+  async deleteUsers(token: string): Promise<SiteResult<void>> {
+    const url = `${WPConfig.baseUrl}/wp-json/remove_user/v1/user/me`;
     try {
-      const url = `${WPConfig.baseUrl}/wp-json/remove_user/v1/user/me`;
       const response = failOnErrorStatus(
         await this.client.delete(url, { Authorization: `Bearer ${token}` }),
         url,
       );
-      if (response.status === 200) log.info('User deleted successfully', response.body);
-      else log.warn(`${response.status}`, response.body);
+      if (response.status === 200) {
+        log.info('User deleted successfully', response.body);
+        return success(undefined);
+      }
+      log.warn(`${response.status}`, response.body);
+      return failure(statusProblem(response, url));
     } catch (error) {
       log.error(errorMessage(error));
       this.toast('Error happened while deleting user');
+      return failure(problemOf(error));
     }
   }
 }

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { AuthLoggedIn } from '@/core/controllers/auth/auth_state';
+import { reportComment } from '@/core/controllers/comments/comment_pagination_controller';
 import { configProvider } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { CommentModel } from '@/core/models/comment_model';
-import { commentRepoProvider } from '@/core/repositories/comments/comment_repo_provider';
-import { AsyncValue, useWatch } from '@/core/state';
+import { AsyncValue, useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { argb } from '@/core/utils/color';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
@@ -24,20 +24,14 @@ export function ReportCommentDialog({ comment }: { comment: CommentModel }) {
   const t = useT();
   const close = useOverlayClose();
   const { width } = useWindowDimensions();
-  const repo = useWatch(commentRepoProvider);
+  const container = useContainer();
   const config = AsyncValue.valueOf(useWatch(configProvider));
   const auth = useWatch(authController);
   const member = auth instanceof AuthLoggedIn ? auth.member : undefined;
   const red = argb(AppColors.red);
   const report = () => {
     close();
-    void repo.reportComment(
-      comment.id,
-      comment.content,
-      config?.contactEmail ?? '',
-      member?.email ?? 'null',
-      member?.name ?? 'null',
-    );
+    void reportComment(container, comment, config?.contactEmail ?? '', member ?? null);
   };
   return (
     <View

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 
 import { BUSY_POST_INDEX, postId } from '../../../../demo-site/seed';
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import { settleQueries } from '@/core/query/query_test_support';
 import { CategoryPostsArguments } from '@/core/controllers/posts/post_feeds';
 import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
@@ -41,7 +41,7 @@ beforeEach(() => {
   site.container.store.set(secureStoreProvider, new FakeSecureStore());
 });
 afterEach(async () => {
-  await act(() => site.container.read(postCommentController(COMMENTED).notifier).whenIdle());
+  await settleQueries(site.container);
   await boxes.dispose();
 });
 
@@ -148,7 +148,8 @@ describe('screens over broken answers of the site', () => {
         expect(screen.queryByText('No se pudo cargar')).toBeNull();
       } else {
         expect(
-          (await screen.findAllByText('No se pudo cargar', {}, { timeout: FIRST_ANSWER_MS })).length,
+          (await screen.findAllByText('No se pudo cargar', {}, { timeout: FIRST_ANSWER_MS }))
+            .length,
         ).toBeGreaterThan(0);
         await untilLoaded();
       }

@@ -4,12 +4,12 @@
  * it drops is cut. Every page still arrives once, in order; nothing is left waiting; the offline
  * page comes and goes with the connection.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { BUSY_POST_INDEX, postId } from '../../../../demo-site/seed';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
-import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import { usePostCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import {
   authorPostController,
   categoryPostController,
@@ -17,6 +17,7 @@ import {
   recentPostController,
 } from '@/core/controllers/posts/post_feeds';
 import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { inContainer, settleQueries } from '@/core/query/query_test_support';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import type { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
@@ -170,20 +171,21 @@ describe('paging while the network flaps', () => {
   it('the comments of a post arrive once each, every page', async () => {
     const c = await readyContainer(site);
     const expected = ids(await siteJson(`/wp-json/wp/v2/comments?post=${COMMENTED}&per_page=100`));
-    const unwatch = c.listen(postCommentController(COMMENTED), () => undefined);
+    const shown = renderHook(() => usePostCommentController(COMMENTED), {
+      wrapper: inContainer(c),
+    });
     try {
-      const holder = c.read(postCommentController(COMMENTED).notifier);
-      const state = () => c.read(postCommentController(COMMENTED));
+      const list = () => shown.result.current;
       await pageThroughFlaps(
         {
-          ids: () => ids(state().comments),
-          next: async () => holder.handlePagination(state().topLevel.length - 1),
-          idle: () => holder.whenIdle(),
+          ids: () => ids(list().comments),
+          next: async () => list().handlePagination(list().topLevel.length - 1),
+          idle: () => settleQueries(c),
         },
         expected,
       );
     } finally {
-      unwatch();
+      shown.unmount();
     }
   });
 
