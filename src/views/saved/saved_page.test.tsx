@@ -4,12 +4,16 @@ import { boxRegistryAtom } from '@/core/app/local_stores';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
-import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { savedPostIds } from '@/core/controllers/saved/saved_posts_controller';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
-import { browsingFixture, readyContainer, renderScreen } from '@/views/home/parts/screen_test_support';
+import {
+  browsingFixture,
+  readyContainer,
+  renderScreen,
+} from '@/views/home/parts/screen_test_support';
 
 import { SavedPage } from './saved_page';
 
@@ -65,7 +69,7 @@ describe('SavedPage', () => {
       fireEvent.press(screen.getByTestId('saved-delete-confirm'));
     });
     await waitFor(() => expect(screen.getByTestId('empty-saved-list')).toBeTruthy());
-    expect(container.read(savedPostsController).postIds).toEqual([]);
+    expect(savedPostIds(container)).toEqual([]);
     await settle();
   });
 });

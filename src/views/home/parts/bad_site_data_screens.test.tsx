@@ -3,7 +3,7 @@
  * an answer that does not read shows the screen's error state, one that reads shows its records
  * or its empty state; nothing crashes and nothing is left blank.
  */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 

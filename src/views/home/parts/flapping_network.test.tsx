@@ -16,7 +16,7 @@ import {
   CategoryPostsArguments,
   recentPostController,
 } from '@/core/controllers/posts/post_feeds';
-import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { useSavedPostsController } from '@/core/controllers/saved/saved_posts_controller';
 import { inContainer, settleQueries } from '@/core/query/query_test_support';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import type { Container } from '@/core/state';
@@ -179,7 +179,7 @@ describe('paging while the network flaps', () => {
       await pageThroughFlaps(
         {
           ids: () => ids(list().comments),
-          next: async () => list().handlePagination(list().topLevel.length - 1),
+          next: () => act(async () => list().handlePagination(list().topLevel.length - 1)),
           idle: () => settleQueries(c),
         },
         expected,
@@ -205,21 +205,20 @@ describe('paging while the network flaps', () => {
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ saved_articles: saved }),
     });
-    c.read(savedPostsController);
-    const holder = c.read(savedPostsController.notifier);
-    await holder.ready;
-    const posts = () => c.read(savedPostsController).posts;
-    let running: Promise<void> = Promise.resolve();
-    await pageThroughFlaps(
-      {
-        ids: () => ids(posts()),
-        next: async () => {
-          running = holder.getPosts();
+    const shown = renderHook(() => useSavedPostsController(), { wrapper: inContainer(c) });
+    try {
+      const list = () => shown.result.current;
+      await pageThroughFlaps(
+        {
+          ids: () => ids(list().items),
+          next: () => act(async () => list().handleScrollWithIndex(list().items.length - 1)),
+          idle: () => settleQueries(c),
         },
-        idle: () => running,
-      },
-      saved,
-    );
+        saved,
+      );
+    } finally {
+      shown.unmount();
+    }
   });
 });
 
