@@ -72,4 +72,27 @@ describe('SavedPage', () => {
     expect(savedPostIds(container)).toEqual([]);
     await settle();
   });
+
+  it('shows the failed load in the reader’s language, and its retry reads the profile again', async () => {
+    const res = await fetch(`${site.url}/wp-json/wp/v2/posts?per_page=1`);
+    const [{ id }] = (await res.json()) as { id: number }[];
+    await setSiteIds([id]);
+    const container = await readyContainer(site);
+    await signedInContainer(container);
+    await fetch(`${site.url}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/wp-json/wp/v2/users/me',
+        method: 'GET',
+        status: 500,
+        times: 1,
+      }),
+    });
+    renderScreen(container, <SavedPage />);
+    expect(await screen.findByText('No se pudo cargar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('feed-error-retry'));
+    expect(await screen.findByTestId('saved-article-tile')).toBeTruthy();
+    await settle();
+  });
 });
