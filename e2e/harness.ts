@@ -282,6 +282,9 @@ export async function startHarness(options: { settings?: SettingsPatch } = {}): 
   const contexts: BrowserContext[] = [];
   return {
     async newJourney(options = {}) {
+      // One journey at a time: the pages of the last one would still listen to the site's push
+      // stream and hold the origin's locks.
+      for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
       site.reset();
       const context = await browser.newContext({
         viewport: options.viewport ?? { width: 412, height: 860 },

@@ -77,10 +77,6 @@ export function usePagedQuery<T>(query: PagedQuery<T>, enabled = true): PagedLis
   const client = useQueryClient();
   const result = useInfiniteQuery({ ...query, enabled });
   const latest = useRef(result);
-  // Triggers come from the list's builds and scrolls, after the render that made them.
-  useLayoutEffect(() => {
-    latest.current = result;
-  });
   /** The page a trigger asked for while a fetch was running (0: none). */
   const wanted = useRef(0);
 
@@ -110,6 +106,18 @@ export function usePagedQuery<T>(query: PagedQuery<T>, enabled = true): PagedLis
     },
     [fetchNext],
   );
+
+  // Triggers come from the list's builds and scrolls, after the render that made them. A
+  // trigger that came while the first page was on its way (the list builds the page's cells in
+  // the render that brings them) is acted on once that page has landed.
+  useLayoutEffect(() => {
+    latest.current = result;
+    const want = wanted.current;
+    if (want === 0 || result.isFetching) return;
+    wanted.current = 0;
+    const next = (result.data?.pages.length ?? 0) + 1;
+    if (!result.isError && result.hasNextPage && want >= next) void fetchNext();
+  });
 
   const refresh = useCallback(async () => {
     wanted.current = 0;

@@ -245,11 +245,11 @@ describe('repositories', () => {
       async () => new UserRepository(client(), toast).getMe(await site.memberToken()),
     ],
     [
-      'getCommentsResult',
+      'getComments',
       '/wp-json/wp/v2/comments',
       'comment',
       'list',
-      () => new CommentRepository(client(), toast, noMail).getCommentsResult(1, COMMENTED_POST),
+      () => new CommentRepository(client(), toast, noMail).getComments(1, COMMENTED_POST),
     ],
     ['getAllAds', '/wp-json/wp/v2/custom-ads', 'ad', 'list', () => ads().getAllAds()],
     [

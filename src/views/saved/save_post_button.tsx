@@ -4,7 +4,11 @@ import { triggerInterstitial } from '@/core/ads/load_interstitial_ad';
 import { AppIcon } from '@/core/components/app_icon';
 import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import {
+  addPostToSaved,
+  removePostFromSaved,
+  useSavedPostsController,
+} from '@/core/controllers/saved/saved_posts_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { t as translate } from '@/core/localization/translations';
 import { useT } from '@/core/localization/translation_scope';
@@ -24,18 +28,17 @@ async function toggleSaved(container: Container, article: ArticleModel, saved: b
     return;
   }
   triggerInterstitial(container);
-  const holder = container.read(savedPostsController.notifier);
   if (saved) {
-    await holder.removePostFromSaved(article.id);
+    await removePostFromSaved(container, article.id);
     toastOf(container)(translate('article_removed_message'));
   } else {
-    await holder.addPostToSaved(article);
+    await addPostToSaved(container, article);
     toastOf(container)(translate('article_saved_message'));
   }
 }
 
 function useSavedState(article: ArticleModel) {
-  const state = useWatch(savedPostsController);
+  const state = useSavedPostsController();
   useWatch(authController);
   return {
     ready: state.initialLoaded,

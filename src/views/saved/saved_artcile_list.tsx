@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { authController } from '@/core/controllers/auth/auth_notifier';
-import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
-import { useHolder, useWatch } from '@/core/state';
+import { useSavedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { useWatch } from '@/core/state';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
 import { FeedError } from '@/views/home/parts/feed_error';
 import { LinearProgressBar } from '@/views/home/parts/three_arcs_loader';
@@ -13,18 +13,15 @@ import { EmptySavedList, LoginNeededForSavedList } from './saved_states';
 /** The saved tab's body: the sign-in prompt, the error, the placeholder, the empty list or the list. */
 export function SavedArtcileList() {
   const auth = useWatch(authController);
-  const state = useWatch(savedPostsController);
-  const holder = useHolder(savedPostsController);
+  const saved = useSavedPostsController();
   if (auth.kind !== 'signedIn') return <LoginNeededForSavedList />;
-  if (state.refershError) {
-    return <FeedError text={state.errorMessage} onRetry={() => holder.onRefresh()} />;
-  }
-  if (!state.initialLoaded) return <LoadingPostsResponsive />;
-  if (state.posts.length === 0) return <EmptySavedList />;
+  if (saved.showsError) return <FeedError problem={saved.problem} onRetry={saved.refresh} />;
+  if (!saved.initialLoaded) return <LoadingPostsResponsive />;
+  if (saved.items.length === 0) return <EmptySavedList />;
   return (
     <View style={styles.fill}>
-      <SavedListViewBuilder posts={state.posts} />
-      {state.isPaginationLoading ? <LinearProgressBar /> : null}
+      <SavedListViewBuilder saved={saved} />
+      {saved.isPaginationLoading ? <LinearProgressBar /> : null}
     </View>
   );
 }

@@ -3,9 +3,9 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Leaving } from '@/core/components/leaving_item';
 import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigger';
-import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { attachSavedList, type SavedPosts } from '@/core/controllers/saved/saved_posts_controller';
 import type { ArticleModel } from '@/core/models/article_model';
-import { useHolder } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { Responsive } from '@/core/utils/responsive';
 import { FadeIn, staggerDelay } from '@/views/home/parts/fade_in';
@@ -22,28 +22,29 @@ interface Row {
  * The saved articles in an animated list with pull to refresh: items slide in one after the
  * other, and a removed one shrinks away while the list closes up.
  */
-export function SavedListViewBuilder({ posts }: { posts: readonly ArticleModel[] }) {
+export function SavedListViewBuilder({ saved }: { saved: SavedPosts }) {
   const theme = useAppTheme();
-  const holder = useHolder(savedPostsController);
+  const container = useContainer();
+  const { items: posts, handleScrollWithIndex } = saved;
   const [leaving, setLeaving] = useState<readonly { article: ArticleModel; index: number }[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   // A saved tile is at least 130 high, with 8 above and below.
   const { listProps, build } = usePagedList(146, {
-    onBuild: (index) => holder.handleScrollWithIndex(index),
+    onBuild: (index) => handleScrollWithIndex(index),
     // At the end of what is built, the last tenth position stands for the articles not built.
     onEnd: () => {
       const last = feedEndIndex(posts.length);
-      if (last >= 0) holder.handleScrollWithIndex(last);
+      if (last >= 0) handleScrollWithIndex(last);
     },
   });
 
   useEffect(
     () =>
-      holder.attachList({
+      attachSavedList(container, {
         insertItem: () => undefined,
         removeItem: (index, article) => setLeaving((list) => [...list, { article, index }]),
       }),
-    [holder],
+    [container],
   );
 
   if (posts.length === 0 && leaving.length === 0) return <EmptySavedList />;
@@ -57,7 +58,7 @@ export function SavedListViewBuilder({ posts }: { posts: readonly ArticleModel[]
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await holder.onRefresh();
+      await saved.refresh();
     } finally {
       setRefreshing(false);
     }

@@ -4,7 +4,7 @@ import { boxRegistryAtom } from '@/core/app/local_stores';
 import { analyticsServiceProvider } from '@/core/controllers/analytics/analytics_controller';
 import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
-import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { savedPostIds } from '@/core/controllers/saved/saved_posts_controller';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
@@ -69,7 +69,30 @@ describe('SavedPage', () => {
       fireEvent.press(screen.getByTestId('saved-delete-confirm'));
     });
     await waitFor(() => expect(screen.getByTestId('empty-saved-list')).toBeTruthy());
-    expect(container.read(savedPostsController).postIds).toEqual([]);
+    expect(savedPostIds(container)).toEqual([]);
+    await settle();
+  });
+
+  it('shows the failed load in the reader’s language, and its retry reads the profile again', async () => {
+    const res = await fetch(`${site.url}/wp-json/wp/v2/posts?per_page=1`);
+    const [{ id }] = (await res.json()) as { id: number }[];
+    await setSiteIds([id]);
+    const container = await readyContainer(site);
+    await signedInContainer(container);
+    await fetch(`${site.url}/__demo/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/wp-json/wp/v2/users/me',
+        method: 'GET',
+        status: 500,
+        times: 1,
+      }),
+    });
+    renderScreen(container, <SavedPage />);
+    expect(await screen.findByText('No se pudo cargar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('feed-error-retry'));
+    expect(await screen.findByTestId('saved-article-tile')).toBeTruthy();
     await settle();
   });
 });

@@ -1,6 +1,6 @@
 import { DialogButton, WarningDialog } from '@/core/components/warning_dialog';
 import { AppColors } from '@/core/constants/app_colors';
-import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { removePostFromSaved } from '@/core/controllers/saved/saved_posts_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
@@ -23,9 +23,7 @@ export function WantToDeleteSavedDialog({
   const remove = async () => {
     UiUtil.showBusyOverlay(container);
     try {
-      await container
-        .read(savedPostsController.notifier)
-        .removePostFromSavedAnimated(id, index, article);
+      await removePostFromSaved(container, id, { index, article });
     } finally {
       UiUtil.hideBusyOverlay(container);
       close();

@@ -1,8 +1,13 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
+import { act, renderHook } from '@testing-library/react-native';
 import { join } from 'path';
 
 import { DEMO_MEMBER, postId } from '../../../../demo-site/seed';
-import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import {
+  usePostCommentController,
+  usePostCommentWrites,
+} from '@/core/controllers/comments/comment_pagination_controller';
+import { inContainer, settleQueries } from '@/core/query/query_test_support';
 import { UserRepository } from '@/core/repositories/users/user_repository';
 import { Member } from '@/core/models/member';
 import { logger } from '@/core/utils/logger';
@@ -110,19 +115,34 @@ it('no log line, toast, error text or stored file carries a token, a password or
 
   // Comments as the member: sent, refused as a duplicate, refused by the site, no answer; a reply.
   const signedIn = await t.started();
-  const comments = signedIn.read(postCommentController(QUIET_POST).notifier);
-  await comments.whenIdle();
-  const written = [
-    await comments.writeComment('Muy claro, gracias', email, DEMO_MEMBER.name),
-    await comments.writeComment('Muy claro, gracias', email, DEMO_MEMBER.name),
-  ];
+  const shown = renderHook(
+    () => ({
+      list: usePostCommentController(QUIET_POST),
+      writes: usePostCommentWrites(QUIET_POST),
+    }),
+    { wrapper: inContainer(signedIn) },
+  );
+  await settleQueries(signedIn);
+  const comments = () => shown.result.current;
+  const write = async (text: string, parent?: number) => {
+    let outcome: unknown;
+    await act(async () => {
+      const { writes } = comments();
+      outcome = await (parent === undefined
+        ? writes.writeComment(text, email, DEMO_MEMBER.name)
+        : writes.writeReply(text, email, DEMO_MEMBER.name, parent));
+    });
+    await settleQueries(signedIn);
+    return outcome;
+  };
+  const written = [await write('Muy claro, gracias'), await write('Muy claro, gracias')];
   await fault({ path: '/wp-json/wp/v2/comments', method: 'POST', status: 500, times: 1 });
-  written.push(await comments.writeComment('Otro más', email, DEMO_MEMBER.name));
+  written.push(await write('Otro más'));
   await fault({ path: '/wp-json/wp/v2/comments', method: 'POST', drop: true, times: 1 });
-  const parent = comments.state.topLevel[0]?.id ?? 0;
-  written.push(await comments.writeReply('Respuesta', email, DEMO_MEMBER.name, parent));
+  const parent = comments().list.topLevel[0]?.id ?? 0;
+  written.push(await write('Respuesta', parent));
   expect(written).toEqual(['sent', 'refused', 'refused', 'refused']);
-  await comments.whenIdle();
+  shown.unmount();
 
   // The account deleted: the site refuses, does not answer, then deletes it; the member is out.
   const token = (await t.repo().getToken())!;
@@ -132,7 +152,7 @@ it('no log line, toast, error text or stored file carries a token, a password or
   await fault({ path: '/wp-json/remove_user/v1/user/me', drop: true, times: 1 });
   await users.deleteUsers(token);
   await users.deleteUsers(token);
-  expect(await users.getMe(token)).toBeUndefined();
+  expect(await users.getMe(token)).toMatchObject({ ok: false });
   await auth.logout(ctx);
   note(await auth.login(ctx, email, 'clave-nueva-77'));
   noteTokens();

@@ -1,6 +1,10 @@
 import { WPConfig } from '@/config/wp_config';
 import type { HttpClient } from '@/core/controllers/http_client/http_client';
-import { isErrorStatus, NetworkError } from '@/core/controllers/http_client/http_types';
+import {
+  isErrorStatus,
+  NetworkError,
+  type HttpResponse,
+} from '@/core/controllers/http_client/http_types';
 import { i18n } from '@/core/localization/translations';
 import { CommentModel } from '@/core/models/comment_model';
 import { createLogger } from '@/core/utils/logger';
@@ -13,7 +17,6 @@ import {
   problemOf,
   statusProblem,
   success,
-  valueOr,
   type SiteResult,
 } from '../site_result';
 import type { SendEmail } from '../posts/send_email';
@@ -29,15 +32,6 @@ export const CommentMessages = {
   duplicate: 'Duplicate Comment',
   other: 'Something gone wrong',
 } as const;
-
-/**
- * How a send ended: the site created the comment, refused it (with its status), or never
- * answered.
- */
-export type SendOutcome =
-  | { readonly kind: 'created' }
-  | { readonly kind: 'refused'; readonly status: number }
-  | { readonly kind: 'noAnswer' };
 
 /** What a report of a comment carries. */
 export interface CommentReport {
@@ -70,7 +64,7 @@ function query(values: readonly (readonly [string, string | number])[]): string 
 
 /**
  * Reads, writes, answers and reports the comments of posts through the site's comments route.
- * Reading tells a failure apart from an empty page; sends show the toast their answer calls for.
+ * Each call ends in a `SiteResult`; sends show the toast their answer calls for.
  */
 export class CommentRepository {
   /** The site's comments collection. */
@@ -84,17 +78,12 @@ export class CommentRepository {
     this.commentsUrl = `${WPConfig.baseUrl}/wp-json/wp/v2/comments`;
   }
 
-  /** Page `page` (from 1) of the post's comments, newest first, replies mixed in. */
-  async getComments(page: number, postId: number): Promise<CommentModel[]> {
-    return valueOr(await this.getCommentsResult(page, postId), []);
-  }
-
   /**
-   * `getComments` that tells a failure apart from an empty page. The site's refusal of a page
-   * past the last is an empty page; no answer, an error status or an unreadable answer is a
-   * failure, shown in the toast "Error while getting comments".
+   * Page `page` (from 1) of the post's comments, newest first, replies mixed in. The site's
+   * refusal of a page past the last is an empty page; no answer, an error status or an
+   * unreadable answer is a failure, shown in the toast "Error while getting comments".
    */
-  async getCommentsResult(page: number, postId: number): Promise<SiteResult<CommentModel[]>> {
+  async getComments(page: number, postId: number): Promise<SiteResult<CommentModel[]>> {
     const url = `${this.commentsUrl}?${query([
       ['post', postId],
       ['page', page],
@@ -123,32 +112,10 @@ export class CommentRepository {
     }
   }
 
-  /** Writes a top-level comment as the member; true when the site created it. */
-  async createComment(
-    content: string,
-    email: string,
-    name: string,
-    postId: number,
-    token: string,
-  ): Promise<boolean> {
-    return (await this.send(content, email, name, postId, token)).kind === 'created';
-  }
-
-  /** Answers the comment `parentId`; true when the site created the reply. */
-  async replyToComment(
-    content: string,
-    email: string,
-    name: string,
-    parentId: number,
-    postId: number,
-    token: string,
-  ): Promise<boolean> {
-    return (await this.send(content, email, name, postId, token, parentId)).kind === 'created';
-  }
-
   /**
    * Sends a comment (or, with `parentId`, a reply) in the query of a POST without a body, and
-   * shows the toast of the answer's status.
+   * shows the toast of the answer's status. Only a 201 is a success: any other status is a
+   * status problem, no answer a network one.
    */
   async send(
     content: string,
@@ -157,7 +124,7 @@ export class CommentRepository {
     postId: number,
     token: string,
     parentId?: number,
-  ): Promise<SendOutcome> {
+  ): Promise<SiteResult<'created'>> {
     const values: [string, string | number][] = [
       ['post', postId],
       ['author_email', email],
@@ -167,21 +134,22 @@ export class CommentRepository {
     if (parentId !== undefined) values.push(['parent', parentId]);
     const url = `${this.commentsUrl}/?${query(values)}`;
     const what = parentId === undefined ? 'comment' : `reply to ${parentId}`;
-    let status: number;
+    let response: HttpResponse;
     try {
-      status = (await this.client.post(url, undefined, { Authorization: `Bearer ${token}` }))
-        .status;
+      response = await this.client.post(url, undefined, { Authorization: `Bearer ${token}` });
     } catch (error) {
       // The error's text carries the query (the member's e-mail and words): left out.
       const why = error instanceof NetworkError ? 'no answer' : 'a failure before any answer';
       log.warn(`The ${what} on post ${postId} got ${why}`);
       this.toast(i18n.t('comment_not_sent'));
-      return { kind: 'noAnswer' };
+      const kind = error instanceof NetworkError ? 'network' : 'unreadable';
+      return failure({ kind, message: `The ${what} on post ${postId} got ${why}` });
     }
+    const { status } = response;
     if (status === 201) {
       log.info(`The ${what} on post ${postId} was created`);
       this.toast(i18n.t('comment_submitted'));
-      return { kind: 'created' };
+      return success('created');
     }
     log.warn(`The ${what} on post ${postId} was refused with status ${status}`);
     this.toast(
@@ -191,27 +159,22 @@ export class CommentRepository {
           ? CommentMessages.duplicate
           : CommentMessages.other,
     );
-    return { kind: 'refused', status };
+    // The address carries the member's e-mail and words: the problem names the route only.
+    return failure(statusProblem(response, this.commentsUrl));
   }
 
   /**
-   * Opens a mail draft that reports the comment to `address`. False when the mail application
-   * could not be opened.
+   * Opens a mail draft that reports the comment to its recipient; the problem when the mail
+   * application could not be opened.
    */
-  async reportComment(
-    commentId: number,
-    content: string,
-    address: string,
-    senderEmail: string,
-    senderName: string,
-  ): Promise<boolean> {
-    const report = { commentId, content, recipient: address, senderEmail, senderName };
+  async reportComment(report: CommentReport): Promise<SiteResult<void>> {
+    const { commentId, recipient } = report;
     try {
-      await this.sendEmail(address, `Reporting Comment ${commentId}`, reportCommentBody(report));
-      return true;
+      await this.sendEmail(recipient, `Reporting Comment ${commentId}`, reportCommentBody(report));
+      return success(undefined);
     } catch (error) {
       log.warn(`The report of comment ${commentId} could not open the mail application`, error);
-      return false;
+      return failure(problemOf(error));
     }
   }
 }

@@ -3,6 +3,7 @@ import { authRepositoryProvider } from '@/core/repositories/auth/auth_repo_provi
 import { provider } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
 
+import { failure, success, type SiteResult } from '../site_result';
 import type { UserRepository } from './user_repository';
 import { userRepoProvider } from './user_repo_provider';
 
@@ -15,42 +16,48 @@ export class FavouritePostRepository {
     private readonly users: UserRepository,
   ) {}
 
-  /** The saved ids in the site's order (texts that are not integers read as 0), or none. */
-  async getFavouriteIDs(): Promise<number[]> {
+  /**
+   * The saved ids in the site's order (texts that are not integers read as 0). Without a stored
+   * token nothing is saved; a profile that could not be read is the failure.
+   */
+  async getFavouriteIDs(): Promise<SiteResult<number[]>> {
     const token = await this.auth.getToken();
     if (!token) {
       log.debug('No token found for favourite post');
-      return [];
+      return success([]);
     }
     const me = await this.users.getMe(token);
-    if (!me) {
+    if (!me.ok) {
       log.debug('no profile found for this token');
-      return [];
+      return me;
     }
-    log.debug(`Found Ids: ${me.savedArticles.join(', ')}`);
-    return me.savedArticles.map((text) => {
-      const id = Number(text);
-      return Number.isInteger(id) && text.trim() !== '' ? id : 0;
-    });
+    log.debug(`Found Ids: ${me.value.savedArticles.join(', ')}`);
+    return success(
+      me.value.savedArticles.map((text) => {
+        const id = Number(text);
+        return Number.isInteger(id) && text.trim() !== '' ? id : 0;
+      }),
+    );
   }
 
-  /** Writes the whole list; the site's list afterwards, or an empty list. */
-  async updateFavouriteList(ids: readonly number[]): Promise<string[]> {
+  /** Writes the whole list; the site's list afterwards, or why it was not written. */
+  async updateFavouriteList(ids: readonly number[]): Promise<SiteResult<string[]>> {
     const token = await this.auth.getToken();
     if (!token) {
       log.debug('No token found for favourite post');
-      return [];
+      return failure({ kind: 'unreadable', message: 'No member token is stored' });
     }
     const me = await this.users.updateProfile(token, { saved_articles: [...ids] });
-    if (!me) {
+    if (!me.ok) {
       log.debug('no profile found for this token');
-      return [];
+      return me;
     }
-    return [...me.savedArticles];
+    return success([...me.value.savedArticles]);
   }
 }
 
 export const favouritePostRepoProvider = provider(
-  (ref) => new FavouritePostRepository(ref.read(authRepositoryProvider), ref.read(userRepoProvider)),
+  (ref) =>
+    new FavouritePostRepository(ref.read(authRepositoryProvider), ref.read(userRepoProvider)),
   'favouritePostRepoProvider',
 );

@@ -71,8 +71,9 @@ describe("the member's own record", () => {
     const { repo: r, urls, headers } = repo();
     const first = await r.getMe(token);
     const second = await r.getMe(token);
-    expect(first?.savedArticles.length).toBeGreaterThan(0);
-    expect(second?.userID).toBe(first?.userID);
+    if (!first.ok || !second.ok) throw new Error('the record was not read');
+    expect(first.value.savedArticles.length).toBeGreaterThan(0);
+    expect(second.value.userID).toBe(first.value.userID);
     expect(urls[0]).toMatch(ME);
     expect(urls[1]).toMatch(ME);
     expect(urls[0]).not.toBe(urls[1]);
@@ -85,8 +86,11 @@ describe("the member's own record", () => {
   it('writes the saved articles and reads them back as texts', async () => {
     const { repo: r, urls } = repo();
     const updated = await r.updateProfile(token, { saved_articles: [5001, 5003] });
-    expect(updated?.savedArticles).toEqual(['5001', '5003']);
-    expect((await r.getMe(token))?.savedArticles).toEqual(['5001', '5003']);
+    expect(updated).toMatchObject({ ok: true, value: { savedArticles: ['5001', '5003'] } });
+    expect(await r.getMe(token)).toMatchObject({
+      ok: true,
+      value: { savedArticles: ['5001', '5003'] },
+    });
     expect(urls[0]).toMatch(ME);
     const post = (await site.requests()).find((q) => q.path === '/wp-json/wp/v2/users/me');
     expect(post).toMatchObject({ method: 'POST', authorization: true, query: { skip_cache: '1' } });
@@ -98,8 +102,8 @@ describe("the member's own record", () => {
       'updateProfile',
       (r: UserRepository) => r.updateProfile('not-a-token', { saved_articles: [] }),
     ],
-  ])('%s with a refused token logs, shows a toast and gives none', async (_n, call) => {
-    expect(await call(repo().repo)).toBeUndefined();
+  ])('%s with a refused token logs, shows a toast and gives the failure', async (_n, call) => {
+    expect(await call(repo().repo)).toMatchObject({ ok: false, problem: { kind: 'status' } });
     expect(toasts).toEqual(['Error while fetching user']);
     expect(lines()).toEqual([expect.stringMatching(/^User fetching error: Status 40[13]/)]);
     expect(lines().join(' ')).not.toContain('not-a-token');
@@ -107,7 +111,10 @@ describe("the member's own record", () => {
 
   it('logs "Response code is" for a status other than 200', async () => {
     await site.fault({ path: '/wp-json/wp/v2/users/me', status: 202 });
-    expect(await repo().repo.getMe(token)).toBeUndefined();
+    expect(await repo().repo.getMe(token)).toMatchObject({
+      ok: false,
+      problem: { kind: 'status', status: 202 },
+    });
     expect(lines()).toEqual(['Response code is 202']);
     expect(toasts).toEqual([]);
   });
@@ -116,7 +123,7 @@ describe("the member's own record", () => {
     const { repo: r } = repo();
     expect(await r.deleteUsers(token)).toEqual({ ok: true, value: undefined });
     expect(lines()[0]).toContain('User deleted successfully');
-    expect((await r.deleteUsers(token)).ok).toBe(false);
+    expect(await r.deleteUsers(token)).toMatchObject({ ok: false, problem: { kind: 'status' } });
     expect(toasts).toEqual(['Error happened while deleting user']);
     expect(lines().join(' ')).not.toContain(token);
   });

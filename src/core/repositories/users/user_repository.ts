@@ -58,13 +58,13 @@ export class UserRepository {
     }
   }
 
-  /** The member's own record, or undefined. */
-  getMe(token: string): Promise<AuthorData | undefined> {
+  /** The member's own record, or why it could not be read. */
+  getMe(token: string): Promise<SiteResult<AuthorData>> {
     return this.profileCall((url) => this.client.get(url, profileHeaders(token)));
   }
 
-  /** Writes the given fields of the member's record; the updated record, or undefined. */
-  updateProfile(token: string, fields: Record<string, unknown>): Promise<AuthorData | undefined> {
+  /** Writes the given fields of the member's record; the updated record, or why not. */
+  updateProfile(token: string, fields: Record<string, unknown>): Promise<SiteResult<AuthorData>> {
     return this.profileCall((url) =>
       this.client.post(url, JSON.stringify(fields), {
         ...profileHeaders(token),
@@ -73,21 +73,25 @@ export class UserRepository {
     );
   }
 
+  /**
+   * A call on the member's own record. An error status, no answer or an unreadable answer is
+   * logged and shown in a toast; another status than 200 is logged only. Either is a failure.
+   */
   private async profileCall(
     send: (url: string) => Promise<HttpResponse>,
-  ): Promise<AuthorData | undefined> {
+  ): Promise<SiteResult<AuthorData>> {
     try {
       const url = this.meUrl();
       const response = failOnErrorStatus(await send(url), url);
       if (response.status !== 200) {
         log.warn(`Response code is ${response.status}`);
-        return undefined;
+        return failure(statusProblem(response, url));
       }
-      return AuthorData.fromMap(jsonOf(response));
+      return success(AuthorData.fromMap(jsonOf(response)));
     } catch (error) {
       log.error(`User fetching error: ${errorMessage(error)}`);
       this.toast('Error while fetching user');
-      return undefined;
+      return failure(problemOf(error));
     }
   }
 

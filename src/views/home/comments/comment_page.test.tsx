@@ -9,7 +9,6 @@ import { adsServiceProvider } from '@/core/ads/ads_service_instance';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
-import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import { currentConfig, loadConfig } from '@/core/controllers/config/config_provider';
 import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
 import { initTranslations } from '@/core/localization/translations';
@@ -18,6 +17,7 @@ import { ArticleModel } from '@/core/models/article_model';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { PostRepository } from '@/core/repositories/posts/post_repository';
+import { settleQueries } from '@/core/query/query_test_support';
 import { navigatorService, type StackParamList } from '@/core/routes/navigator_service';
 import { cachePost } from '@/core/routes/post_query';
 import { AppRoutes } from '@/core/routes/route_names';
@@ -136,8 +136,7 @@ describe('CommentPage', () => {
   afterEach(async () => {
     // A page the list asked for lands before the screen is taken down.
     if (shown !== undefined) {
-      const holder = container.read(postCommentController(shown).notifier);
-      await act(() => holder.whenIdle());
+      await settleQueries(container);
       shown = undefined;
     }
     await untilLoaded();

@@ -7,12 +7,12 @@ import { ScreenFrame } from '@/core/components/screen_frame';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { isSignedIn } from '@/core/controllers/auth/auth_state';
-import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import { usePostCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { ScreenProps } from '@/core/routes/route_generator';
 import type { PostArgument } from '@/core/routes/route_params';
-import { useContainer, useHolder, useWatch } from '@/core/state';
+import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { toastOf } from '@/core/utils/toast_service';
@@ -33,6 +33,9 @@ export const MUST_LOG_IN_TO_REPLY = 'You must be logged in to reply';
 /** Up to this many comments, a failed page shows its error in place of the list. */
 const ERROR_IN_PLACE_MAX = 10;
 
+/** The text of a failed page, whatever the problem (a translation key). */
+const FETCH_ERROR = 'Fetch Error';
+
 interface ReplyState {
   isReplying: boolean;
   replyToId: number;
@@ -47,26 +50,24 @@ const NOT_REPLYING: ReplyState = { isReplying: false, replyToId: 0, replyToName:
  */
 function CommentListArea({ postId, onReply }: { postId: number; onReply: OnReply }) {
   useLoadInterstitialAd();
-  const provider = postCommentController(postId);
-  const state = useWatch(provider);
-  const holder = useHolder(provider);
-  const onBuild = useCallback((index: number) => holder.handlePagination(index), [holder]);
-  const onRefresh = useCallback(() => holder.onRefresh(), [holder]);
-  if (!state.initialLoaded) return <LoadingComments />;
-  const failed = state.errorMessage !== '';
-  if (failed && state.comments.length <= ERROR_IN_PLACE_MAX) {
-    return <FeedError text={state.errorMessage} onRetry={onRefresh} />;
+  const list = usePostCommentController(postId);
+  const { handlePagination, refresh, fetchNext } = list;
+  const onBuild = useCallback((index: number) => handlePagination(index), [handlePagination]);
+  if (!list.initialLoaded) return <LoadingComments />;
+  const failed = list.problem !== null;
+  if (failed && list.comments.length <= ERROR_IN_PLACE_MAX) {
+    return <FeedError problem={list.problem} onRetry={refresh} />;
   }
   // Replies whose parents never came are shown nowhere: with no top-level comment the post
   // has nothing to show.
-  if (state.topLevel.length === 0) return <CommentIsEmpty />;
+  if (list.topLevel.length === 0) return <CommentIsEmpty />;
   return (
     <AllComments
-      comments={state.comments}
+      comments={list.comments}
       onBuild={onBuild}
-      onRefresh={onRefresh}
+      onRefresh={refresh}
       onReply={onReply}
-      error={failed ? { text: state.errorMessage, retry: () => holder.getComments() } : null}
+      error={failed ? { text: FETCH_ERROR, retry: fetchNext } : null}
     />
   );
 }

@@ -7,7 +7,7 @@ import { AppAnimations } from '@/core/constants/app_animations';
 import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { memberOf } from '@/core/controllers/auth/auth_state';
-import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import { usePostCommentWrites } from '@/core/controllers/comments/comment_pagination_controller';
 import { useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -109,6 +109,7 @@ function CommentForm({ postId, replyToId, onSent, label, testID }: FormProps) {
   const [isLoading, setLoading] = useState(false);
   const [focused, setFocused] = useState(false);
   const { secondsLeft, start } = useWait();
+  const writes = usePostCommentWrites(postId);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -120,7 +121,6 @@ function CommentForm({ postId, replyToId, onSent, label, testID }: FormProps) {
   const send = async () => {
     if (isLoading) return;
     const auth = container.read(authController);
-    const holder = container.read(postCommentController(postId).notifier);
     if (text.trim() === '') {
       setError(t('this_field_is_required'));
       return;
@@ -133,8 +133,8 @@ function CommentForm({ postId, replyToId, onSent, label, testID }: FormProps) {
     const name = member?.name ?? '';
     const outcome =
       replyToId === undefined
-        ? await holder.writeComment(text, email, name)
-        : await holder.writeReply(text, email, name, replyToId);
+        ? await writes.writeComment(text, email, name)
+        : await writes.writeReply(text, email, name, replyToId);
     if (!mounted.current) return;
     setLoading(false);
     if (outcome !== 'sent') return;

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/core/constants/app_colors';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import { memberOf } from '@/core/controllers/auth/auth_state';
+import { reportComment } from '@/core/controllers/comments/comment_pagination_controller';
 import { useConfigRecord } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { CommentModel } from '@/core/models/comment_model';
-import { commentRepoProvider } from '@/core/repositories/comments/comment_repo_provider';
-import { useWatch } from '@/core/state';
+import { useContainer, useWatch } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 import { isTablet } from '@/core/utils/responsive';
@@ -23,20 +23,14 @@ export function ReportCommentDialog({ comment }: { comment: CommentModel }) {
   const t = useT();
   const close = useOverlayClose();
   const { width } = useWindowDimensions();
-  const repo = useWatch(commentRepoProvider);
+  const container = useContainer();
   const config = useConfigRecord();
   const auth = useWatch(authController);
   const member = memberOf(auth);
   const red = AppColors.red;
   const report = () => {
     close();
-    void repo.reportComment(
-      comment.id,
-      comment.content,
-      config?.contactEmail ?? '',
-      member?.email ?? 'null',
-      member?.name ?? 'null',
-    );
+    void reportComment(container, comment, config?.contactEmail ?? '', member ?? null);
   };
   return (
     <View

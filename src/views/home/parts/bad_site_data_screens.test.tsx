@@ -3,13 +3,13 @@
  * an answer that does not read shows the screen's error state, one that reads shows its records
  * or its empty state; nothing crashes and nothing is left blank.
  */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactElement } from 'react';
 
 import { BUSY_POST_INDEX, postId } from '../../../../demo-site/seed';
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import { settleQueries } from '@/core/query/query_test_support';
 import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
@@ -40,7 +40,7 @@ beforeEach(() => {
   site.container.store.set(secureStoreProvider, new FakeSecureStore());
 });
 afterEach(async () => {
-  await act(() => site.container.read(postCommentController(COMMENTED).notifier).whenIdle());
+  await settleQueries(site.container);
   await boxes.dispose();
 });
 

@@ -5,12 +5,12 @@
  * page comes and goes with the connection.
  */
 import { InfiniteQueryObserver } from '@tanstack/react-query';
-import { act, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { BUSY_POST_INDEX, postId } from '../../../../demo-site/seed';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
-import { postCommentController } from '@/core/controllers/comments/comment_pagination_controller';
+import { usePostCommentController } from '@/core/controllers/comments/comment_pagination_controller';
 import {
   recentPostController,
   useAuthorPostController,
@@ -22,7 +22,8 @@ import type { ArticleModel } from '@/core/models/article_model';
 import type { PagedList } from '@/core/query/paged_query';
 import { queryClientOf } from '@/core/query/query_client';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
-import { savedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { useSavedPostsController } from '@/core/controllers/saved/saved_posts_controller';
+import { inContainer, settleQueries } from '@/core/query/query_test_support';
 import { secureStoreProvider } from '@/core/repositories/auth/auth_repo_provider';
 import type { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
@@ -165,20 +166,21 @@ describe('paging while the network flaps', () => {
   it('the comments of a post arrive once each, every page', async () => {
     const c = await readyContainer(site);
     const expected = ids(await siteJson(`/wp-json/wp/v2/comments?post=${COMMENTED}&per_page=100`));
-    const unwatch = c.listen(postCommentController(COMMENTED), () => undefined);
+    const shown = renderHook(() => usePostCommentController(COMMENTED), {
+      wrapper: inContainer(c),
+    });
     try {
-      const holder = c.read(postCommentController(COMMENTED).notifier);
-      const state = () => c.read(postCommentController(COMMENTED));
+      const list = () => shown.result.current;
       await pageThroughFlaps(
         {
-          ids: () => ids(state().comments),
-          next: async () => holder.handlePagination(state().topLevel.length - 1),
-          idle: () => holder.whenIdle(),
+          ids: () => ids(list().comments),
+          next: () => act(async () => list().handlePagination(list().topLevel.length - 1)),
+          idle: () => settleQueries(c),
         },
         expected,
       );
     } finally {
-      unwatch();
+      shown.unmount();
     }
   });
 
@@ -198,21 +200,20 @@ describe('paging while the network flaps', () => {
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ saved_articles: saved }),
     });
-    c.read(savedPostsController);
-    const holder = c.read(savedPostsController.notifier);
-    await holder.ready;
-    const posts = () => c.read(savedPostsController).posts;
-    let running: Promise<void> = Promise.resolve();
-    await pageThroughFlaps(
-      {
-        ids: () => ids(posts()),
-        next: async () => {
-          running = holder.getPosts();
+    const shown = renderHook(() => useSavedPostsController(), { wrapper: inContainer(c) });
+    try {
+      const list = () => shown.result.current;
+      await pageThroughFlaps(
+        {
+          ids: () => ids(list().items),
+          next: () => act(async () => list().handleScrollWithIndex(list().items.length - 1)),
+          idle: () => settleQueries(c),
         },
-        idle: () => running,
-      },
-      saved,
-    );
+        saved,
+      );
+    } finally {
+      shown.unmount();
+    }
   });
 });
 
