@@ -7,7 +7,6 @@ import { createContext, useContext } from 'react';
 import { queryClientProvider } from '@/core/query/query_client';
 
 import type { Container } from './container';
-import type { AnyNotifier, HolderProvider } from './providers';
 
 const ContainerContext = createContext<Container | null>(null);
 
@@ -36,12 +35,7 @@ export function useContainer(): Container {
   return container;
 }
 
-/** Watches a provider: the component re-renders whenever its value changes. */
+/** Watches a provider (a service, a store, a derived value): re-renders whenever it changes. */
 export function useWatch<T>(provider: Atom<T>): T {
   return useAtomValue(provider);
-}
-
-/** The holder behind a holder provider, to call its operations (keeps it alive while mounted). */
-export function useHolder<N extends AnyNotifier>(provider: HolderProvider<N>): N {
-  return useAtomValue(provider.notifier);
 }

@@ -14,6 +14,4 @@ export {
   useStoreState,
   useStoreValue,
 } from './store';
-export { FutureNotifier, futureProvider } from './future_provider';
-export { ContainerScope, useContainer, useHolder, useWatch } from './hooks';
-export { StateNotifier, family, holderProvider, type HolderProvider } from './providers';
+export { ContainerScope, useContainer, useWatch } from './hooks';
