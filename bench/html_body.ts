@@ -16,8 +16,8 @@ import {
 import { parseDocument } from 'htmlparser2';
 import { performance } from 'perf_hooks';
 
-import { ANCHOR_TAG, prepareHtml, SLOT_TAG } from '@/core/controllers/html/dom_prepass';
-import { IGNORED_DOM_TAGS } from '@/core/controllers/html/safe_html';
+import { ANCHOR_TAG, prepareHtml, SLOT_TAG } from '@/core/components/html/dom_prepass';
+import { IGNORED_DOM_TAGS } from '@/core/components/html/safe_html';
 import { articleBodyOfSize } from '@/core/testing/article_bodies';
 
 const ROUNDS = 3;
@@ -54,10 +54,19 @@ interface Figures {
 function measure(body: string): Figures {
   const best: Figures = { parse: Infinity, prepare: Infinity, tree: Infinity };
   for (let i = 0; i < ROUNDS; i++) {
-    best.parse = Math.min(best.parse, timed(() => parseDocument(body)));
+    best.parse = Math.min(
+      best.parse,
+      timed(() => parseDocument(body)),
+    );
     let html = '';
-    best.prepare = Math.min(best.prepare, timed(() => (html = prepareHtml(body).html)));
-    best.tree = Math.min(best.tree, timed(() => engine.buildTTree(html)));
+    best.prepare = Math.min(
+      best.prepare,
+      timed(() => (html = prepareHtml(body).html)),
+    );
+    best.tree = Math.min(
+      best.tree,
+      timed(() => engine.buildTTree(html)),
+    );
   }
   return best;
 }

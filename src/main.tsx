@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { CorvaneApp } from '@/core/app/corvane_app';
+import { CorvaneApp } from '@/app/corvane_app';
+import { announceInDialog } from '@/app/post_announcer';
 import { timedWait } from '@/core/app/first_frame';
 import { FIRST_FRAME_WAITS_FOR_FONTS } from '@/core/app/first_frame_fonts';
 import { appStartupServices } from '@/core/app/app_startup_services';
 import { startupServicesAtom } from '@/core/app/startup_services';
+import { postAnnouncerProvider } from '@/core/controllers/notifications/push_service_provider';
 import { initTranslations } from '@/core/localization/translations';
 import { appContainer, type Container } from '@/core/state';
 import { loadAppFonts } from '@/core/themes/fonts';
@@ -37,7 +39,7 @@ async function prepare(container: Container): Promise<void> {
 
 /** The process entry: prepares the platform services and returns the root component. */
 export function main() {
-  const container = appContainer();
+  const container = appContainer().provide(postAnnouncerProvider, announceInDialog);
   const ready = prepare(container).catch((error: unknown) =>
     log.error('Start-up preparation failed', error),
   );

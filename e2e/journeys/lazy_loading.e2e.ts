@@ -17,7 +17,7 @@ const ON_DEMAND: Record<string, string> = {
   'the HTML renderer': '/node_modules/@native-html/render/',
   'the HTML parser': '/node_modules/htmlparser2/',
   'the video player': '/src/core/components/media/app_video',
-  'the tweet view': '/src/core/controllers/html/post_tweet_view',
+  'the tweet view': '/src/core/components/html/post_tweet_view',
   'the image viewer': '/src/views/home/post/view_image_full_screen.tsx',
   'the gesture library': '/node_modules/react-native-gesture-handler/',
   'the animation library': '/node_modules/react-native-reanimated/',

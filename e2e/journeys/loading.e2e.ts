@@ -37,7 +37,7 @@ function near(actual: number, expected: number, what: string, tolerance = 1.5): 
   );
 }
 
-/** Blocks that are there and hold their shape: none collapsed to a line or a sliver. */
+/** Blocks that are there and hold their shape: none collapsed to a line or a pageSection. */
 function solid(boxes: readonly Box[], what: string, min = 8): void {
   assert.ok(boxes.length > 0, `${what}: no blocks found`);
   for (const [i, b] of boxes.entries()) {

@@ -6,7 +6,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
+import { BannerAdView } from '@/core/components/ads/banner_ad_view';
 import { i18n, initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { Container, ContainerScope } from '@/core/state';
@@ -104,7 +104,7 @@ function setUp() {
   render(
     <ContainerScope container={container}>
       <TranslationScope>
-        <BannerAdWidget />
+        <BannerAdView />
         <PrivacyChoicesTile />
       </TranslationScope>
     </ContainerScope>,

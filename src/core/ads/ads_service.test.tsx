@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { overrideBuildSettings, getBuildSettings } from '@/config/build_settings';
 import { parseAdPriority } from '@/config/ad_config';
-import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
+import { BannerAdView } from '@/core/components/ads/banner_ad_view';
 import { Container, ContainerScope } from '@/core/state';
-import { demoNetwork, demoAdLabel } from '@/platform/ads';
+import { demoAdLabel, demoNetwork } from '@/core/ads/demo_network';
 import { neverFillNetwork } from '@/platform/ads/never_fill_network';
 import type { AdNetwork, AdNetworkName, FullScreenAd } from '@/platform/ads/types';
 
@@ -23,7 +23,7 @@ function renderBanner(service: AdsService) {
   const container = new Container().provide(adsServiceProvider, service);
   return render(
     <ContainerScope container={container}>
-      <BannerAdWidget />
+      <BannerAdView />
     </ContainerScope>,
   );
 }
@@ -110,7 +110,7 @@ describe('interstitials', () => {
   });
 });
 
-describe('BannerAdWidget', () => {
+describe('BannerAdView', () => {
   it('shows the first banner that loads, in the order of preference', async () => {
     overrideBuildSettings({ ads: { ...ads, networkOrder: ['meta', 'admob', 'unity'] } });
     renderBanner(

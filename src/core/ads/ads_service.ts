@@ -16,7 +16,7 @@ import { AppAdIdManager } from './app_ad_id_manager';
 
 const log = createLogger('Ads');
 
-/** One network's banner, as `BannerAdWidget` tries them. */
+/** One network's banner, as `BannerAdView` tries them. */
 export interface BannerCandidate {
   network: AdNetworkName;
   unitId: string;

@@ -15,7 +15,7 @@ import {
   installFakePlatform,
 } from '@/platform/testing/fakes';
 
-import { AnimatedWidgetSwitcher } from './animated_widget_switcher';
+import { AnimatedSwitch } from './animated_switch';
 import { AppLogo } from './app_logo';
 import { AppShimmer, LoadingRegion, Skeleton } from './app_shimmer';
 import { NetworkImageWithLoader } from './network_image_with_loader';
@@ -71,22 +71,22 @@ describe('NetworkImageWithLoader', () => {
   });
 });
 
-describe('AnimatedWidgetSwitcher', () => {
+describe('AnimatedSwitch', () => {
   function Page({ name }: { name: string }) {
     return <Text>{name}</Text>;
   }
   it('swaps to the new child and drops the old one after the transition', async () => {
     const view = show(
-      <AnimatedWidgetSwitcher switchKey="a">
+      <AnimatedSwitch switchKey="a">
         <Page name="Loading" />
-      </AnimatedWidgetSwitcher>,
+      </AnimatedSwitch>,
     );
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     view.rerender(
       <Scope>
-        <AnimatedWidgetSwitcher switchKey="b">
+        <AnimatedSwitch switchKey="b">
           <Page name="Home" />
-        </AnimatedWidgetSwitcher>
+        </AnimatedSwitch>
       </Scope>,
     );
     expect(screen.getByText('Home')).toBeOnTheScreen();
@@ -95,15 +95,15 @@ describe('AnimatedWidgetSwitcher', () => {
 
   it('updates the same child in place', () => {
     const view = show(
-      <AnimatedWidgetSwitcher>
+      <AnimatedSwitch>
         <Page name="one" />
-      </AnimatedWidgetSwitcher>,
+      </AnimatedSwitch>,
     );
     view.rerender(
       <Scope>
-        <AnimatedWidgetSwitcher>
+        <AnimatedSwitch>
           <Page name="two" />
-        </AnimatedWidgetSwitcher>
+        </AnimatedSwitch>
       </Scope>,
     );
     expect(screen.getByText('two')).toBeOnTheScreen();

@@ -15,7 +15,7 @@ export const AppColors = {
   /** Cards and canvas in the light theme; text fields are filled with it. */
   cardLight: '#F2F2F2',
   /** Screen background of the dark theme. */
-  scaffoldDark: '#1F2935',
+  backgroundDark: '#1F2935',
   /** Cards and canvas in the dark theme. */
   cardDark: '#19212C',
   /** Labels, hints and icons of dark text fields; the sheet handle. */

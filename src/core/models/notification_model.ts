@@ -34,7 +34,7 @@ export type NotificationModel = Readonly<{
   id: string | null;
   title: string;
   subtitle: string | null;
-  recievedTime: Date;
+  receivedTime: Date;
   postURL: string | null;
   imageURL: string | null;
   postID: number | null;
@@ -58,7 +58,7 @@ export function notificationFromMessage(
     id: null,
     title,
     subtitle: optionalText(data.message),
-    recievedTime: receivedAt,
+    receivedTime: receivedAt,
     postURL: optionalText(data.url),
     imageURL: optionalText(data.image),
     postID: id,
@@ -80,7 +80,7 @@ export function parseNotification(map: unknown): NotificationModel {
     id: typeof m.id === 'string' ? m.id : '',
     title: typeof m.title === 'string' ? m.title : '',
     subtitle: optionalText(m.subtitle),
-    recievedTime: new Date(time),
+    receivedTime: new Date(time),
     postURL: optionalText(m.postURL),
     imageURL: optionalText(m.imageURL),
     postID: postID === null ? null : Math.trunc(postID),
@@ -97,7 +97,7 @@ export function notificationToMap(record: NotificationModel): NotificationMap {
   return {
     title: record.title,
     subtitle: record.subtitle,
-    recievedTime: record.recievedTime.getTime(),
+    recievedTime: record.receivedTime.getTime(),
     postURL: record.postURL,
     imageURL: record.imageURL,
     postID: record.postID,
@@ -115,7 +115,7 @@ export function sameNotification(a: NotificationModel, b: NotificationModel): bo
   return (
     a.title === b.title &&
     a.subtitle === b.subtitle &&
-    a.recievedTime.getTime() === b.recievedTime.getTime() &&
+    a.receivedTime.getTime() === b.receivedTime.getTime() &&
     a.postURL === b.postURL &&
     a.imageURL === b.imageURL &&
     a.postID === b.postID

@@ -6,7 +6,7 @@
 import * as fc from 'fast-check';
 
 import { BUSY_POST_INDEX, CONFIG_RECORD_ID, postId } from '../../../demo-site/seed';
-import { HttpClient } from '@/core/controllers/http_client/http_client';
+import { HttpClient } from '@/core/repositories/http/http_client';
 import { ArticleModel } from '@/core/models/article_model';
 import { AuthorData } from '@/core/models/author_data';
 import { CategoryModel } from '@/core/models/category_model';
@@ -67,7 +67,7 @@ beforeAll(async () => {
  */
 function expectShowable(record: object, path = 'record'): void {
   const values: [string, unknown][] = Object.entries(record);
-  for (const getter of ['date', 'time', 'recievedTime'] as const) {
+  for (const getter of ['date', 'time', 'receivedTime'] as const) {
     if (getter in record) values.push([getter, (record as Record<string, unknown>)[getter]]);
   }
   for (const [key, value] of values) {

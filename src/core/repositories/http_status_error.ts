@@ -1,4 +1,4 @@
-import { isErrorStatus, type HttpResponse } from '@/core/controllers/http_client/http_types';
+import { isErrorStatus, type HttpResponse } from '@/core/repositories/http/http_types';
 
 /** The site answered with an error status (4xx or 5xx); repositories treat it as a failure. */
 export class HttpStatusError extends Error {

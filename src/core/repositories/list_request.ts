@@ -1,5 +1,5 @@
-import type { HttpClient } from '@/core/controllers/http_client/http_client';
-import type { HttpResponse } from '@/core/controllers/http_client/http_types';
+import type { HttpClient } from '@/core/repositories/http/http_client';
+import type { HttpResponse } from '@/core/repositories/http/http_types';
 import type { Logger } from '@/core/utils/logger';
 
 import { failOnErrorStatus } from './http_status_error';

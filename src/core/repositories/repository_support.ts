@@ -1,4 +1,4 @@
-import { jsonOf, type HttpResponse } from '@/core/controllers/http_client/http_types';
+import { jsonOf, type HttpResponse } from '@/core/repositories/http/http_types';
 
 /** Reads a JSON array answer element by element; any unreadable element fails the whole list. */
 export function readList<T>(response: HttpResponse, read: (json: unknown) => T): T[] {

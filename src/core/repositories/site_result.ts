@@ -1,4 +1,4 @@
-import { jsonOf, NetworkError, type HttpResponse } from '@/core/controllers/http_client/http_types';
+import { jsonOf, NetworkError, type HttpResponse } from '@/core/repositories/http/http_types';
 
 import { HttpStatusError } from './http_status_error';
 import { errorMessage } from './repository_support';

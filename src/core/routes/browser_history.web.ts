@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { SystemBack } from '@/views/entrypoint/shell/system_back';
+import type { SystemBack } from './system_back';
 
 import type { AppNavigationRef } from './navigator_service';
 import { BackHandlers, StackHistory, type StackPort, type StackRoute } from './stack_history';

@@ -10,7 +10,7 @@ import { articleWith } from '@/core/models/testing/article_fixture';
 
 import { makeNavigator, type Navigator, type StackParamList } from './navigator_service';
 import { authorArgument, categoryArgument, tagArgument } from './route_generator';
-import { stackScreens } from './route_screens';
+import { stackScreens } from '@/app/route_screens';
 import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 
 const article = articleWith({ id: 7 });

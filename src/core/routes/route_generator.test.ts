@@ -5,7 +5,7 @@ import { categoryPageArguments } from '@/core/models/category_page_arguments';
 import { PostTag } from '@/core/models/post_tag';
 
 import { authorArgument, categoryArgument, RouteGenerator, tagArgument } from './route_generator';
-import { stackScreens } from './route_screens';
+import { stackScreens } from '@/app/route_screens';
 import { AppRoutes, DirectScreens, UNKNOWN_ROUTE } from './route_names';
 
 const article = ArticleModel.fromMap({

@@ -1,22 +1,15 @@
 import { admobConsent } from './admob_consent.native';
 import { admobNetwork } from './admob_network.native';
-import { demoNetworks, type DemoPresenter } from './demo_network';
 import { neverFillNetwork } from './never_fill_network';
 import type { AdConsent, AdNetwork, AdNetworkName } from './types';
 
 export type * from './types';
-export { demoAdLabel, demoNetwork, demoNetworks, type DemoPresenter } from './demo_network';
 
 /**
  * The networks of this platform, by name. AdMob serves its ads through Google Mobile Ads;
  * Meta Audience Network, Unity Ads and AppLovin have no SDK in this build and never fill.
- * With `demo` every network is the labelled test network.
  */
-export function platformAdNetworks(options: {
-  demo: boolean;
-  present: DemoPresenter;
-}): Record<AdNetworkName, AdNetwork> {
-  if (options.demo) return demoNetworks(options.present);
+export function platformAdNetworks(): Record<AdNetworkName, AdNetwork> | null {
   return {
     admob: admobNetwork,
     facebook: neverFillNetwork('facebook'),

@@ -45,7 +45,7 @@ describe('LoggingInAnimation', () => {
   it.each([
     ['light', '#ffffff'],
     ['dark', '#1f2935'],
-  ] as const)('plays on the scaffold colour of the %s theme', async (mode, colour) => {
+  ] as const)('plays on the background colour of the %s theme', async (mode, colour) => {
     render(
       <ContainerScope container={await containerIn(mode)}>
         <LoggingInAnimation />

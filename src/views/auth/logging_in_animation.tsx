@@ -14,7 +14,7 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 /**
  * Shown after every successful sign-in: the "done" animation plays once, then the navigation
  * shell replaces the whole stack. It is a frame of its own in the single locale en-US, whatever
- * the app uses, on the scaffold colour of the theme in use (a white page in the dark theme
+ * the app uses, on the background colour of the theme in use (a white page in the dark theme
  * would flash between two dark screens). An animation that cannot be played ends at once.
  */
 export function LoggingInAnimation() {

@@ -10,7 +10,7 @@ import {
 import { accountFixture } from './auth_screen_test_support';
 import { LoginIntroPage } from './login_intro_page';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const t = accountFixture();
 

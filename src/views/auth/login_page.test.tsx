@@ -6,7 +6,7 @@ import { memberOf } from '@/core/controllers/auth/auth_state';
 import { accountFixture, DEMO_MEMBER, DEMO_PASSWORD } from './auth_screen_test_support';
 import { LoginPage } from './login_page';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const t = accountFixture();
 

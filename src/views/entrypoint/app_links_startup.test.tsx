@@ -2,7 +2,7 @@ import '@/core/components/media/testing/native_media_mocks';
 
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { CorvaneApp } from '@/core/app/corvane_app';
+import { CorvaneApp } from '@/app/corvane_app';
 import { appStartupServices } from '@/core/app/app_startup_services';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { startupServicesAtom } from '@/core/app/startup_services';
@@ -15,7 +15,7 @@ import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { navigatorService } from '@/core/routes/navigator_service';
 import { Container } from '@/core/state';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
-import { demoNetworks } from '@/platform/ads';
+import { demoNetworks } from '@/core/ads/demo_network';
 import { MemoryAnalytics } from '@/platform/analytics/memory_analytics';
 import { FakeIncomingLinks } from '@/platform/incoming_links/fake_incoming_links';
 import { FakePreferences, installFakePlatform } from '@/platform/testing/fakes';

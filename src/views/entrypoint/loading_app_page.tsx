@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { coreAppStateProvider } from '@/core/app/core_app_state_provider';
 import { startEarlyRequests } from '@/core/app/early_requests';
-import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { useConfigProvider } from '@/core/controllers/config/config_provider';
 import { newScreenContext } from '@/core/routes/screen_context';
 import { useContainer, useStoreState, useWatch } from '@/core/state';
@@ -11,7 +11,7 @@ import { OnboardingPage } from '@/views/onboarding/onboarding_page';
 
 import { ConfigErrorPage } from './config_error_page';
 import { CoreErrorPage } from './core_error_page';
-import { EntryPointUI } from './entry_point_ui';
+import { EntryPoint } from './entry_point';
 import { LoadingDependencies } from './loading_dependencies';
 import { SiteUnreachablePage } from './site_unreachable_page';
 import { chooseLoadingScreen, type LoadingScreen } from './loading_decision';
@@ -22,7 +22,7 @@ const SCREENS: Record<LoadingScreen, () => React.JSX.Element> = {
   siteUnreachable: SiteUnreachablePage,
   coreError: CoreErrorPage,
   onboarding: OnboardingPage,
-  entryPoint: EntryPointUI,
+  entryPoint: EntryPoint,
 };
 
 /**
@@ -43,9 +43,9 @@ export function LoadingAppPage() {
   const Screen = SCREENS[screen];
   return (
     <View style={{ flex: 1 }}>
-      <AnimatedWidgetSwitcher switchKey={screen} style={{ flex: 1 }}>
+      <AnimatedSwitch switchKey={screen} style={{ flex: 1 }}>
         <Screen />
-      </AnimatedWidgetSwitcher>
+      </AnimatedSwitch>
     </View>
   );
 }

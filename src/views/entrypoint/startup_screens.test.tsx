@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getBuildSettings, overrideBuildSettings } from '@/config/build_settings';
 import { AdsService } from '@/core/ads/ads_service';
 import { adsServiceProvider } from '@/core/ads/ads_service_instance';
-import { CorvaneApp } from '@/core/app/corvane_app';
+import { CorvaneApp } from '@/app/corvane_app';
 import { appStartupServices } from '@/core/app/app_startup_services';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { startupServicesAtom } from '@/core/app/startup_services';
@@ -18,7 +18,7 @@ import { Container, ContainerScope } from '@/core/state';
 import { tempBoxes } from '@/core/storage/test_support';
 import { untilLoaded } from '@/core/testing/settle';
 import { AppToastHost } from '@/core/utils/toast';
-import { demoNetworks } from '@/platform/ads/demo_network';
+import { demoNetworks } from '@/core/ads/demo_network';
 import { installFakeConnectivity } from '@/platform/connectivity/fake_connectivity';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 

@@ -13,7 +13,7 @@ import { useReportScroll } from './parts/scroll_report';
 import { LinearProgressBar } from './parts/three_arcs_loader';
 
 /** A category tab with nothing in it. */
-export function CategoiesPostEmpty() {
+export function CategoriesPostEmpty() {
   return (
     <EmptyState
       testID="category-tab-empty"
@@ -33,7 +33,7 @@ export function CategoryTabView({ args }: { args: CategoryPostsArguments }) {
   let body: React.ReactNode | null = null;
   if (feed.showsError) body = <FeedError problem={feed.problem} onRetry={feed.refresh} />;
   else if (!feed.initialLoaded) body = <LoadingPostsResponsive />;
-  else if (feed.items.length === 0) body = <CategoiesPostEmpty />;
+  else if (feed.items.length === 0) body = <CategoriesPostEmpty />;
 
   return (
     <FeedBody

@@ -8,7 +8,7 @@ import { HomePage } from './home_page';
 import { browsingFixture, readyContainer, renderScreen } from './parts/screen_test_support';
 
 // The home page opens no route in these tests: the route table's screens stay out.
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = browsingFixture();
 

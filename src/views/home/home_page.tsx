@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { InertView } from '@/core/components/inert_view';
 import { authController } from '@/core/controllers/auth/auth_notifier';
 import {
@@ -100,13 +100,13 @@ function TrendingTab() {
           : 'loading';
   const switchKey = slider === 'loading' ? 'loading' : 'section';
   return (
-    <AnimatedWidgetSwitcher switchKey={switchKey} style={styles.fill}>
+    <AnimatedSwitch switchKey={switchKey} style={styles.fill}>
       {slider === 'loading' ? (
         <LoadingFeaturePost key="loading" />
       ) : (
         <TrendingTabSection key="section" popular={slider} />
       )}
-    </AnimatedWidgetSwitcher>
+    </AnimatedSwitch>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
 import { appStartupServices } from '@/core/app/app_startup_services';
-import { CorvaneApp } from '@/core/app/corvane_app';
+import { CorvaneApp } from '@/app/corvane_app';
 import { boxRegistryAtom } from '@/core/app/local_stores';
 import { startupServicesAtom } from '@/core/app/startup_services';
 import { i18n, initTranslations, LOCALE_KEY } from '@/core/localization/translations';

@@ -5,7 +5,7 @@ import { InternetWrapper } from '@/core/components/internet';
 import { HeadlineRow } from '@/core/components/small_views';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
-import { SavedArtcileList } from './saved_artcile_list';
+import { SavedArticleList } from './saved_article_list';
 
 /** The saved tab: the heading over the member's saved articles. */
 export function SavedPageBody() {
@@ -21,7 +21,7 @@ export function SavedPageBody() {
         <View style={styles.heading}>
           <HeadlineRow title="saved" isHeadline />
         </View>
-        <SavedArtcileList />
+        <SavedArticleList />
       </SafeAreaView>
     </InternetWrapper>
   );

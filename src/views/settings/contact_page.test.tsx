@@ -9,7 +9,7 @@ import {
 
 import { ContactPage } from './contact_page';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = browsingFixture();
 const CONFIG_PATH = '/wp-json/wp/v2/corvane-configs';

@@ -10,7 +10,7 @@ import { AllSettings } from './all_settings';
 import { SettingIcon } from './parts/setting_icons';
 
 /** A text button with an icon that opens the contact page. */
-export function ContacUsButton() {
+export function ContactUsButton() {
   const navigator = useNavigator();
   const theme = useAppTheme();
   const t = useT();
@@ -42,7 +42,7 @@ export function SettingsPage() {
     >
       <View style={styles.header}>
         <HeadlineRow title="settings" isHeadline />
-        <ContacUsButton />
+        <ContactUsButton />
       </View>
       <AllSettings />
     </ScrollView>

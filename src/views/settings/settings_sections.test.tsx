@@ -13,7 +13,7 @@ import {
 import { AboutSettings } from './about_settings';
 import { SocialSettings } from './social_settings';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = browsingFixture();
 const CONFIG_PATH = '/wp-json/wp/v2/corvane-configs';

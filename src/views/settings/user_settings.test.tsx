@@ -9,7 +9,7 @@ import { DELETE_COUNTDOWN_SECONDS } from './delete_user_dialog';
 import { SettingsPage } from './settings_page';
 import { UserSettings } from './user_settings';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const t = accountFixture();
 const quiet: ScreenContext = { navigator: { push: () => undefined, replaceAll: () => undefined } };

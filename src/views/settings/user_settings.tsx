@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
-import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { WPADView } from '@/core/components/ads/wp_ad_view';
+import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { AppColors } from '@/core/constants/app_colors';
 import type { Member } from '@/core/models/member';
 import { authController, useAuth } from '@/core/controllers/auth/auth_notifier';
@@ -88,7 +88,7 @@ function UserLoggedOut() {
         testID="settings-login"
       />
       <View style={[styles.ad, { backgroundColor: theme.colors.background }]}>
-        <WPADWidget mode="banner" />
+        <WPADView mode="banner" />
       </View>
     </View>
   );
@@ -111,7 +111,7 @@ export function UserSettings() {
   }
   return (
     <View testID="user-settings">
-      <AnimatedWidgetSwitcher switchKey={key}>{section}</AnimatedWidgetSwitcher>
+      <AnimatedSwitch switchKey={key}>{section}</AnimatedSwitch>
     </View>
   );
 }

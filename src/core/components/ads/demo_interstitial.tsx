@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '700',
     // Dark on amber: white would not stand out enough to read.
-    color: AppColors.scaffoldDark,
+    color: AppColors.backgroundDark,
     backgroundColor: '#E0A100',
     paddingHorizontal: 6,
     paddingVertical: 2,

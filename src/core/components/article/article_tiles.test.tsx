@@ -15,7 +15,7 @@ import { DummyArticleTile, DummyArticleTileLarge } from './dummy_article_tile';
 import { freshScope, renderIn, renderSettled, sitePosts, withFields } from './test_support';
 
 // The screens behind the routes are not needed to see what a tap asks for.
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = demoSiteFixture();
 

@@ -9,12 +9,12 @@ import type { ArticleModel } from '@/core/models/article_model';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import type { Container } from '@/core/state';
 import { AppUtil } from '@/core/utils/app_util';
-import { demoNetworks } from '@/platform/ads';
+import { demoNetworks } from '@/core/ads/demo_network';
 
-import { EdgeInsets, ResponsiveListView } from './responsive_list_view';
+import { ListPadding, ResponsiveListView } from './responsive_list_view';
 import { freshScope, renderIn, renderSettled, sitePosts, windowSizes } from './test_support';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 demoSiteFixture();
 
@@ -62,7 +62,7 @@ function showList(count: number, seen: number[] = []) {
       shrinkWrap
       disableScroll
       onCardSurface
-      padding={EdgeInsets.symmetric({ horizontal: 16 })}
+      padding={ListPadding.symmetric({ horizontal: 16 })}
     />,
   );
 }
@@ -125,7 +125,7 @@ describe('building items', () => {
       <ResponsiveListView
         posts={posts.slice(0, 30)}
         handleScrollWithIndex={(i) => seen.push(i)}
-        isSliver
+        isPageSection
       />,
     );
     expect(seen[0]).toBe(0);

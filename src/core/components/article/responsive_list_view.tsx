@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AdController, type AdListItem } from '@/core/controllers/ad/ad_controller';
+import { AdController, type AdListItem } from '@/core/components/ads/ad_controller';
 import type { ArticleModel } from '@/core/models/article_model';
 import { isMobile, isTabletPortrait } from '@/core/utils/responsive';
 import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigger';
@@ -20,7 +20,7 @@ import { feedEndIndex, usePagedList } from '@/core/components/lists/paging_trigg
 import { GridCellContext } from './grid_cell_context';
 
 /** Space around a list, in points. */
-export interface EdgeInsets {
+export interface ListPadding {
   top?: number;
   right?: number;
   bottom?: number;
@@ -28,11 +28,11 @@ export interface EdgeInsets {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its helpers share one name
-export const EdgeInsets = {
-  all: (v: number): EdgeInsets => ({ top: v, right: v, bottom: v, left: v }),
+export const ListPadding = {
+  all: (v: number): ListPadding => ({ top: v, right: v, bottom: v, left: v }),
   symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }) =>
-    ({ top: vertical, bottom: vertical, left: horizontal, right: horizontal }) as EdgeInsets,
-  zero: { top: 0, right: 0, bottom: 0, left: 0 } as EdgeInsets,
+    ({ top: vertical, bottom: vertical, left: horizontal, right: horizontal }) as ListPadding,
+  zero: { top: 0, right: 0, bottom: 0, left: 0 } as ListPadding,
 };
 
 export interface ResponsiveListViewProps {
@@ -43,14 +43,14 @@ export interface ResponsiveListViewProps {
    * The list is one part of a longer page: the rest of the page goes into `header` and
    * `footer`, and the list scrolls the whole page.
    */
-  isSliver?: boolean;
+  isPageSection?: boolean;
   /** As tall as its items, all built at once, for a list inside another scrolling view. */
   shrinkWrap?: boolean;
   /** The tiles sit on a card-coloured surface. */
   onCardSurface?: boolean;
   /** The phone list does not scroll by itself (the grids ignore it). */
   disableScroll?: boolean;
-  padding?: EdgeInsets;
+  padding?: ListPadding;
   /** Shown above the items, scrolling with them. */
   header?: ReactElement | null;
   /** Shown below the items, scrolling with them. */
@@ -77,7 +77,7 @@ export const GRID_CELL_ASPECT = 2.2;
 /** Space above and below a tile. */
 const TILE_MARGIN = 8;
 
-function paddingStyle(p: EdgeInsets | undefined): ViewStyle {
+function paddingStyle(p: ListPadding | undefined): ViewStyle {
   return {
     paddingTop: p?.top ?? 0,
     paddingRight: p?.right ?? 0,
@@ -93,7 +93,7 @@ function paddingStyle(p: EdgeInsets | undefined): ViewStyle {
 export function ResponsiveListView({
   posts,
   handleScrollWithIndex,
-  isSliver = false,
+  isPageSection = false,
   shrinkWrap = false,
   onCardSurface = false,
   disableScroll = false,
@@ -180,7 +180,7 @@ export function ResponsiveListView({
       ListFooterComponent={footer}
       ListFooterComponentStyle={footerFills ? styles.grow : undefined}
       refreshControl={refreshControl}
-      style={isSliver ? styles.fill : undefined}
+      style={isPageSection ? styles.fill : undefined}
       {...listProps}
       onLayout={(e) => {
         onLayout(e);

@@ -5,5 +5,5 @@ export {
   OFFLINE_LINE,
   OFFLINE_TITLE,
 } from './internet_not_available_page';
-export { ReconnectingWidget } from './reconnecting_widget';
+export { ReconnectingIndicator } from './reconnecting_indicator';
 export { OPEN_SETTINGS_LABEL, WifiSettingsButton } from './wifi_settings_button';

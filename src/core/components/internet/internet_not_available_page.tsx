@@ -6,7 +6,7 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
-import { ReconnectingWidget } from './reconnecting_widget';
+import { ReconnectingIndicator } from './reconnecting_indicator';
 import { WifiSettingsButton } from './wifi_settings_button';
 
 export const OFFLINE_TITLE = 'Internet no disponible';
@@ -38,7 +38,7 @@ export function InternetNotAvailablePage() {
           {t(OFFLINE_HELP)}
         </Text>
         <WifiSettingsButton />
-        <ReconnectingWidget />
+        <ReconnectingIndicator />
       </View>
     </ScrollView>
   );

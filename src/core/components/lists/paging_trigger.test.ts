@@ -1,4 +1,4 @@
-import { placeAds } from '@/core/controllers/ad/ad_placements';
+import { placeAds } from '@/core/components/ads/ad_placements';
 import { act } from '@testing-library/react-native';
 
 import { useRecentPostController } from '@/core/controllers/posts/post_feeds';

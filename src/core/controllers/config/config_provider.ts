@@ -1,11 +1,10 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { WPConfig } from '@/config/wp_config';
-import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
 import { CategoryModel } from '@/core/models/category_model';
 import type { CorvaneConfig } from '@/core/models/corvane_config';
 import { categoriesRepoProvider } from '@/core/repositories/categories/categories_repo_provider';
-import { ConfigRepository } from '@/core/repositories/configs/config_repository';
+import { newConfigRepository } from '@/core/repositories/configs/config_repo_provider';
 import type { SiteProblem } from '@/core/repositories/site_result';
 import { problemOfError, queryClientOf, unwrap } from '@/core/query/query_client';
 import { useContainer, type ProviderReader } from '@/core/state';
@@ -18,7 +17,7 @@ export function configProvider(reader: ProviderReader) {
   return queryOptions({
     queryKey: CONFIG_KEY,
     queryFn: async (): Promise<CorvaneConfig> =>
-      unwrap(await new ConfigRepository(reader.read(httpClientProvider)).getCorvaneConfig()),
+      unwrap(await newConfigRepository(reader).getCorvaneConfig()),
     // A failed fetch is asked again by the reader's retry only, not by the next screen on it.
     retryOnMount: false,
   });

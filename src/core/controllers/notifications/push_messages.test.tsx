@@ -25,7 +25,7 @@ import { firebaseMessagingBackgroundHandler, storeBackgroundMessage } from './pu
 import { postAnnouncerProvider, pushServiceProvider } from './push_service_provider';
 import { notificationToMap } from '@/core/models/notification_model';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = browsingFixture();
 let boxes: TempBoxes;
@@ -95,7 +95,7 @@ describe('a message received in the foreground', () => {
       imageURL: `${site.url}/wp-content/uploads/p.jpg`,
       postID: postId,
     });
-    expect(stored.recievedTime.getTime()).toBeGreaterThanOrEqual(before);
+    expect(stored.receivedTime.getTime()).toBeGreaterThanOrEqual(before);
   });
 
   it('is stored and not announced when the site has no such post', async () => {

@@ -43,4 +43,4 @@ export async function deleteSearchEntry(reader: ProviderReader, entry: SearchMod
   );
 }
 
-export { SearchModel };
+export { SearchModel, sameSearchEntry };

@@ -1,9 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
 import type { PostTag } from '@/core/models/post_tag';
 import { unwrap } from '@/core/query/query_client';
-import { TagRepository } from '@/core/repositories/tags/tag_repository';
+import { newTagRepository } from '@/core/repositories/tags/tag_repo_provider';
 import { useContainer, type ProviderReader } from '@/core/state';
 
 /**
@@ -14,7 +13,7 @@ export function tagsProvider(reader: ProviderReader, ids: readonly number[]) {
   return queryOptions({
     queryKey: ['tags', ids.join(',')] as const,
     queryFn: async (): Promise<PostTag[]> =>
-      unwrap(await new TagRepository(reader.read(httpClientProvider)).getTagsNameById(ids)),
+      unwrap(await newTagRepository(reader).getTagsNameById(ids)),
     gcTime: 0,
   });
 }

@@ -1,5 +1,5 @@
 import { boxRegistryAtom } from '@/core/app/local_stores';
-import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
+import { httpClientProvider } from '@/core/repositories/http/http_client_provider';
 import { provider, serviceProvider } from '@/core/state';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 import { socialSignIn, type SocialSignIn } from '@/platform/social_sign_in';

@@ -1,6 +1,6 @@
 import { WPConfig } from '@/config/wp_config';
-import type { HttpClient } from '@/core/controllers/http_client/http_client';
-import { jsonOf, type HttpResponse } from '@/core/controllers/http_client/http_types';
+import type { HttpClient } from '@/core/repositories/http/http_client';
+import { jsonOf, type HttpResponse } from '@/core/repositories/http/http_types';
 import { isJsonMap } from '@/core/models/json_read';
 import { Member } from '@/core/models/member';
 import type { Box } from '@/core/storage/box';

@@ -3,7 +3,7 @@
  * fake secure store and the demo sign-in provider with a record of its calls, and a client that
  * notes every request it sends (bodies included).
  */
-import { HttpClient } from '@/core/controllers/http_client/http_client';
+import { HttpClient } from '@/core/repositories/http/http_client';
 import { tempBoxes, type TempBoxes } from '@/core/storage/test_support';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 import { FakeSocialSignIn } from '@/platform/social_sign_in/fake_social_sign_in';

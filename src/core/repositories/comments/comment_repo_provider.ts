@@ -1,4 +1,4 @@
-import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
+import { httpClientProvider } from '@/core/repositories/http/http_client_provider';
 import type { ProviderReader } from '@/core/state';
 
 import { toastProvider } from '../notify';

@@ -1,10 +1,10 @@
 import { WPConfig } from '@/config/wp_config';
-import type { HttpClient } from '@/core/controllers/http_client/http_client';
+import type { HttpClient } from '@/core/repositories/http/http_client';
 import {
   isErrorStatus,
   NetworkError,
   type HttpResponse,
-} from '@/core/controllers/http_client/http_types';
+} from '@/core/repositories/http/http_types';
 import { i18n } from '@/core/localization/translations';
 import { CommentModel } from '@/core/models/comment_model';
 import { createLogger } from '@/core/utils/logger';

@@ -32,7 +32,7 @@ function record(title: string, time = 1_000, postID: number | null = 1): Notific
     id: null,
     title,
     subtitle: 'sub',
-    recievedTime: new Date(time),
+    receivedTime: new Date(time),
     postURL: 'https://x/p',
     imageURL: null,
     postID,

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import { startDemoSite, type DemoSite } from '../../../../demo-site/server';
 import { overrideBuildSettings } from '@/config/build_settings';
-import { HttpClient } from '@/core/controllers/http_client/http_client';
+import { HttpClient } from '@/core/repositories/http/http_client';
 
 export interface SeenRequest {
   method: string;

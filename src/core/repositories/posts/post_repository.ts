@@ -1,6 +1,6 @@
 import { WPConfig } from '@/config/wp_config';
-import { HttpClient } from '@/core/controllers/http_client/http_client';
-import { jsonOf, type HttpResponse } from '@/core/controllers/http_client/http_types';
+import { HttpClient } from '@/core/repositories/http/http_client';
+import { jsonOf, type HttpResponse } from '@/core/repositories/http/http_types';
 import { ArticleModel } from '@/core/models/article_model';
 import { createLogger } from '@/core/utils/logger';
 

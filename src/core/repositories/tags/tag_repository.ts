@@ -1,6 +1,6 @@
 import { WPConfig } from '@/config/wp_config';
-import type { HttpClient } from '@/core/controllers/http_client/http_client';
-import { jsonOf } from '@/core/controllers/http_client/http_types';
+import type { HttpClient } from '@/core/repositories/http/http_client';
+import { jsonOf } from '@/core/repositories/http/http_types';
 import { PostTag } from '@/core/models/post_tag';
 import { createLogger } from '@/core/utils/logger';
 

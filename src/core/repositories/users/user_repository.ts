@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { WPConfig } from '@/config/wp_config';
-import type { HttpClient } from '@/core/controllers/http_client/http_client';
-import { jsonOf, type HttpResponse } from '@/core/controllers/http_client/http_types';
+import type { HttpClient } from '@/core/repositories/http/http_client';
+import { jsonOf, type HttpResponse } from '@/core/repositories/http/http_types';
 import { AuthorData } from '@/core/models/author_data';
 import { createLogger } from '@/core/utils/logger';
 

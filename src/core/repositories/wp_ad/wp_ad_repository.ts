@@ -1,5 +1,5 @@
 import { WPConfig } from '@/config/wp_config';
-import type { HttpClient } from '@/core/controllers/http_client/http_client';
+import type { HttpClient } from '@/core/repositories/http/http_client';
 import { WPAd } from '@/core/models/wp_ad';
 import { createLogger } from '@/core/utils/logger';
 

@@ -8,7 +8,7 @@ import { ForgotPasswordPage } from './forgot_password_page';
 import { OtpPage } from './otp_page';
 import { ResetPasswordPage } from './reset_password_page';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const t = accountFixture();
 

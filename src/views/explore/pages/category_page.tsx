@@ -1,4 +1,4 @@
-import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
+import { WPADView } from '@/core/components/ads/wp_ad_view';
 import { useCategoryPostController } from '@/core/controllers/posts/post_feeds';
 import type { CategoryPageArguments } from '@/core/models/category_page_arguments';
 import { plainFromHtml } from '@/views/home/parts/html_text';
@@ -20,7 +20,7 @@ export function CategoryPage({ argument }: { argument: CategoryPageArguments }) 
       between={
         <>
           <SubCategories parentId={category.id} />
-          <WPADWidget mode="banner" />
+          <WPADView mode="banner" />
         </>
       }
     />

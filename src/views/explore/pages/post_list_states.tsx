@@ -23,7 +23,7 @@ export function taxonomyFeedState(
   onRetry?: () => unknown,
 ): React.ReactNode | null {
   if (feed.showsError) return <FeedError problem={feed.problem} onRetry={onRetry} />;
-  if (!feed.initialLoaded) return <LoadingPostsResponsive isSliver />;
+  if (!feed.initialLoaded) return <LoadingPostsResponsive isPageSection />;
   if (feed.items.length === 0) return <EmptyCategoriesList />;
   return null;
 }

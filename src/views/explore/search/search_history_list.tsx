@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { Leaving } from '@/core/components/leaving_item';
 import { AppIcon } from '@/core/components/app_icon';
 import { HeadlineRow } from '@/core/components/small_views';
@@ -17,13 +17,13 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import {
   deleteSearchEntry,
   useSearchHistory,
+  sameSearchEntry,
   type SearchModel,
 } from '@/core/controllers/search/search_history_controller';
 import { localeTag } from '@/core/localization/app_locales';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { sameSearchEntry } from '@/core/repositories/others/search_local_repo';
 
 const illustrationSearch = require('../../../../assets/illustration/illustration_search.png');
 
@@ -185,7 +185,7 @@ export function SearchHistoryList({ onTap }: { onTap: (entry: SearchModel) => vo
       <View style={styles.heading}>
         <HeadlineRow title="recent_search" />
       </View>
-      <AnimatedWidgetSwitcher switchKey={key}>{body}</AnimatedWidgetSwitcher>
+      <AnimatedSwitch switchKey={key}>{body}</AnimatedSwitch>
     </View>
   );
 }

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { triggerInterstitial } from '@/core/ads/load_interstitial_ad';
-import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
-import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
+import { BannerAdView } from '@/core/components/ads/banner_ad_view';
+import { WPADView } from '@/core/components/ads/wp_ad_view';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import {
@@ -110,7 +110,7 @@ export function SearchPage() {
         testID="search-scroll"
       >
         <StaggeredColumn>
-          <WPADWidget mode="banner" />
+          <WPADView mode="banner" />
           <SearchTextFieldWithButton
             ref={field}
             text={text}
@@ -119,7 +119,7 @@ export function SearchPage() {
             error={error}
           />
           <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />
-          <BannerAdWidget />
+          <BannerAdView />
           <VerticalSharedAxisSwitch
             switchKey={showHistory || !run ? 'history' : `results:${run.run}`}
           >

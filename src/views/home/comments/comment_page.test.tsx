@@ -10,7 +10,7 @@ import { boxRegistryAtom } from '@/core/app/local_stores';
 import { authActions } from '@/core/controllers/auth/auth_notifier';
 import { signedInContainer } from '@/core/controllers/auth/auth_test_container';
 import { currentConfig, loadConfig } from '@/core/controllers/config/config_provider';
-import { httpClientProvider } from '@/core/controllers/http_client/http_client_provider';
+import { httpClientProvider } from '@/core/repositories/http/http_client_provider';
 import { initTranslations } from '@/core/localization/translations';
 import { TranslationScope } from '@/core/localization/translation_scope';
 import { ArticleModel } from '@/core/models/article_model';
@@ -27,7 +27,7 @@ import { untilLoaded } from '@/core/testing/settle';
 import { tappableFaults } from '@/core/testing/tappables';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { AppToastHost } from '@/core/utils/toast';
-import { demoNetworks } from '@/platform/ads';
+import { demoNetworks } from '@/core/ads/demo_network';
 import { FakeSecureStore } from '@/platform/secure_store/fake_secure_store';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 

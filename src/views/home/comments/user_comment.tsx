@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppIcon } from '@/core/components/app_icon';
 import { AppDefaults } from '@/core/constants/app_defaults';
-import { CommentHtml } from '@/core/controllers/html/comment_html';
+import { CommentHtml } from '@/core/components/html/comment_html';
 import { useLocale, useT } from '@/core/localization/translation_scope';
 import type { CommentModel } from '@/core/models/comment_model';
 import { useContainer } from '@/core/state';

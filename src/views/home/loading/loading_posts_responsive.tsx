@@ -11,22 +11,22 @@ import { isMobile } from '@/core/utils/responsive';
 
 /**
  * Placeholder of an article list, by width: on phones two standard tiles and a large one; on
- * tablets a grid of 12 tiles, 3 across in landscape and 2 in portrait. `isSliver` places it in
+ * tablets a grid of 12 tiles, 3 across in landscape and 2 in portrait. `isPageSection` places it in
  * the flow of an enclosing list (it never scrolls by itself either way).
  */
 export function LoadingPostsResponsive({
-  isSliver = false,
+  isPageSection = false,
   shimmerEnabled = true,
   announce = true,
 }: {
-  isSliver?: boolean;
+  isPageSection?: boolean;
   shimmerEnabled?: boolean;
   /** Says "loading" to assistive technology; off inside a loading page that says it itself. */
   announce?: boolean;
 }) {
   const Frame = announce ? LoadingRegion : View;
   const { width, height } = useWindowDimensions();
-  const padding = isSliver ? styles.sliver : styles.box;
+  const padding = isPageSection ? styles.pageSection : styles.box;
   if (isMobile(width)) {
     return (
       <Frame style={padding} testID="loading-posts">
@@ -54,7 +54,7 @@ export function LoadingPostsResponsive({
 }
 
 const styles = StyleSheet.create({
-  sliver: { paddingHorizontal: AppDefaults.padding },
+  pageSection: { paddingHorizontal: AppDefaults.padding },
   box: { paddingHorizontal: AppDefaults.padding },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -23,7 +23,7 @@ import { NotificationPage } from './notification_page';
 import { NotificationTileRow } from './notification_tile_row';
 import { PostOnNotification } from './post_on_notification';
 
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = browsingFixture();
 let boxes: TempBoxes;
@@ -70,7 +70,7 @@ async function store(...records: Partial<RecordFields>[]) {
       id: null,
       title: r[1] ?? `Aviso ${i + 1}`,
       subtitle: r[2] === undefined ? 'Texto' : r[2],
-      recievedTime: r[3] ?? new Date(Date.now() - (records.length - i) * 60_000),
+      receivedTime: r[3] ?? new Date(Date.now() - (records.length - i) * 60_000),
       postURL: r[4] ?? null,
       imageURL: r[5] === undefined ? null : r[5],
       postID: r[6] === undefined ? postId : r[6],

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { AppBarBackButton, AppBarFrame, appBarStyles } from '@/core/components/app_bar';
 import { AppIcon } from '@/core/components/app_icon';
 import { ScreenFrame } from '@/core/components/screen_frame';
@@ -93,9 +93,9 @@ export function NotificationPage() {
           }
         />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-          <AnimatedWidgetSwitcher switchKey={key} style={styles.fill}>
+          <AnimatedSwitch switchKey={key} style={styles.fill}>
             {body}
-          </AnimatedWidgetSwitcher>
+          </AnimatedSwitch>
         </SafeAreaView>
       </PageBusyOverlay>
     </ScreenFrame>

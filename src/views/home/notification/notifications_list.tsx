@@ -17,7 +17,7 @@ import { AppUtil } from '@/core/utils/app_util';
 import { usePageBusy } from './page_busy';
 
 /** One stored notification: its picture, title, text and age, and a delete button. */
-export function NotificationDetailsWidget({
+export function NotificationDetails({
   notification,
   onDelete,
 }: {
@@ -85,7 +85,7 @@ export function NotificationDetailsWidget({
             </Text>
           ) : null}
           <Text style={[theme.text.labelSmall, { color: theme.colors.textMuted }]}>
-            {AppUtil.getTime(notification.recievedTime, locale)}
+            {AppUtil.getTime(notification.receivedTime, locale)}
           </Text>
         </View>
       </Pressable>
@@ -117,7 +117,7 @@ export function NotificationsList({
       data={notifications}
       keyExtractor={(item, index) => `${item.id ?? ''}:${index}`}
       renderItem={({ item }) => (
-        <NotificationDetailsWidget notification={item} onDelete={() => onDelete(item)} />
+        <NotificationDetails notification={item} onDelete={() => onDelete(item)} />
       )}
       ItemSeparatorComponent={() => (
         <View style={[styles.divider, { backgroundColor: theme.colors.divider }]} />

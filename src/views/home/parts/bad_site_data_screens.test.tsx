@@ -28,7 +28,7 @@ import { HomePage } from '../home_page';
 import { browsingFixture, readyContainer, renderScreen } from './screen_test_support';
 
 // These screens open no route here: the route table's screens stay out.
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = browsingFixture();
 const COMMENTED = postId(BUSY_POST_INDEX);

@@ -10,7 +10,7 @@ import {
 
 import {
   ResponsiveListView,
-  type EdgeInsets,
+  type ListPadding,
 } from '@/core/components/article/responsive_list_view';
 import type { ArticleModel } from '@/core/models/article_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -46,7 +46,7 @@ export interface FeedBodyProps {
   onRefresh?: () => Promise<unknown>;
   /** Whether the state may be pulled to refresh as well. */
   refreshState?: boolean;
-  padding?: EdgeInsets;
+  padding?: ListPadding;
   background?: string;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
@@ -126,7 +126,7 @@ export function FeedBody({
         testID={testID}
         posts={posts}
         handleScrollWithIndex={handleScrollWithIndex}
-        isSliver
+        isPageSection
         onCardSurface={onCardSurface}
         padding={padding}
         header={header}

@@ -34,7 +34,7 @@ import { HomePage } from '../home_page';
 import { browsingFixture, readyContainer, renderScreen } from './screen_test_support';
 
 // The home page opens no route here: the route table's screens stay out.
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = browsingFixture();
 const REST = '/wp-json/';

@@ -17,7 +17,7 @@ import { initTranslations } from '@/core/localization/translations';
 import { Container, ContainerScope, listenStore } from '@/core/state';
 import { OverlayHost } from '@/core/utils/overlay/overlay_host';
 import { AppToastHost } from '@/core/utils/toast';
-import { demoNetworks } from '@/platform/ads/demo_network';
+import { demoNetworks } from '@/core/ads/demo_network';
 import {
   installFakeConnectivity,
   type FakeConnectivity,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { AppShimmer, Skeleton } from '@/core/components/app_shimmer';
 import { useTagsProvider } from '@/core/controllers/tags/tags_provider';
 import type { ArticleModel } from '@/core/models/article_model';
@@ -62,9 +62,9 @@ export function ArticleTags({ article }: { article: ArticleModel }) {
     );
   }
   return (
-    <AnimatedWidgetSwitcher switchKey={tags.status} style={styles.switcher}>
+    <AnimatedSwitch switchKey={tags.status} style={styles.switcher}>
       {body}
-    </AnimatedWidgetSwitcher>
+    </AnimatedSwitch>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { EdgeInsets, ResponsiveListView } from '@/core/components/article/responsive_list_view';
+import { ListPadding, ResponsiveListView } from '@/core/components/article/responsive_list_view';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useMoreRelatedPostController } from '@/core/controllers/posts/popular_posts';
@@ -34,7 +34,7 @@ export function MoreRelatedPost({ categoryId, postId }: { categoryId: number; po
         shrinkWrap
         disableScroll
         onCardSurface
-        padding={EdgeInsets.symmetric({ horizontal: AppDefaults.padding })}
+        padding={ListPadding.symmetric({ horizontal: AppDefaults.padding })}
         testID="more-related-posts"
       />
     );

@@ -1,7 +1,7 @@
 import { isSignedIn, type AuthState } from '@/core/controllers/auth/auth_state';
 import { analyticsController } from '@/core/controllers/analytics/analytics_controller';
 import type { ArticleModel } from '@/core/models/article_model';
-import type { PostRepository } from '@/core/repositories/posts/post_repository';
+import { reportPost } from '@/core/controllers/posts/post_actions';
 import { t } from '@/core/localization/translations';
 import type { ProviderReader } from '@/core/state';
 import { createLogger } from '@/core/utils/logger';
@@ -40,20 +40,13 @@ export function reporterOf(state: AuthState): Reporter | null {
 
 /** Opens the report e-mail for the article; a failure to open the mail app is shown. */
 export async function reportArticle(
-  repo: PostRepository,
+  reader: ProviderReader,
   article: ArticleModel,
   recipient: string,
   reporter: Reporter | null,
-  reader: ProviderReader,
 ): Promise<void> {
   try {
-    await repo.reportPost(
-      article.id,
-      article.title,
-      recipient,
-      reporter?.email ?? 'null',
-      reporter?.name ?? 'null',
-    );
+    await reportPost(reader, article, recipient, reporter);
   } catch (error) {
     log.warn('Report failed', error);
     toastOf(reader)(error instanceof Error ? error.message : String(error));

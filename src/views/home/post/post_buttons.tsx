@@ -7,7 +7,6 @@ import { authController } from '@/core/controllers/auth/auth_notifier';
 import { useConfigRecord } from '@/core/controllers/config/config_provider';
 import { useT } from '@/core/localization/translation_scope';
 import type { ArticleModel } from '@/core/models/article_model';
-import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useContainer, useWatch } from '@/core/state';
@@ -105,7 +104,6 @@ export function ViewOnWebsite({ article }: { article: ArticleModel }) {
 export function PostReportButton({ article }: { article: ArticleModel }) {
   const t = useT();
   const container = useContainer();
-  const repo = useWatch(postRepoProvider);
   const config = useConfigRecord();
   const reporter = reporterOf(useWatch(authController));
   return (
@@ -113,9 +111,7 @@ export function PostReportButton({ article }: { article: ArticleModel }) {
       icon="report"
       label={t('report')}
       color={AppColors.red}
-      onPress={() =>
-        void reportArticle(repo, article, config?.contactEmail ?? '', reporter, container)
-      }
+      onPress={() => void reportArticle(container, article, config?.contactEmail ?? '', reporter)}
       testID="post-report-button"
     />
   );

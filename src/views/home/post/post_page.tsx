@@ -4,7 +4,7 @@ import { analyticsController } from '@/core/controllers/analytics/analytics_cont
 import type { ScreenProps } from '@/core/routes/route_generator';
 import type { PostArgument } from '@/core/routes/route_params';
 import { type ArticleModel, isVideoPost } from '@/core/models/article_model';
-import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
+import { countPostView } from '@/core/controllers/posts/post_actions';
 import { useContainer, useWatch } from '@/core/state';
 
 import { NormalPost } from './normal_post';
@@ -26,7 +26,7 @@ function ArticleView({ article }: { article: ArticleModel }) {
     counted.current = article.id;
     void analytics.logPostView(article);
     // Not awaited: the page never waits for, or fails with, the view count.
-    void container.read(postRepoProvider).addViewsToPost(article.id);
+    void countPostView(container, article.id);
   }, [article, analytics, container]);
   return isVideoPost(article) ? <VideoPost article={article} /> : <NormalPost article={article} />;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ArticleCategoryRow } from '@/core/components/article/article_category_row';
-import { ArticleHtmlConverter } from '@/core/controllers/html/article_html_converter';
+import { ArticleHtmlConverter } from '@/core/components/html/article_html_converter';
 import { type ArticleModel, isVideoPost } from '@/core/models/article_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';

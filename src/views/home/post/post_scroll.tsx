@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ArticleScrollContext, type ArticleScroll } from '@/core/controllers/html/article_scroll';
+import { ArticleScrollContext, type ArticleScroll } from '@/core/components/html/article_scroll';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('PostPage');

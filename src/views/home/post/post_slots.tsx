@@ -1,10 +1,10 @@
 import type { ArticleModel } from '@/core/models/article_model';
 import { SavePostButton, SavePostButtonAlternative } from '@/views/saved/save_post_button';
-import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
+import { BannerAdView } from '@/core/components/ads/banner_ad_view';
 
 /** A banner of the post page. */
 export function PostBanner() {
-  return <BannerAdWidget />;
+  return <BannerAdView />;
 }
 
 /** The save button: round in the bar over the picture, outlined in the body of video posts. */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
+import { BannerAdView } from '@/core/components/ads/banner_ad_view';
 import { HeadlineRow } from '@/core/components/small_views';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { refreshPopularPosts } from '@/core/controllers/posts/popular_posts';
@@ -75,7 +75,7 @@ export function TrendingTabSection({ popular }: { popular: PopularState }) {
         />
       )}
       <View style={styles.banner}>
-        <BannerAdWidget />
+        <BannerAdView />
       </View>
       <View style={styles.headline}>
         <HeadlineRow title="recent_news" />
@@ -85,7 +85,7 @@ export function TrendingTabSection({ popular }: { popular: PopularState }) {
 
   // The recent news, by the state of its feed (the first test that holds wins).
   let state: React.ReactNode | null = null;
-  if (!recent.initialLoaded) state = <LoadingPostsResponsive isSliver />;
+  if (!recent.initialLoaded) state = <LoadingPostsResponsive isPageSection />;
   else if (recent.showsError) state = <FeedError problem={recent.problem} onRetry={onRefresh} />;
   else if (recent.items.length === 0)
     state = <Text style={[theme.text.bodyMedium, styles.message]}>{t('No Posts Found')}</Text>;

@@ -8,11 +8,11 @@ import {
   renderScreen,
 } from '@/views/home/parts/screen_test_support';
 
-import { EntryPointUI } from './entry_point_ui';
-import { backClockProvider, systemBackProvider } from './shell/system_back_provider';
+import { EntryPoint } from './entry_point';
+import { backClockProvider, systemBackProvider } from '@/core/routes/system_back_provider';
 
 // These screens open no route: the route table's screens (and what they import) stay out.
-jest.mock('@/core/routes/route_screens', () => ({ routeScreens: {} }));
+jest.mock('@/app/route_screens', () => ({ routeScreens: {} }));
 
 const site = browsingFixture();
 
@@ -52,7 +52,7 @@ beforeEach(() => {
 });
 
 async function showShell() {
-  renderScreen(await readyContainer(site), <EntryPointUI />);
+  renderScreen(await readyContainer(site), <EntryPoint />);
   expect(await screen.findByTestId('home-page')).toBeOnTheScreen();
   await untilLoaded();
 }

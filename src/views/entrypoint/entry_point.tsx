@@ -17,7 +17,7 @@ import { EXIT_HINT, ShellBackRules } from './shell/back_rules';
 import { BottomNavBar } from './shell/bottom_nav_bar';
 import { PageHolder, type PageHolderHandle } from './shell/page_holder';
 import { ScreenFrame } from '@/core/components/screen_frame';
-import { backClockProvider, systemBack } from './shell/system_back_provider';
+import { backClockProvider, systemBack } from '@/core/routes/system_back_provider';
 
 // The settings tab's code is fetched the first time the tab is shown.
 const SettingsPage = lazyScreen(
@@ -38,7 +38,7 @@ const PAGES = [
  * page keeps its state while another is shown. The device's back button goes home first and
  * closes the app on a second press within two seconds.
  */
-export function EntryPointUI() {
+export function EntryPoint() {
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
   const controller = useRef<PageHolderHandle>(null);

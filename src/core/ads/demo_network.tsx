@@ -5,7 +5,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 
-import type { AdNetwork, AdNetworkName, BannerViewProps, FullScreenAd } from './types';
+import type { AdNetwork, AdNetworkName, BannerViewProps, FullScreenAd } from '@/platform/ads/types';
 
 const log = createLogger('Ads:demo');
 
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     fontWeight: '700',
     // Dark on amber: white would not stand out enough to read.
-    color: AppColors.scaffoldDark,
+    color: AppColors.backgroundDark,
     backgroundColor: '#E0A100',
     paddingHorizontal: 5,
     paddingVertical: 1,

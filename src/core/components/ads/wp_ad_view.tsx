@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AnimatedWidgetSwitcher } from '@/core/components/animated_widget_switcher';
+import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { NetworkImageWithLoader } from '@/core/components/network_image_with_loader';
 import {
   getABannerAd,
@@ -14,7 +14,7 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
 import { Breakpoints, Responsive } from '@/core/utils/responsive';
 
-import { BannerAdWidget } from './banner_ad_widget';
+import { BannerAdView } from './banner_ad_view';
 
 /** Banner mode: only the site's banner ads (else a network banner); mixed mode: any of its ads. */
 export type WPAdMode = 'banner' | 'mixed';
@@ -64,7 +64,7 @@ function HandleCustomAdData({ mode }: { mode: WPAdMode }) {
   const index = getRandomAdNumber(ads);
   if (mode === 'banner') {
     const banner = getABannerAd(ads);
-    if (!banner) return <BannerAdWidget />;
+    if (!banner) return <BannerAdView />;
     if (width >= Breakpoints.tablet) {
       return (
         <View style={styles.row}>
@@ -88,14 +88,14 @@ function HandleCustomAdData({ mode }: { mode: WPAdMode }) {
  * A place for one of the site's own ads, under the word "Advertisement". Shows nothing until
  * the site's ads have arrived, and nothing when the site has none.
  */
-export function WPADWidget({ mode }: { mode: WPAdMode }) {
+export function WPADView({ mode }: { mode: WPAdMode }) {
   const ads = useWpAdProvider();
   const theme = useAppTheme();
   const t = useT();
   const none = ads.length === 0;
   return (
     <View testID="site-ad-slot">
-      <AnimatedWidgetSwitcher switchKey={none ? 'none' : 'ads'} style={styles.switcher}>
+      <AnimatedSwitch switchKey={none ? 'none' : 'ads'} style={styles.switcher}>
         {none ? (
           <View />
         ) : (
@@ -104,7 +104,7 @@ export function WPADWidget({ mode }: { mode: WPAdMode }) {
             <HandleCustomAdData mode={mode} />
           </View>
         )}
-      </AnimatedWidgetSwitcher>
+      </AnimatedSwitch>
     </View>
   );
 }

@@ -10,10 +10,10 @@ import { queryClientOf } from '@/core/query/query_client';
 import { initTranslations } from '@/core/localization/translations';
 import { demoSiteFixture } from '@/core/repositories/posts/demo_site_support';
 import { Container } from '@/core/state';
-import { demoNetworks } from '@/platform/ads';
+import { demoNetworks } from '@/core/ads/demo_network';
 import { FakePreferences, installFakePlatform, type FakePlatform } from '@/platform/testing/fakes';
 
-import { WPADWidget, type WPAdMode } from './wp_ad_widget';
+import { WPADView, type WPAdMode } from './wp_ad_view';
 
 const site = demoSiteFixture();
 
@@ -47,7 +47,7 @@ async function showWith(ads: AdJson[], mode: WPAdMode, width = 390) {
   const container = new Container();
   fakes = installFakePlatform(container);
   container.provide(adsServiceProvider, new AdsService(demoNetworks(presentDemoAd(container))));
-  renderIn(container, <WPADWidget mode={mode} />);
+  renderIn(container, <WPADView mode={mode} />);
   await act(() => queryClientOf(container).prefetchQuery(wpAdProvider(container)));
   // The ads fade in: let the switch finish.
   if (ads.length)
@@ -64,7 +64,7 @@ function shown() {
   };
 }
 
-describe('WPADWidget', () => {
+describe('WPADView', () => {
   it.each<[string, AdJson[], WPAdMode, ReturnType<typeof shown>]>([
     ['no ads, banner mode', [], 'banner', { siteBanners: 0, large: 0, networkBanner: 0 }],
     ['no ads, mixed mode', [], 'mixed', { siteBanners: 0, large: 0, networkBanner: 0 }],

@@ -16,4 +16,3 @@ export const deviceBack: SystemBack = {
   },
   exitApp: () => BackHandler.exitApp(),
 };
-

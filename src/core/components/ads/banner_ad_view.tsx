@@ -11,7 +11,7 @@ export const BANNER_HEIGHT = 50;
  * A 320 by 50 banner: asks the networks in order of preference and shows the first banner that
  * loads. While one loads, and when none does, it takes no space.
  */
-export function BannerAdWidget() {
+export function BannerAdView() {
   const container = useContainer();
   const service = adsService(container);
   const [attempt, setAttempt] = useState(0);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { BannerAdWidget } from '@/core/components/ads/banner_ad_widget';
-import { WPADWidget } from '@/core/components/ads/wp_ad_widget';
+import { BannerAdView } from './banner_ad_view';
+import { WPADView } from './wp_ad_view';
 import { ArticleTile } from '@/core/components/article/article_tile';
 import { ArticleTileLarge } from '@/core/components/article/article_tile_large';
 import type { ArticleModel } from '@/core/models/article_model';
@@ -17,9 +17,9 @@ export interface AdListItem {
 function elementFor(slot: AdListSlot, onCardSurface: boolean): ReactElement {
   switch (slot.kind) {
     case 'banner':
-      return <BannerAdWidget />;
+      return <BannerAdView />;
     case 'siteAd':
-      return <WPADWidget mode="mixed" />;
+      return <WPADView mode="mixed" />;
     case 'article':
       return slot.large ? (
         <ArticleTileLarge article={slot.article} onCardSurface={onCardSurface} />

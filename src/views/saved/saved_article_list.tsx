@@ -11,7 +11,7 @@ import { SavedListViewBuilder } from './saved_list_view_builder';
 import { EmptySavedList, LoginNeededForSavedList } from './saved_states';
 
 /** The saved tab's body: the sign-in prompt, the error, the placeholder, the empty list or the list. */
-export function SavedArtcileList() {
+export function SavedArticleList() {
   const auth = useWatch(authController);
   const saved = useSavedPostsController();
   if (auth.kind !== 'signedIn') return <LoginNeededForSavedList />;

@@ -1,13 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { EntryPointUI } from '@/views/entrypoint/entry_point_ui';
+import { EntryPoint } from '@/views/entrypoint/entry_point';
 import { LoadingAppPage } from '@/views/entrypoint/loading_app_page';
 import { CommentPageScreen, PostPageScreen } from '@/views/home/article_routes';
 
-import { lazyScreen } from './lazy_screen';
-import { AppRoutes, DirectScreens, UNKNOWN_ROUTE, type StackScreenName } from './route_names';
-import { ROUTE_TABLE, type ScreenProps } from './route_generator';
-import { UnknownPage } from './unknown_page';
+import { lazyScreen } from '@/core/routes/lazy_screen';
+import {
+  AppRoutes,
+  DirectScreens,
+  UNKNOWN_ROUTE,
+  type StackScreenName,
+} from '@/core/routes/route_names';
+import { ROUTE_TABLE, type ScreenProps } from '@/core/routes/route_generator';
+import { UnknownPage } from '@/core/routes/unknown_page';
 
 /** The account screens, loaded the first time one of them is opened. */
 const accountScreens = () => import('@/views/auth/auth_screens');
@@ -24,7 +29,7 @@ export const routeScreens: Record<StackScreenName, ComponentType<ScreenProps>> =
       (m) => m.SelectLanguageAndThemePage,
     ),
   ),
-  [AppRoutes.entryPoint]: EntryPointUI,
+  [AppRoutes.entryPoint]: EntryPoint,
   [AppRoutes.category]: lazyScreen(() =>
     import('@/views/explore/pages/category_page').then((m) => m.CategoryPage),
   ),

@@ -36,7 +36,7 @@ interface Slot {
  * Switches to a new child with a scaled shared-axis transition: the new child fades in while
  * growing to its size, the old one fades out while growing past it. The fill is transparent.
  */
-export function AnimatedWidgetSwitcher({
+export function AnimatedSwitch({
   children,
   switchKey,
   duration = AppDefaults.duration,

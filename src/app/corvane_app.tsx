@@ -11,7 +11,7 @@ import { browserHistory } from '@/core/routes/browser_history';
 import { useNavigator, type StackParamList } from '@/core/routes/navigator_service';
 import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
-import { stackScreens } from '@/core/routes/route_screens';
+import { stackScreens } from './route_screens';
 import { ScreenBoundary } from '@/core/routes/screen_boundary';
 import { ContainerScope, useStoreValue, type Container } from '@/core/state';
 import { AnimatedAppTheme } from '@/core/themes/animated_app_theme';

@@ -89,7 +89,7 @@ export function sanitizeTweetHtml(html: string): string {
  */
 function pageStyle(dark: boolean): string {
   const [background, text, link] = dark
-    ? [AppColors.scaffoldDark, AppColors.white, AppColors.primaryOnDark]
+    ? [AppColors.backgroundDark, AppColors.white, AppColors.primaryOnDark]
     : [AppColors.white, AppColors.black, AppColors.primary];
   return (
     `:root{color-scheme:${dark ? 'dark' : 'light'}}` +

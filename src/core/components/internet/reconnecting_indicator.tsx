@@ -9,7 +9,7 @@ import { useReconnectingSeconds } from '@/core/controllers/internet/reconnecting
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
 /** The green banner with the reconnect countdown. */
-export function ReconnectingWidget() {
+export function ReconnectingIndicator() {
   const seconds = useReconnectingSeconds();
   const theme = useAppTheme();
   const t = useT();
