@@ -10,7 +10,6 @@ import { createLogger } from '@/core/utils/logger';
 import type { SecureStore } from '@/platform/secure_store/types';
 import type { SocialSignIn } from '@/platform/social_sign_in/types';
 
-import { showToast } from '@/core/utils/toast';
 
 import type { Toast } from '../notify';
 import { errorMessage } from '../repository_support';
@@ -47,8 +46,8 @@ export interface AuthRepositoryDeps {
   boxes: BoxRegistry;
   secureStore: SecureStore;
   socialSignIn: SocialSignIn;
-  /** Where failure toasts go (default: the app's toast). */
-  toast?: Toast;
+  /** Where failure toasts go (the container's toast service). */
+  toast: Toast;
 }
 
 /**
@@ -75,7 +74,7 @@ export class AuthRepository extends AuthRepoAbstract {
     this.boxes = deps.boxes;
     this.secure = deps.secureStore;
     this.social = deps.socialSignIn;
-    this.toast = deps.toast ?? showToast;
+    this.toast = deps.toast;
   }
 
   private url(path: string): string {

@@ -4,7 +4,6 @@ import { jsonOf } from '@/core/repositories/http/http_types';
 import { CategoryModel } from '@/core/models/category_model';
 import { createLogger } from '@/core/utils/logger';
 
-import { showToast } from '@/core/utils/toast';
 
 import type { Toast } from '../notify';
 import { errorMessage, readList } from '../repository_support';
@@ -34,7 +33,7 @@ export interface CategoriesRepoAbstract {
 export class CategoriesRepository implements CategoriesRepoAbstract {
   constructor(
     private readonly client: HttpClient,
-    private readonly toast: Toast = showToast,
+    private readonly toast: Toast,
   ) {}
 
   private get path(): string {

@@ -6,7 +6,6 @@ import { jsonOf, type HttpResponse } from '@/core/repositories/http/http_types';
 import { AuthorData } from '@/core/models/author_data';
 import { createLogger } from '@/core/utils/logger';
 
-import { showToast } from '@/core/utils/toast';
 
 import type { Toast } from '../notify';
 import { failOnErrorStatus } from '../http_status_error';
@@ -21,7 +20,7 @@ const log = createLogger('UserRepository');
 export class UserRepository {
   constructor(
     private readonly client: HttpClient,
-    private readonly toast: Toast = showToast,
+    private readonly toast: Toast,
   ) {}
 
   private get usersUrl(): string {
