@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { CategoryRowError } from '@/core/components/article/article_category_row';
 import { InternetNotAvailablePage } from '@/core/components/internet/internet_not_available_page';
 import { Container, ContainerScope } from '@/core/state';
 import { SelectThemeMode } from '@/core/themes/select_theme_mode';
@@ -45,6 +46,12 @@ const SCREENS: [string, () => React.ReactNode, string[], string[]][] = [
     () => <FeedError text="Fetch Error" onRetry={() => undefined} />,
     ['No se pudo cargar'],
     ['Fetch Error'],
+  ],
+  [
+    "a tile's categories that could not be looked up",
+    () => <CategoryRowError />,
+    ['No se pudieron cargar las categorías'],
+    ['There is en error'],
   ],
 ];
 

@@ -6,6 +6,7 @@ import { goToCategoriesPage } from '@/core/controllers/category/categories_contr
 import { useCategoriesProvider } from '@/core/controllers/category/categories_provider';
 import type { ArticleModel } from '@/core/models/article_model';
 import type { CategoryModel } from '@/core/models/category_model';
+import { useT } from '@/core/localization/translation_scope';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { AppUtil } from '@/core/utils/app_util';
@@ -42,9 +43,11 @@ function LoadingChips() {
   );
 }
 
-function ErrorText() {
+/** What a row shows when its categories could not be looked up. */
+export function CategoryRowError() {
   const theme = useAppTheme();
-  return <Text style={theme.text.bodySmall}>{CATEGORY_ROW_ERROR}</Text>;
+  const t = useT();
+  return <Text style={theme.text.bodySmall}>{t(CATEGORY_ROW_ERROR)}</Text>;
 }
 
 function Chip({
@@ -94,7 +97,7 @@ export function ArticleCategoryRow({ article, interactive = false }: RowProps) {
   const container = useContainer();
   let body;
   if (value.status === 'loading') body = <LoadingChips />;
-  else if (value.status === 'error') body = <ErrorText />;
+  else if (value.status === 'error') body = <CategoryRowError />;
   else if (interactive) {
     body = (
       <View style={styles.wrap} testID="category-row">
@@ -126,7 +129,7 @@ export function ArticleCategoryRowText({ article }: { article: ArticleModel }) {
   const theme = useAppTheme();
   let body;
   if (value.status === 'loading') body = <LoadingChips />;
-  else if (value.status === 'error') body = <ErrorText />;
+  else if (value.status === 'error') body = <CategoryRowError />;
   else {
     body = (
       <ChipStrip style={[styles.row, styles.textRow]} testID="category-row">
