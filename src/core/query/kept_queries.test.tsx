@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { KeptArticles } from '@/core/components/internet/kept_articles';
 import { addPostToSaved } from '@/core/controllers/saved/saved_posts_controller';
 import { authActions } from '@/core/controllers/auth/auth_notifier';
 import {
@@ -15,6 +16,7 @@ import { ArticleModel } from '@/core/models/article_model';
 import { postRepoProvider } from '@/core/repositories/posts/post_repo_provider';
 import { postKey } from '@/core/routes/post_query';
 import { Container } from '@/core/state';
+import { tileTitle } from '@/core/utils/text';
 import { FakePreferences } from '@/platform/testing/fakes';
 import { KeptOnDeviceLine } from '@/views/home/parts/kept_on_device_line';
 
@@ -157,4 +159,25 @@ test("signing out removes the member's saved list from the device", async () => 
   await keeping.flush();
   expect(kept(store).member).toBeNull();
   expect(savedKeys()).toEqual([]);
+});
+
+test('"Leer sin conexión" lists the articles the device holds, newest first', async () => {
+  const store = memoryKeptStore();
+  const first = run(store);
+  const [older, newer] = (await sitePosts(2)).reverse();
+  queryClientOf(first).setQueryData(postKey(older.id), older, { updatedAt: 1000 });
+  queryClientOf(first).setQueryData(postKey(newer.id), newer, { updatedAt: 2000 });
+  await startKeepingQueries(first).flush();
+
+  const offline = run(store);
+  await startKeepingQueries(offline).restore;
+  render(
+    <TranslationScope>
+      <KeptArticles />
+    </TranslationScope>,
+    { wrapper: inContainer(offline) },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Leer sin conexión' }));
+  const rows = screen.getAllByTestId('kept-article').map((row) => row.props.accessibilityLabel);
+  expect(rows).toEqual([tileTitle(newer.title), tileTitle(older.title)]);
 });
