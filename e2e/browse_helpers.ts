@@ -1,4 +1,6 @@
 /** Steps shared by the browsing journeys: a launch straight into the shell, the site's log. */
+import assert from 'node:assert/strict';
+
 import { boolFrame, writeOriginFile } from './boxes';
 import type { Journey } from './harness';
 
@@ -136,4 +138,32 @@ export async function openArticle(j: Journey, title: RegExp): Promise<void> {
   await openShell(j);
   await (await findTile(j, title)).click();
   await j.page.getByTestId('post-page-body').waitFor(TIMEOUT);
+}
+
+/** The demo member's token, asked of the site as the sign-in screens do. */
+export async function memberToken(siteUrl: string): Promise<string> {
+  const res = await fetch(`${siteUrl}/wp-json/jwt-auth/v1/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'demo-password' }),
+  });
+  const body = (await res.json()) as { token?: string; data?: { token?: string } };
+  const token = body.token ?? body.data?.token;
+  assert.ok(token, 'the demo member signs in');
+  return token;
+}
+
+/** Signs the demo member in through the app's own screens, from the saved tab's prompt. */
+export async function signInFromSavedTab(j: Journey): Promise<void> {
+  const page = j.page;
+  await page.getByTestId('shell-tab-saved').click();
+  await page.getByTestId('saved-login-button').click();
+  await page.getByTestId('login-intro-page').waitFor(TIMEOUT);
+  await page.getByRole('button', { name: 'Continuar con el correo' }).click();
+  await page.getByTestId('login-page').waitFor(TIMEOUT);
+  await page.getByTestId('login-email').fill('demo@corvane.example');
+  await page.getByTestId('login-password').fill('demo-password');
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('entry-point').waitFor(TIMEOUT);
+  await page.getByTestId('logging-in-animation').waitFor({ state: 'detached', ...TIMEOUT });
 }

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { closeInterstitial, eventually, openShell, siteRequests, TIMEOUT } from '../browse_helpers';
+import {
+  closeInterstitial,
+  eventually,
+  memberToken,
+  openShell,
+  signInFromSavedTab,
+  siteRequests,
+  TIMEOUT,
+} from '../browse_helpers';
 import { startHarness, type Harness, type Journey } from '../harness';
 
 let harness: Harness;
@@ -88,40 +96,12 @@ test('search, open a result, back to the history, search again from it, delete o
   assert.deepEqual(await order(), ['search-tile-Economía & empleo', 'search-tile-sorolla prado']);
 });
 
-/** The demo member's token, asked of the site as the sign-in screens do. */
-async function memberToken(siteUrl: string): Promise<string> {
-  const res = await fetch(`${siteUrl}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'demo-password' }),
-  });
-  const body = (await res.json()) as { token?: string; data?: { token?: string } };
-  const token = body.token ?? body.data?.token;
-  assert.ok(token, 'the demo member signs in');
-  return token;
-}
-
 async function savedIds(siteUrl: string, token: string): Promise<number[]> {
   const res = await fetch(`${siteUrl}/wp-json/wp/v2/users/me?context=edit`, {
     headers: { Authorization: `Bearer ${token}` },
   });
   const me = (await res.json()) as { saved_articles?: unknown[] };
   return (me.saved_articles ?? []).map(Number);
-}
-
-/** Signs the demo member in through the app's own screens, from the saved tab's prompt. */
-async function signInFromSavedTab(j: Journey): Promise<void> {
-  const page = j.page;
-  await page.getByTestId('shell-tab-saved').click();
-  await page.getByTestId('saved-login-button').click();
-  await page.getByTestId('login-intro-page').waitFor(TIMEOUT);
-  await page.getByRole('button', { name: 'Continuar con el correo' }).click();
-  await page.getByTestId('login-page').waitFor(TIMEOUT);
-  await page.getByTestId('login-email').fill('demo@corvane.example');
-  await page.getByTestId('login-password').fill('demo-password');
-  await page.getByTestId('login-password').press('Enter');
-  await page.getByTestId('entry-point').waitFor(TIMEOUT);
-  await page.getByTestId('logging-in-animation').waitFor({ state: 'detached', ...TIMEOUT });
 }
 
 async function openFirstHomeArticle(j: Journey): Promise<string> {

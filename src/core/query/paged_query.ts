@@ -9,6 +9,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { SiteProblem, SiteResult } from '@/core/repositories/site_result';
 
+import { useKeptSince } from './kept_queries';
 import { problemOfError, unwrap } from './query_client';
 
 /** Pages are asked for with this many items; the next-page trigger counts on it. */
@@ -125,6 +126,7 @@ export function usePagedQuery<T>(query: PagedQuery<T>, enabled = true): PagedLis
   }, [client, query.queryKey]);
 
   const { data, error, status, isFetchingNextPage, hasNextPage } = result;
+  const keptShown = useKeptSince(query.queryKey) !== null;
   return useMemo(() => {
     const items = data ? data.pages.flat() : [];
     const problem = error ? problemOfError(error) : null;
@@ -134,7 +136,8 @@ export function usePagedQuery<T>(query: PagedQuery<T>, enabled = true): PagedLis
       initialLoaded: status !== 'pending',
       isPaginationLoading: isFetchingNextPage,
       problem,
-      showsError: problem !== null && items.length <= PAGE_SIZE,
+      // A list kept on the device stays shown when its refresh fails.
+      showsError: problem !== null && items.length <= PAGE_SIZE && !keptShown,
       ended: data !== undefined && !hasNextPage,
       handleScrollWithIndex,
       fetchNext,
@@ -149,5 +152,6 @@ export function usePagedQuery<T>(query: PagedQuery<T>, enabled = true): PagedLis
     handleScrollWithIndex,
     fetchNext,
     refresh,
+    keptShown,
   ]);
 }

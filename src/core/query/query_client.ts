@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type Query } from '@tanstack/react-query';
 
 import type { SiteProblem, SiteResult } from '@/core/repositories/site_result';
 import { serviceProvider, type ProviderReader } from '@/core/state';
@@ -7,8 +7,9 @@ import { serviceProvider, type ProviderReader } from '@/core/state';
  * The query cache of one container. Its defaults keep the app's own rules: a failed request is
  * not retried (the reader retries through the screen's error state), nothing refetches because a
  * window took focus or the network came back (the app's reconnect rules do that), data a screen
- * has loaded stays until a refresh replaces it, and requests go out whatever the browser thinks
- * of the network (an answer or a network error decides, as everywhere else in the app).
+ * has loaded stays until a refresh replaces it (data restored from the device is marked stale
+ * and fetched again when a screen first shows it), and requests go out whatever the browser
+ * thinks of the network (an answer or a network error decides, as everywhere else in the app).
  */
 export function makeQueryClient(): QueryClient {
   return new QueryClient({
@@ -17,7 +18,7 @@ export function makeQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: false,
+        refetchOnMount: (query) => isRestoredData(query, true),
         staleTime: Infinity,
         gcTime: Infinity,
         networkMode: 'always',
@@ -25,6 +26,25 @@ export function makeQueryClient(): QueryClient {
       mutations: { retry: false, networkMode: 'always' },
     },
   });
+}
+
+/** When the data of a query restored from the device was fetched, and whether to refresh it. */
+const restored = new WeakMap<Query, { readonly at: number; readonly refresh: boolean }>();
+
+/** Notes that `query` holds data restored from the device (see `kept_queries.ts`). */
+export function markRestored(query: Query, refresh: boolean): void {
+  restored.set(query, { at: query.state.dataUpdatedAt, refresh });
+}
+
+/**
+ * Whether `query` still shows the data restored from the device (no fetch of this run has
+ * landed); with `refreshing`, only data that is to be asked for again.
+ */
+export function isRestoredData(query: Query, refreshing = false): boolean {
+  const mark = restored.get(query);
+  if (!mark || mark.at !== query.state.dataUpdatedAt || query.state.data === undefined)
+    return false;
+  return !refreshing || mark.refresh;
 }
 
 export const queryClientProvider = serviceProvider<QueryClient>(

@@ -5,6 +5,7 @@ import { coreAppStateProvider } from '@/core/app/core_app_state_provider';
 import { startEarlyRequests } from '@/core/app/early_requests';
 import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { useConfigProvider } from '@/core/controllers/config/config_provider';
+import { startKeepingQueries } from '@/core/query/kept_queries';
 import { newScreenContext } from '@/core/routes/screen_context';
 import { useContainer, useStoreState, useWatch } from '@/core/state';
 import { OnboardingPage } from '@/views/onboarding/onboarding_page';
@@ -28,13 +29,16 @@ const SCREENS: Record<LoadingScreen, () => React.JSX.Element> = {
 /**
  * The first screen. Watching the start-up sequence and the configuration starts both; the
  * screen shown follows from the configuration first, then the start-up state. The home page's
- * data that needs no configuration is asked for at the same moment (`startEarlyRequests`). The
- * onboarding and the shell are shown inside this screen, which stays at the bottom of the stack.
+ * data that needs no configuration is asked for at the same moment (`startEarlyRequests`), and
+ * what the device kept of the last run is put into the cache as it is read
+ * (`startKeepingQueries`). The onboarding and the shell are shown inside this screen, which stays
+ * at the bottom of the stack.
  */
 export function LoadingAppPage() {
   const container = useContainer();
   const [context] = useState(() => {
     startEarlyRequests(container);
+    startKeepingQueries(container);
     return newScreenContext(container);
   });
   const app = useStoreState(useWatch(coreAppStateProvider)(context));

@@ -34,6 +34,8 @@ import { TrendingTabSection, type PopularState } from './trending/trending_tab_s
 
 const log = createLogger('HomePage');
 
+const RECENT_FEED_KEY = ['posts', 'recent'] as const;
+
 /** What the home page knows of its tabs. */
 export interface HomeTabs {
   loading: boolean;
@@ -90,8 +92,9 @@ function TrendingTab() {
   const [settled, setSettled] = useState<'success' | 'error' | null>(null);
   const now = popular.status === 'pending' ? settled : popular.status;
   if (now !== settled) setSettled(now);
+  // A list kept on the device stays shown when its refresh fails.
   const slider: PopularState =
-    popular.status === 'success'
+    popular.status === 'success' || popular.data !== undefined
       ? popular.data
       : popular.status === 'error'
         ? 'failed'
@@ -158,7 +161,7 @@ export function HomePage() {
   if (tabs.loading) return <LoadingHomePage />;
 
   return (
-    <BrowsingInternetWrapper>
+    <BrowsingInternetWrapper keptKey={RECENT_FEED_KEY}>
       <ScrolledContext.Provider value={setScrolled}>
         <View
           style={[styles.fill, { backgroundColor: theme.colors.background }]}

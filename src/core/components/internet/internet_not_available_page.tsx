@@ -6,6 +6,7 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 
+import { KeptArticles } from './kept_articles';
 import { ReconnectingIndicator } from './reconnecting_indicator';
 import { WifiSettingsButton } from './wifi_settings_button';
 
@@ -39,6 +40,7 @@ export function InternetNotAvailablePage() {
         </Text>
         <WifiSettingsButton />
         <ReconnectingIndicator />
+        <KeptArticles />
       </View>
     </ScrollView>
   );

@@ -8,11 +8,20 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 
 import { InternetNotAvailablePage } from './internet_not_available_page';
 
-/** Shows `children` while the internet is reachable, the offline page while it is not. */
-export function InternetWrapper({ children }: { children: ReactNode }) {
+/**
+ * Shows `children` while the internet is reachable, the offline page while it is not
+ * (`showsChildren`: the children whatever the connection).
+ */
+export function InternetWrapper({
+  children,
+  showsChildren = false,
+}: {
+  children: ReactNode;
+  showsChildren?: boolean;
+}) {
   const state = useStoreValue(internetStateProvider);
   const theme = useAppTheme();
-  if (state === InternetState.connected) return <>{children}</>;
+  if (state === InternetState.connected || showsChildren) return <>{children}</>;
   if (state === InternetState.disconnected) return <InternetNotAvailablePage />;
   return (
     <View style={styles.center} testID="internet-loading">

@@ -72,7 +72,36 @@ function sessionOf(container: Container): Session {
   const set = (next: AuthState) => container.store.set(state, next);
   const session = { state, actions: makeActions(container, set, restoreSignIn(container, set)) };
   sessions.set(container, session);
+  for (const listener of waiting.get(container) ?? []) follow(container, state, listener);
+  waiting.delete(container);
   return session;
+}
+
+/** Listeners of the login state that wait for its holder to start (see `listenLoginState`). */
+const waiting = new WeakMap<Container, ((state: AuthState) => void)[]>();
+
+function follow(
+  container: Container,
+  state: PrimitiveAtom<AuthState>,
+  listener: (state: AuthState) => void,
+): void {
+  container.store.sub(state, () => listener(container.store.get(state)));
+}
+
+/** The login state once its holder has started; `loading` before, without starting it. */
+export function loginStateIfStarted(container: Container): AuthState {
+  const session = sessions.get(container);
+  return session ? container.store.get(session.state) : AUTH_LOADING;
+}
+
+/**
+ * Calls `listener` on every change of the login state, from when its holder starts (start-up
+ * starts it); unlike reading `authController`, this does not start the holder.
+ */
+export function listenLoginState(container: Container, listener: (state: AuthState) => void): void {
+  const session = sessions.get(container);
+  if (session) follow(container, session.state, listener);
+  else waiting.set(container, [...(waiting.get(container) ?? []), listener]);
 }
 
 /**

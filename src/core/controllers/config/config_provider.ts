@@ -36,7 +36,8 @@ export type ConfigState =
 export function useConfigProvider(): ConfigState {
   const container = useContainer();
   const { data, error, status } = useQuery(configProvider(container));
-  if (status === 'success') return { status: 'data', value: data };
+  // A record kept on the device stays shown when its refresh fails.
+  if (status === 'success' || data !== undefined) return { status: 'data', value: data };
   if (status === 'error') return { status: 'error', problem: problemOfError(error) };
   return { status: 'loading' };
 }

@@ -16,12 +16,15 @@ import { Responsive } from '@/core/utils/responsive';
 import { LoadingPostsResponsive } from '../loading/loading_posts_responsive';
 import { FeedBody } from '../parts/feed_body';
 import { FeedError } from '../parts/feed_error';
+import { KeptOnDeviceLine } from '../parts/kept_on_device_line';
 import { LinearProgressBar } from '../parts/three_arcs_loader';
 import { useReportScroll } from '../parts/scroll_report';
 
 import { PostSlider, PostSliderTablet } from './post_slider';
 
 export const REFRESHED_TOAST = 'Actualizado';
+
+const RECENT_FEED_KEY = ['posts', 'recent'] as const;
 
 /** The popular posts of the slider, or why there are none to show yet. */
 export type PopularState = readonly ArticleModel[] | 'failed' | 'retrying' | 'loading';
@@ -77,6 +80,7 @@ export function TrendingTabSection({ popular }: { popular: PopularState }) {
       <View style={styles.banner}>
         <BannerAdView />
       </View>
+      <KeptOnDeviceLine queryKey={RECENT_FEED_KEY} />
       <View style={styles.headline}>
         <HeadlineRow title="recent_news" />
       </View>
