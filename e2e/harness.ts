@@ -39,6 +39,7 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'public',
+  'scripts/web-precache.mjs',
 ];
 
 /** The environment variables the app config reads: they go into the build as much as its files. */
@@ -105,6 +106,15 @@ export function webBuild(): string {
     rmSync(tmp, { recursive: true, force: true });
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
+  // The service worker's file list, as `npm run web:export` writes it.
+  const precache = spawnSync('node', [join(root, 'scripts', 'web-precache.mjs'), tmp], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (precache.status !== 0) {
+    rmSync(tmp, { recursive: true, force: true });
+    throw new Error(`the service worker's file list failed:\n${precache.stderr}`);
+  }
   const wrongSite = checkSiteAddress(tmp);
   if (wrongSite) {
     rmSync(tmp, { recursive: true, force: true });
@@ -154,6 +164,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
   '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /** Build settings (`extra.buildSettings` of app.config.ts) that a journey's build differs in. */
@@ -187,13 +198,38 @@ export function checkSettingsPatch(dir: string, patch: SettingsPatch): void {
   }
 }
 
+/** How the web build's server fails: 503 to every request, or connections dropped unanswered. */
+export type WebFault = 'unavailable' | 'unreachable';
+
+/** Test controls of the web build's server. */
+export interface WebServerControl {
+  /** Makes every request fail so (null: served again). */
+  setFault(fault: WebFault | null): void;
+  /**
+   * Serves a file of the build (path from its root, `sw.js`) edited, as another export would
+   * have it (null: as built).
+   */
+  rewrite(file: string, edit: ((text: string) => string) | null): void;
+}
+
 /** Serves a web build; unknown paths get index.html (the app does its own routing). */
 export async function serveWebBuild(
   dir: string,
   siteUrl: string,
   settings: SettingsPatch = {},
-): Promise<{ url: string; close(): Promise<void> }> {
+): Promise<{ url: string; reset(): void; close(): Promise<void> } & WebServerControl> {
+  let fault: WebFault | null = null;
+  const rewrites = new Map<string, (text: string) => string>();
   const server = http.createServer((req, res) => {
+    if (fault === 'unreachable') {
+      req.socket.destroy();
+      return;
+    }
+    if (fault === 'unavailable') {
+      res.writeHead(503, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' });
+      res.end('unavailable');
+      return;
+    }
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     if (path === BLANK_PATH) {
       // A page of the app's origin without the app, to prepare its storage before a launch.
@@ -209,6 +245,8 @@ export async function serveWebBuild(
     if (type.startsWith('application/javascript'))
       // Settings first, so that a patched value may name the placeholder site too.
       body = withSettings(body.toString('utf8'), settings).split(PLACEHOLDER_SITE).join(siteUrl);
+    const edit = rewrites.get(relative(dir, file).split('\\').join('/'));
+    if (edit) body = edit(body.toString('utf8'));
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
     res.end(body);
   });
@@ -216,6 +254,18 @@ export async function serveWebBuild(
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
+    setFault: (f) => {
+      fault = f;
+    },
+    rewrite: (file, edit) => {
+      if (edit) rewrites.set(file, edit);
+      else rewrites.delete(file);
+    },
+    /** Served as built again, with no fault. */
+    reset: () => {
+      fault = null;
+      rewrites.clear();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -240,6 +290,8 @@ export interface Journey {
   appUrl: string;
   page: Page;
   context: BrowserContext;
+  /** The web build's server. */
+  web: WebServerControl;
   /** Saves a screenshot under e2e/artifacts/<name>.png. */
   screenshot(name: string): Promise<void>;
   /** Calls a test control of the demo site. */
@@ -247,7 +299,15 @@ export interface Journey {
 }
 
 export interface Harness {
-  newJourney(options?: { viewport?: { width: number; height: number } }): Promise<Journey>;
+  /**
+   * A journey in a browser context of its own. Service workers are bypassed unless
+   * `serviceWorkers` is 'allow': the journeys that hold or fail the app's own requests with
+   * `page.route` need them on the network, where a worker would answer them from its cache.
+   */
+  newJourney(options?: {
+    viewport?: { width: number; height: number };
+    serviceWorkers?: 'allow' | 'block';
+  }): Promise<Journey>;
   close(): Promise<void>;
 }
 
@@ -286,8 +346,10 @@ export async function startHarness(options: { settings?: SettingsPatch } = {}): 
       // stream and hold the origin's locks.
       for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
       site.reset();
+      web.reset();
       const context = await browser.newContext({
         viewport: options.viewport ?? { width: 412, height: 860 },
+        serviceWorkers: options.serviceWorkers ?? 'block',
       });
       contexts.push(context);
       const page = await context.newPage();
@@ -296,6 +358,7 @@ export async function startHarness(options: { settings?: SettingsPatch } = {}): 
         appUrl: web.url,
         page,
         context,
+        web,
         screenshot: async (name) => {
           // Let page switches (300 ms) finish before the picture is taken.
           await page.waitForTimeout(600);

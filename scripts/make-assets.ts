@@ -320,9 +320,19 @@ function horizontalLogo(ink: RGBA, square: RGBA): Buffer {
   return c.png();
 }
 
-function icon(): Buffer {
-  const c = new Canvas(1024, 1024, [...PRIMARY.slice(0, 3), 1] as RGBA);
-  c.fill(glyph(512, 512, 1024 * 0.78), WHITE);
+function icon(size = 1024): Buffer {
+  const c = new Canvas(size, size, [...PRIMARY.slice(0, 3), 1] as RGBA);
+  c.fill(glyph(size / 2, size / 2, size * 0.78), WHITE);
+  return c.png();
+}
+
+/**
+ * The web app's maskable icon: the glyph inside the central circle (80 % across) that every
+ * mask keeps, on the brand colour to the edges.
+ */
+function maskableIcon(size: number): Buffer {
+  const c = new Canvas(size, size, [...PRIMARY.slice(0, 3), 1] as RGBA);
+  c.fill(glyph(size / 2, size / 2, size * 0.5), WHITE);
   return c.png();
 }
 
@@ -546,6 +556,10 @@ write('assets/others/horizontal_logo_dark.png', horizontalLogo(WHITE, PRIMARY_LI
 write('assets/images/icon.png', icon());
 write('assets/images/adaptive_icon_layer.png', adaptiveIconLayer());
 write('assets/images/notification_icon.png', notificationIcon());
+// The web app manifest's icons (public/manifest.webmanifest), served from the site's root.
+write('public/icons/icon_192.png', icon(192));
+write('public/icons/icon_512.png', icon(512));
+write('public/icons/icon_maskable_512.png', maskableIcon(512));
 write('assets/illustration/illustration_error.png', illustrationError());
 write('assets/illustration/illustration_notification_empty.png', illustrationNotificationEmpty());
 write('assets/illustration/illustration_email_sent.png', illustrationEmailSent());
