@@ -40,6 +40,7 @@ const SOURCES = [
   'metro.config.js',
   'public',
   'scripts/web-precache.mjs',
+  'scripts/web_first_frame.ts',
 ];
 
 /** The environment variables the app config reads: they go into the build as much as its files. */
@@ -105,6 +106,17 @@ export function webBuild(): string {
   if (result.status !== 0) {
     rmSync(tmp, { recursive: true, force: true });
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
+  }
+  // As `npm run web:export` does: the page's first frame and early requests.
+  const filled = spawnSync('npx', ['tsx', join('scripts', 'web_first_frame.ts'), tmp], {
+    cwd: root,
+    env: { ...process.env, ...buildEnv() },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (filled.status !== 0) {
+    rmSync(tmp, { recursive: true, force: true });
+    throw new Error(`first frame settings failed:\n${filled.stdout}\n${filled.stderr}`);
   }
   // The service worker's file list, as `npm run web:export` writes it.
   const precache = spawnSync('node', [join(root, 'scripts', 'web-precache.mjs'), tmp], {
@@ -245,6 +257,9 @@ export async function serveWebBuild(
     if (type.startsWith('application/javascript'))
       // Settings first, so that a patched value may name the placeholder site too.
       body = withSettings(body.toString('utf8'), settings).split(PLACEHOLDER_SITE).join(siteUrl);
+    // The page names the site in the addresses it asks for before the script has loaded.
+    else if (type.startsWith('text/html'))
+      body = body.toString('utf8').split(PLACEHOLDER_SITE).join(siteUrl);
     const edit = rewrites.get(relative(dir, file).split('\\').join('/'));
     if (edit) body = edit(body.toString('utf8'));
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });

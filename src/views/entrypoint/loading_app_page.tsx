@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { coreAppStateProvider } from '@/core/app/core_app_state_provider';
 import { startEarlyRequests } from '@/core/app/early_requests';
+import { releaseStaticFrame } from '@/core/app/static_frame';
 import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { useConfigProvider } from '@/core/controllers/config/config_provider';
 import { startKeepingQueries } from '@/core/query/kept_queries';
@@ -45,6 +46,11 @@ export function LoadingAppPage() {
   const config = useConfigProvider();
   const screen = chooseLoadingScreen(config, app);
   const Screen = SCREENS[screen];
+  // The page's first frame (web) stands for the loading page; the first screen past it replaces it.
+  const pastLoading = screen !== 'loading';
+  useEffect(() => {
+    if (pastLoading) releaseStaticFrame();
+  }, [pastLoading]);
   return (
     <View style={{ flex: 1 }}>
       <AnimatedSwitch switchKey={screen} style={{ flex: 1 }}>

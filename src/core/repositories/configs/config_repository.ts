@@ -5,6 +5,7 @@ import { CorvaneConfig } from '@/core/models/corvane_config';
 import { createLogger } from '@/core/utils/logger';
 
 import { errorMessage } from '../repository_support';
+import { configRecordUrl } from '../site_urls';
 import { failure, problemOf, statusProblem, success, type SiteResult } from '../site_result';
 
 const log = createLogger('ConfigRepository');
@@ -14,7 +15,7 @@ export class ConfigRepository {
   readonly url: string;
 
   constructor(private readonly client: HttpClient) {
-    this.url = `${WPConfig.baseUrl}/wp-json/wp/v2/corvane-configs/${WPConfig.configId}`;
+    this.url = configRecordUrl(WPConfig.baseUrl, WPConfig.configId);
   }
 
   /** The record, or why there is none: no answer at all, another status, an unreadable body. */

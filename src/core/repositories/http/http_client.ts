@@ -1,6 +1,7 @@
 import { createLogger } from '@/core/utils/logger';
 
 import { FETCH_CACHE_MODE, SENDS_VALIDATORS } from './conditional_headers';
+import { takeEarlyAnswer } from './early_answers';
 import { NetworkError, type HttpRequest, type HttpResponse } from './http_types';
 import { ResponseCache, type PolicyRequest } from './response_cache';
 
@@ -122,13 +123,18 @@ export class HttpClient {
   ): Promise<HttpResponse> {
     let res: Response;
     let text: string;
+    const init: RequestInit = {
+      method,
+      headers,
+      body,
+      ...(FETCH_CACHE_MODE ? { cache: FETCH_CACHE_MODE } : {}),
+    };
+    // The page asked for a plain GET of this URL before the app ran (web): its outcome, an
+    // answer or none, is this request's.
+    const early =
+      method === 'GET' && Object.keys(headers).length === 0 ? takeEarlyAnswer(url) : undefined;
     try {
-      res = await this.fetchFn(url, {
-        method,
-        headers,
-        body,
-        ...(FETCH_CACHE_MODE ? { cache: FETCH_CACHE_MODE } : {}),
-      });
+      res = await (early ?? this.fetchFn(url, init));
       text = await res.text();
     } catch (error) {
       throw new NetworkError(url, error);

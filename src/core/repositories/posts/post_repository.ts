@@ -8,11 +8,12 @@ import { errorMessage, readList } from '../repository_support';
 import { failOnErrorStatus } from '../http_status_error';
 import { getList } from '../list_request';
 import { failure, problemOf, statusProblem, success, type SiteResult } from '../site_result';
+import { POSTS_PER_PAGE, postsCollectionUrl, recentPostsPageUrl } from '../site_urls';
 import { CannotLaunchEmailError, sendEmailThrough, type SendEmail } from './send_email';
 
 const log = createLogger('PostRepository');
 
-const PER_PAGE = 10;
+const PER_PAGE = POSTS_PER_PAGE;
 
 export interface PostRepositoryOptions {
   /** Opens the mail composer for `reportPost` (default: the device's own). */
@@ -51,13 +52,13 @@ export class PostRepository {
     private readonly client: HttpClient,
     options: PostRepositoryOptions = {},
   ) {
-    this.postsUrl = `${WPConfig.baseUrl}/wp-json/wp/v2/posts`;
+    this.postsUrl = postsCollectionUrl(WPConfig.baseUrl);
     this.sendEmail = options.sendEmail ?? sendEmailThrough();
   }
 
   /** Page `page` of the newest posts (none past the last page). */
   getAllPost(page: number): Promise<SiteResult<ArticleModel[]>> {
-    return this.list(`${this.postsUrl}/?page=${page}&per_page=${PER_PAGE}`);
+    return this.list(recentPostsPageUrl(this.postsUrl, page));
   }
 
   getPostByCategory(categoryId: number, page: number): Promise<SiteResult<ArticleModel[]>> {
