@@ -11,7 +11,9 @@ const script = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
 
 function pagePainted(saved: string | null, systemDark: boolean, storageFails = false) {
   const style: Record<string, string> = {};
+  const classes: string[] = [];
   runInNewContext(script, {
+    location: { pathname: '/' },
     window: {
       localStorage: {
         getItem: (key: string) => {
@@ -23,8 +25,13 @@ function pagePainted(saved: string | null, systemDark: boolean, storageFails = f
         matches: query === '(prefers-color-scheme: dark)' && systemDark,
       }),
     },
-    document: { documentElement: { style } },
+    document: {
+      documentElement: { style, classList: { add: (name: string) => classes.push(name) } },
+      getElementById: () => null,
+    },
   });
+  // The static frame takes the same theme.
+  expect(classes.includes('first-frame-dark')).toBe(style.colorScheme === 'dark');
   return style;
 }
 
