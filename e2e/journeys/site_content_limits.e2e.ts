@@ -14,6 +14,7 @@ import {
   clickWhenStill,
   closeInterstitial,
   findTile,
+  memberToken,
   openShell,
   PHONE,
   TIMEOUT,
@@ -147,19 +148,6 @@ test('scripts, styles and templates between paragraphs are never drawn', async (
   }
   await j.screenshot('content-limits-code-body');
 });
-
-/** The demo member's token, as the sign-in screens ask for it. */
-async function memberToken(siteUrl: string): Promise<string> {
-  const res = await fetch(`${siteUrl}/wp-json/jwt-auth/v1/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'demo-password' }),
-  });
-  const body = (await res.json()) as { token?: string; data?: { token?: string } };
-  const token = body.token ?? body.data?.token;
-  assert.ok(token, 'the demo member signs in');
-  return token;
-}
 
 test('two presses of the save button within one frame save the article once', async () => {
   const j = await harness.newJourney({ viewport: PHONE });
