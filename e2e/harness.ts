@@ -22,6 +22,7 @@ import { extname, join, relative } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoSite, type DemoSite } from '../demo-site/server';
+import { WEB_EXPORT_ENV } from '../scripts/web_export_env';
 
 const root = join(__dirname, '..');
 const PLACEHOLDER_SITE = 'http://127.0.0.1:1';
@@ -41,6 +42,7 @@ const SOURCES = [
   'public',
   'scripts/web-precache.mjs',
   'scripts/web_first_frame.ts',
+  'scripts/web_export_env.ts',
 ];
 
 /** The environment variables the app config reads: they go into the build as much as its files. */
@@ -98,7 +100,7 @@ export function webBuild(): string {
     ['expo', 'export', '--platform', 'web', '--clear', ...EXPORT_FLAGS, '--output-dir', tmp],
     {
       cwd: root,
-      env: { ...process.env, ...buildEnv(), EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...buildEnv(), ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
       encoding: 'utf8',
     },
