@@ -16,6 +16,7 @@ import esES from '../../../assets/translations/es-ES.json';
 import { AppLocales } from './app_locales';
 import { TranslationScope, useT } from './translation_scope';
 import { currentLocale, i18n, initTranslations, LOCALE_KEY, setAppLocale, t } from './translations';
+import { createTranslator } from './translator';
 
 describe('translation files', () => {
   it('have exactly the same keys and no empty texts', () => {
@@ -154,9 +155,13 @@ describe('locale rules', () => {
   });
 
   it('falls back to en-US for a key missing in Spanish', async () => {
-    await initTranslations(new FakePreferences());
-    i18n.addResource('en-US', 'translation', 'only_in_english', 'English only');
-    expect(t('only_in_english')).toBe('English only');
+    const translator = createTranslator(
+      { 'es-ES': { home: 'Inicio' }, 'en-US': { home: 'Home', only_in_english: 'English only' } },
+      'en-US',
+      'es-ES',
+    );
+    expect(translator.t('home')).toBe('Inicio');
+    expect(translator.t('only_in_english')).toBe('English only');
   });
 
   it('saves the chosen locale and restores it at the next start', async () => {
@@ -182,6 +187,47 @@ describe('locale rules', () => {
     [{ languageCode: 'fr', countryCode: 'FR' }, 'FR'],
   ])('names %j %s', (locale, name) => {
     expect(AppLocales.formattedLanguageName(locale)).toBe(name);
+  });
+});
+
+describe('translator', () => {
+  const translator = createTranslator(
+    {
+      'es-ES': {
+        wait: 'Espera {{seconds}} segundos',
+        files: '{{count}} archivos',
+        files_one: 'Un archivo',
+        'Loading...': 'Cargando...',
+      },
+      'en-US': { wait: 'Wait {{ seconds }} seconds', english: 'Only {{who}}' },
+    },
+    'en-US',
+    'es-ES',
+  );
+
+  it.each([
+    ['a placeholder filled', 'wait', { seconds: 5 }, 'Espera 5 segundos'],
+    ['a key with dots, as written', 'Loading...', undefined, 'Cargando...'],
+    ['the plural form of a count', 'files', { count: 1 }, 'Un archivo'],
+    ['the plain key when no plural form fits', 'files', { count: 3 }, '3 archivos'],
+    ['the fallback locale, its placeholder missing', 'english', {}, 'Only '],
+    ['the default for a key no file holds', 'nothing', { defaultValue: 'Plain' }, 'Plain'],
+    ['the key itself when nothing else', 'nothing', undefined, 'nothing'],
+  ])('gives %s', (_case, key, options, text) => {
+    expect(translator.t(key, options)).toBe(text);
+  });
+
+  it('tells its listeners of a change and keeps a fixed copy in its own locale', async () => {
+    const english = translator.fixedTo('en-US');
+    const heard: string[] = [];
+    const stop = translator.subscribe(() => heard.push(translator.language));
+    await translator.changeLanguage('en-US');
+    await translator.changeLanguage('en-US');
+    await translator.changeLanguage('es-ES');
+    stop();
+    await translator.changeLanguage('en-US');
+    expect(heard).toEqual(['en-US', 'es-ES']);
+    expect(english.t('wait', { seconds: 2 })).toBe('Wait 2 seconds');
   });
 });
 

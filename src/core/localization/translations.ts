@@ -1,6 +1,3 @@
-import { createInstance, type i18n as I18n } from 'i18next';
-import { initReactI18next } from 'react-i18next';
-
 import { createLogger } from '@/core/utils/logger';
 import type { Preferences } from '@/platform/preferences/types';
 
@@ -8,6 +5,7 @@ import enUS from '../../../assets/translations/en-US.json';
 import esES from '../../../assets/translations/es-ES.json';
 
 import { AppLocales, localeTag, parseLocale, type AppLocale } from './app_locales';
+import { createTranslator, type TranslateOptions, type Translator } from './translator';
 
 const log = createLogger('Translations');
 
@@ -18,52 +16,35 @@ const SUPPORTED_TAGS = AppLocales.supportedLocales.map(localeTag);
 
 /** The translation texts of each supported locale, by full tag ("es-ES", "en-US"). */
 export const translationResources = {
-  'es-ES': { translation: esES },
-  'en-US': { translation: enUS },
+  'es-ES': esES,
+  'en-US': enUS,
 } as const;
 
-/** The app's one translation instance. */
-export const i18n: I18n = createInstance();
-i18n.use(initReactI18next);
+/**
+ * The app's one translator. A key missing in the current locale falls back to en-US; locales are
+ * full tags only ("es-ES", never "es" alone).
+ */
+export const i18n: Translator = createTranslator(
+  translationResources,
+  localeTag(AppLocales.fallbackLocale),
+);
 
 function isSupported(tag: string | null): tag is string {
   return tag !== null && SUPPORTED_TAGS.includes(tag);
 }
 
 /**
- * Sets up the translations: the saved locale when there is one, else es-ES; a key missing in
- * the current locale falls back to en-US. Locales are matched by language and country. Safe to
- * call again (tests): the locale is then restored anew.
+ * Sets up the translations: the saved locale when there is one, else es-ES. Safe to call again
+ * (tests): the locale is then restored anew.
  */
-export async function initTranslations(preferences: Preferences): Promise<I18n> {
+export async function initTranslations(preferences: Preferences): Promise<Translator> {
   let saved: string | null = null;
   try {
     saved = await preferences.getItem(LOCALE_KEY);
   } catch (e) {
     log.warn('Could not read the saved locale', e);
   }
-  const lng = isSupported(saved) ? saved : localeTag(AppLocales.startLocale);
-  if (i18n.isInitialized) {
-    await i18n.changeLanguage(lng);
-    return i18n;
-  }
-  await i18n.init({
-    resources: translationResources,
-    lng,
-    fallbackLng: localeTag(AppLocales.fallbackLocale),
-    supportedLngs: SUPPORTED_TAGS,
-    nonExplicitSupportedLngs: false,
-    // Full tags only: never load "es" or "en" alone.
-    load: 'currentOnly',
-    cleanCode: false,
-    returnNull: false,
-    // The files are flat: a key is the whole text, dots and colons included ("Loading...").
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-    initAsync: false,
-  });
+  await i18n.changeLanguage(isSupported(saved) ? saved : localeTag(AppLocales.startLocale));
   return i18n;
 }
 
@@ -85,7 +66,7 @@ export async function setAppLocale(locale: AppLocale, preferences: Preferences):
 }
 
 /** Translates a key in the current locale (outside React; screens use `useT`). */
-export function t(key: string, options?: Record<string, unknown>): string {
+export function t(key: string, options?: TranslateOptions): string {
   return i18n.t(key, options);
 }
 

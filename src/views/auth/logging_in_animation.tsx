@@ -1,11 +1,11 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 
 import { AppAnimation } from '@/core/components/app_animation';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { AppAnimations } from '@/core/constants/app_animations';
 import { AppLocales, localeTag } from '@/core/localization/app_locales';
+import { TranslationScope } from '@/core/localization/translation_scope';
 import { i18n } from '@/core/localization/translations';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
@@ -21,7 +21,7 @@ export function LoggingInAnimation() {
   const navigator = useNavigator();
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
-  const english = useMemo(() => i18n.cloneInstance({ lng: localeTag(AppLocales.english) }), []);
+  const english = useMemo(() => i18n.fixedTo(localeTag(AppLocales.english)), []);
   const left = useRef(false);
   const leave = useCallback(() => {
     if (left.current) return;
@@ -29,7 +29,7 @@ export function LoggingInAnimation() {
     navigator.replaceAll(AppRoutes.entryPoint);
   }, [navigator]);
   return (
-    <I18nextProvider i18n={english}>
+    <TranslationScope translator={english}>
       <ScreenFrame
         style={[styles.root, { backgroundColor: theme.colors.background }]}
         testID="logging-in-animation"
@@ -43,7 +43,7 @@ export function LoggingInAnimation() {
           />
         </View>
       </ScreenFrame>
-    </I18nextProvider>
+    </TranslationScope>
   );
 }
 
