@@ -108,6 +108,8 @@ const isHomeFeedKey = (key: QueryKey) =>
 /** The queries the device keeps. */
 export function isKeptKey(key: QueryKey): boolean {
   if (isHomeFeedKey(key) || isPostKey(key) || isMemberKey(key)) return true;
+  // The home page's tabs.
+  if (key.length === 2 && key[0] === 'categories' && key[1] === 'home') return true;
   if (key.length !== 1) return false;
   return key[0] === 'popular' || key[0] === 'config' || key[0] === 'categories';
 }

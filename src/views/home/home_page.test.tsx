@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  keptQueriesStoreProvider,
+  memoryKeptStore,
+  startKeepingQueries,
+} from '@/core/query/kept_queries';
 import { scrollListTo } from '@/core/testing/list_layout';
 import { untilLoaded } from '@/core/testing/settle';
 
@@ -91,6 +96,31 @@ describe('HomePage', () => {
     expect(await screen.findByText("Ooh! It's empty here")).toBeOnTheScreen();
     expect(screen.getByText('You can explore other categories as well')).toBeOnTheScreen();
     expect(screen.getByTestId(`category-tab-${empty.id}`).props.refreshControl).toBeUndefined();
+  });
+
+  it('starts with the tabs kept on the device and keeps them when their lookup fails', async () => {
+    const store = memoryKeptStore();
+    const first = site.container.provide(keptQueriesStoreProvider, store);
+    const keeping = startKeepingQueries(first);
+    await showHome();
+    const tabs = tabLabels();
+    expect(tabs.length).toBeGreaterThan(1);
+    await keeping.flush();
+    screen.unmount();
+
+    // The next launch: the categories no longer answer.
+    await site.control('faults', { body: { path: '/wp-json/wp/v2/categories', status: 500 } });
+    const next = site.relaunch().provide(keptQueriesStoreProvider, store);
+    await startKeepingQueries(next).restore;
+    await readyContainer(site, next);
+    renderScreen(next, <HomePage />);
+    // Drawn from the device at once, not after the lookup.
+    expect(screen.getByTestId('home-tab-strip')).toBeOnTheScreen();
+    expect(tabLabels()).toEqual(tabs);
+    await waitFor(async () =>
+      expect((await site.gets('/wp-json/wp/v2/categories')).length).toBeGreaterThan(0),
+    );
+    expect(tabLabels()).toEqual(tabs);
   });
 
   it('shows the offline page while the device is offline and the same tabs when it is back', async () => {

@@ -13,6 +13,7 @@ import {
 import { remoteNotificationProvider } from '@/core/controllers/notifications/notification_notifier_remote';
 import { usePopularPostsController } from '@/core/controllers/posts/popular_posts';
 import type { CategoryModel } from '@/core/models/category_model';
+import { queryClientOf } from '@/core/query/query_client';
 import { useScreenContext } from '@/core/routes/screen_context';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
@@ -35,6 +36,7 @@ import { TrendingTabSection, type PopularState } from './trending/trending_tab_s
 const log = createLogger('HomePage');
 
 const RECENT_FEED_KEY = ['posts', 'recent'] as const;
+const HOME_TABS_KEY = ['categories', 'home'] as const;
 
 /** What the home page knows of its tabs. */
 export interface HomeTabs {
@@ -44,19 +46,22 @@ export interface HomeTabs {
 }
 
 /**
- * Loads the tab categories once per life of the page (the query is dropped with the page).
- * Without them the page keeps its one trending tab.
+ * Loads the tab categories once per life of the page. The last tabs loaded are kept (also on the
+ * device: `['categories', 'home']`), so a later start shows them at once and swaps in the fresh
+ * ones when they land; a lookup that fails keeps them. Without any the page keeps its one
+ * trending tab.
  */
 function useHomeTabs(): HomeTabs {
   const container = useContainer();
+  const client = queryClientOf(container);
   const { data } = useQuery({
-    queryKey: ['homeTabs'],
+    queryKey: HOME_TABS_KEY,
     queryFn: () =>
       takeFeaturedCategories(container).catch((error: unknown) => {
         log.warn('Featured categories could not be loaded', error);
-        return [] as CategoryModel[];
+        return client.getQueryData<readonly CategoryModel[]>(HOME_TABS_KEY) ?? [];
       }),
-    gcTime: 0,
+    refetchOnMount: 'always',
   });
   return data ? { loading: false, categories: data } : { loading: true, categories: [] };
 }

@@ -111,11 +111,14 @@ function carrying(platform?: FakePlatform, connectivity?: FakeConnectivity): Con
 }
 
 /**
- * The test's container as the shell finds it: the configuration record loaded and the device
+ * The test's container (or another launch's, from `site.relaunch()`) as the shell finds it: the configuration record loaded and the device
  * online (the connectivity source has answered with a connection that reaches the internet).
  */
-export async function readyContainer(site: SiteHandle): Promise<Container> {
-  const { container, connectivity } = site;
+export async function readyContainer(
+  site: SiteHandle,
+  container: Container = site.container,
+): Promise<Container> {
+  const { connectivity } = site;
   await loadConfig(container);
   container.read(internetStateProvider);
   const online = new Promise<void>((resolve) => {
