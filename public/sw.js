@@ -3,6 +3,9 @@
  * the page and the manifest) so that the app starts without its server, and answers the app's
  * own requests from them. The site's API (another origin) and the servers' own pages (paths
  * under `/__`, such as the demo site's controls) always go to the network, never to the cache.
+ * The site's images (articles' pictures, authors' photos) go to the network too, but the last
+ * ones shown are kept, so that the articles kept for reading offline still show them when the
+ * site cannot be reached.
  *
  * A new build takes over at the next start, never in the middle of a run: its worker installs
  * (fetching its files) beside the running one and waits; the next page load that leaves no
@@ -15,12 +18,19 @@
 const BUILD = /* precache */ null;
 
 const CACHE_PREFIX = 'corvane-build-';
+/** The site's images last shown, at most IMAGE_LIMIT of them (the oldest leave first). */
+const IMAGE_CACHE = 'corvane-images';
+const IMAGE_LIMIT = 300;
 const cacheName = BUILD ? CACHE_PREFIX + BUILD.version : null;
 const PAGE = '/index.html';
 /** How long a start waits for a waiting build to answer before it starts the running one. */
 const TAKE_OVER_MS = 1000;
 
+/** Whether this worker is the app's first (no build was running): it takes the open page. */
+let firstWorker = false;
+
 self.addEventListener('install', (event) => {
+  firstWorker = !self.registration.active;
   event.waitUntil(precache());
 });
 
@@ -33,7 +43,9 @@ async function precache() {
 }
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(dropOtherBuilds());
+  // The first build's worker serves the page that installed it from then on (the images it
+  // shows are kept from the first visit); a new build only ever takes over at a start.
+  event.waitUntil(dropOtherBuilds().then(() => (firstWorker ? self.clients.claim() : undefined)));
 });
 
 async function dropOtherBuilds() {
@@ -54,7 +66,12 @@ self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (url.origin !== self.location.origin || url.pathname.startsWith('/__')) return;
+  if (url.origin !== self.location.origin) {
+    if (request.destination === 'image' && /^https?:$/.test(url.protocol))
+      event.respondWith(siteImage(request, event));
+    return;
+  }
+  if (url.pathname.startsWith('/__')) return;
   event.respondWith(request.mode === 'navigate' ? startPage(request) : fromCache(request));
 });
 
@@ -69,6 +86,38 @@ async function fromCache(request) {
     (await own.match(request, { ignoreSearch: true })) ||
     (await caches.match(request, { ignoreSearch: true }));
   return kept || fetch(request);
+}
+
+/**
+ * An image of the site: from the network as always (the browser's HTTP cache applies), kept
+ * for when the network fails; without a kept copy the failure stays the page's to show.
+ */
+async function siteImage(request, event) {
+  try {
+    const response = await fetch(request);
+    // An <img> of another origin is answered opaque (status 0): kept as it came.
+    if (response.ok || response.type === 'opaque')
+      event.waitUntil(keepImage(request, response.clone()));
+    return response;
+  } catch (error) {
+    const kept = await (await caches.open(IMAGE_CACHE)).match(request);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+async function keepImage(request, response) {
+  try {
+    const cache = await caches.open(IMAGE_CACHE);
+    // Put again, an image moves to the newest end.
+    await cache.delete(request);
+    await cache.put(request, response);
+    const keys = await cache.keys();
+    for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_LIMIT)))
+      await cache.delete(old);
+  } catch {
+    // Out of room: the image is simply not kept.
+  }
 }
 
 /** Every address of the app starts the same page (the app does its own routing). */

@@ -122,17 +122,23 @@ test('after a first visit the app starts without its own server', async () => {
   await visitAndReload(j);
   assert.equal(await controllingBuild(page), build.version);
 
-  // The worker keeps exactly the build's files, all of the app's origin, none of the site.
+  // The worker keeps exactly the build's files, all of the app's origin, and apart from them
+  // only pictures of the site that the page showed.
   const kept = await page.evaluate(async () => {
-    const names = await caches.keys();
-    const urls: string[] = [];
-    for (const name of names) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    const urls: Record<string, string[]> = {};
+    for (const name of await caches.keys()) {
+      urls[name] = (await (await caches.open(name)).keys()).map((request) => request.url);
     }
-    return { names, urls };
+    return urls;
   });
-  assert.deepEqual(kept.names, [`corvane-build-${build.version}`]);
-  assert.deepEqual(kept.urls.sort(), build.files.map((f) => `${j.appUrl}${f}`).sort());
+  assert.deepEqual(Object.keys(kept).sort(), [`corvane-build-${build.version}`, 'corvane-images']);
+  assert.deepEqual(
+    kept[`corvane-build-${build.version}`].sort(),
+    build.files.map((f) => `${j.appUrl}${f}`).sort(),
+  );
+  assert.ok(kept['corvane-images'].length > 0);
+  for (const url of kept['corvane-images'])
+    assert.ok(url.startsWith(`${j.site.url}/wp-content/uploads/`), url);
   assert.ok(build.files.some((f) => /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(f)));
   assert.ok(build.files.some((f) => f.endsWith('.ttf')));
   assert.ok(!build.files.some((f) => f.endsWith('.map')));
@@ -197,7 +203,9 @@ test('a new build takes over at the next start, not in the running one', async (
   assert.equal(await pageBuild(), 'next');
   await eventually('the new build in control', async () => (await controllingBuild(page)) === next);
   await eventually('the old build deleted', async () => {
-    const names = await page.evaluate(() => caches.keys());
-    return names.length === 1 && names[0] === `corvane-build-${next}`;
+    const builds = (await page.evaluate(() => caches.keys())).filter((name) =>
+      name.startsWith('corvane-build-'),
+    );
+    return builds.length === 1 && builds[0] === `corvane-build-${next}`;
   });
 });

@@ -1,7 +1,7 @@
 /**
  * Reading offline: what a first visit showed and opened is kept on the device, so after the site
  * stops answering a reload still shows the home feed (saying it comes from the device) and
- * opens the article read and the article saved, with their text.
+ * opens the article read and the article saved, with their text and pictures.
  */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
@@ -49,6 +49,15 @@ async function keptCopy(j: Journey): Promise<string> {
   });
 }
 
+/** The article page's picture has come (from the site or, offline, from what the worker kept). */
+async function featuredImageShown(j: Journey): Promise<void> {
+  const image = j.page.getByTestId('post-image-renderer').locator('img').first();
+  await image.waitFor({ ...TIMEOUT, state: 'attached' });
+  await eventually('the article picture drawn', () =>
+    image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+  );
+}
+
 /** The article page shows a body with text. */
 async function articleText(j: Journey): Promise<string> {
   const body = j.page.getByTestId('post-page-body');
@@ -62,7 +71,12 @@ async function articleText(j: Journey): Promise<string> {
 }
 
 test('after a first visit, a reload with the site gone shows and opens what was kept', async () => {
-  const j = await harness.newJourney();
+  // The installed web app: its worker keeps the build and the pictures shown.
+  const j = await harness.newJourney({ serviceWorkers: 'allow' });
+  // Pictures the browser's own cache may not keep: only the worker's copy can show them later.
+  await j.control('faults', {
+    body: { path: '/wp-content/uploads/', headers: { 'Cache-Control': 'no-store' } },
+  });
   const token = await memberToken(j.site.url);
   await fetch(`${j.site.url}/wp-json/wp/v2/users/me`, {
     method: 'POST',
@@ -70,13 +84,20 @@ test('after a first visit, a reload with the site gone shows and opens what was 
     body: JSON.stringify({ saved_articles: [] }),
   });
   await openShell(j);
+  await eventually(
+    'the service worker serving the page',
+    () => j.page.evaluate(() => navigator.serviceWorker.controller !== null),
+    20_000,
+  );
   await signInFromSavedTab(j);
   await j.page.getByTestId('shell-tab-home').click();
 
   const read = await openHomeArticle(j, 0);
   await articleText(j);
+  await featuredImageShown(j);
   await back(j).click();
   const saved = await openHomeArticle(j, 1);
+  await featuredImageShown(j);
   const button = j.page.getByTestId('save-post-button');
   await button.waitFor(TIMEOUT);
   await button.click();
@@ -89,8 +110,9 @@ test('after a first visit, a reload with the site gone shows and opens what was 
     return copy.includes('"saved","ids"') && copy.includes('"post",');
   });
 
-  // The site stops answering; the app starts again.
-  await j.control('faults', { body: { path: '/wp-json', drop: true } });
+  // The site stops answering anything (its pictures too); the app starts again.
+  await j.control('faults', { method: 'DELETE' });
+  await j.control('faults', { body: { path: '/', drop: true } });
   await j.page.reload();
   await j.page.getByTestId('entry-point').waitFor(TIMEOUT);
   await j.page.getByTestId('home-page').waitFor(TIMEOUT);
@@ -105,6 +127,7 @@ test('after a first visit, a reload with the site gone shows and opens what was 
   // The article read opens from the device.
   await j.page.getByTestId('article-tile').filter({ hasText: read }).first().click();
   await articleText(j);
+  await featuredImageShown(j);
   await j.screenshot('offline-kept-article');
   await back(j).click();
 
@@ -116,5 +139,6 @@ test('after a first visit, a reload with the site gone shows and opens what was 
   await j.screenshot('offline-kept-list');
   await j.page.getByRole('button', { name: saved, exact: true }).click();
   await articleText(j);
+  await featuredImageShown(j);
   await j.screenshot('offline-kept-saved-article');
 });
