@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { useNavigator, type StackParamList } from '@/core/routes/navigator_servi
 import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from './route_screens';
+import { createAppStackNavigator, platformStackOptions } from './stack_navigator';
 import { ScreenBoundary } from '@/core/routes/screen_boundary';
 import { ContainerScope, useStoreValue, type Container } from '@/core/state';
 import { AnimatedAppTheme } from '@/core/themes/animated_app_theme';
@@ -24,7 +24,7 @@ import { toastClearanceProvider } from '@/core/utils/toast_clearance';
 
 export const APP_TITLE = 'Tavarel';
 
-const Stack = createStackNavigator<StackParamList>();
+const Stack = createAppStackNavigator<StackParamList>();
 
 /**
  * Adapts a route-table screen (which takes its argument) to a stack screen: the plain argument
@@ -67,10 +67,7 @@ function AppNavigator() {
       <Stack.Navigator
         initialRouteName={AppRoutes.initial}
         screenOptions={{
-          ...TransitionPresets.SlideFromRightIOS,
-          headerShown: false,
-          gestureEnabled: true,
-          gestureDirection: 'horizontal',
+          ...platformStackOptions,
           cardStyle: { backgroundColor: theme.colors.background },
           title: APP_TITLE,
         }}
