@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { onDemand } from '@/core/routes/on_demand';
 import { createLogger } from '@/core/utils/logger';
 
 const log = createLogger('Toast');
@@ -11,7 +10,24 @@ type ToastCode = typeof import('./toast_view');
  * The toast library and the host's view, fetched with the first toast (the web build puts them
  * in a script of their own: the first screen needs no toast to paint).
  */
-const toastCode = onDemand(() => import('./toast_view'));
+const toastCode = {
+  loading: undefined as Promise<ToastCode> | undefined,
+  loaded: undefined as { value: ToastCode } | undefined,
+  /** Asked for once; a failed fetch is tried again by the next toast. */
+  fetch(): Promise<ToastCode> {
+    this.loading ??= import('./toast_view').then(
+      (value) => {
+        this.loaded = { value };
+        return value;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  },
+};
 
 const VISIBLE_MS = 2500;
 /** The time a toast takes to slide out before the next one comes in. */
