@@ -1,13 +1,33 @@
-import { createContext, useContext } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
 
-import { InertView } from '@/core/components/inert_view';
-import { AppColors } from '@/core/constants/app_colors';
-import { translateLiteral } from '@/core/localization/translations';
-import { AppFonts } from '@/core/themes/fonts';
+import { createLogger } from '@/core/utils/logger';
 
-const TOAST_TYPE = 'message';
+const log = createLogger('Toast');
+
+type ToastCode = typeof import('./toast_view');
+
+/**
+ * The toast library and the host's view, fetched with the first toast (the web build puts them
+ * in a script of their own: the first screen needs no toast to paint).
+ */
+const toastCode = {
+  loading: undefined as Promise<ToastCode> | undefined,
+  loaded: undefined as { value: ToastCode } | undefined,
+  /** Asked for once; a failed fetch is tried again by the next toast. */
+  fetch(): Promise<ToastCode> {
+    this.loading ??= import('./toast_view').then(
+      (value) => {
+        this.loaded = { value };
+        return value;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  },
+};
 
 const VISIBLE_MS = 2500;
 /** The time a toast takes to slide out before the next one comes in. */
@@ -23,10 +43,42 @@ let showingUntil = 0;
 let current: string | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 
+/** The toast asked for while the toast code was still coming: shown once it is in. */
+let early: string | undefined;
+/** The mounted hosts still waiting for the toast code: each is given it when it comes. */
+const waitingHosts = new Set<(code: ToastCode) => void>();
+
+function fetchToastCode(): void {
+  toastCode.fetch().then(
+    (code) => {
+      if (waitingHosts.size === 0) showEarlyToast();
+      // A host that mounts the view shows the early toast from there, once it can draw it.
+      else for (const host of [...waitingHosts]) host(code);
+    },
+    // The toast is still shown when a later toast fetches the code again.
+    (error: unknown) => log.warn('Could not fetch the toast host', error),
+  );
+}
+
+/** Shows the toast asked for before the toast code was in (the host's view calls it on mount). */
+export function showEarlyToast(): void {
+  const code = toastCode.loaded?.value;
+  if (!code || early === undefined) return;
+  const message = early;
+  early = undefined;
+  code.showMessage(message, VISIBLE_MS);
+}
+
 function present(message: string): void {
   current = message;
   showingUntil = Date.now() + VISIBLE_MS + LEAVE_MS;
-  Toast.show({ type: TOAST_TYPE, text1: message, position: 'bottom', visibilityTime: VISIBLE_MS });
+  const code = toastCode.loaded?.value;
+  if (code) {
+    code.showMessage(message, VISIBLE_MS);
+    return;
+  }
+  early = message;
+  fetchToastCode();
 }
 
 function showNext(): void {
@@ -66,44 +118,13 @@ export function dropWaitingToasts(): void {
 /** Removes the toast on screen, if any, and the ones waiting. */
 export function hideToast(): void {
   dropWaitingToasts();
-  Toast.hide();
+  early = undefined;
+  toastCode.loaded?.value.hideMessage();
 }
-
-/** Whether the toasts are drawn over the dark theme. */
-const OnDarkTheme = createContext(false);
-
-function MessageToast({ text1, isVisible }: ToastConfigParams<unknown>) {
-  // A dark card over the light theme, a light one over the dark theme: either way it stands
-  // out from the screen below it.
-  const dark = useContext(OnDarkTheme);
-  // Between toasts the host keeps the last one parked below the screen: set it aside so
-  // neither the keyboard nor a screen reader finds it there.
-  return (
-    <InertView
-      inert={!isVisible}
-      style={[styles.toast, dark ? styles.toastOnDark : styles.toastOnLight]}
-      accessibilityRole="alert"
-      testID="app-toast"
-    >
-      <Text style={[styles.text, dark ? styles.textOnDark : styles.textOnLight]}>
-        {text1 === undefined ? text1 : translateLiteral(text1)}
-      </Text>
-    </InertView>
-  );
-}
-
-// The host starts with the library's own "success" type, whose pressable card could take
-// focus while parked: every type draws the app's message.
-const config: ToastConfig = {
-  [TOAST_TYPE]: MessageToast,
-  success: MessageToast,
-  error: MessageToast,
-  info: MessageToast,
-};
 
 /**
  * Mount once near the root, after the app, so toasts draw above every screen; `dark` when the
- * app is drawn in the dark theme.
+ * app is drawn in the dark theme. Its view comes with the first toast.
  */
 export function AppToastHost({
   dark = false,
@@ -113,28 +134,15 @@ export function AppToastHost({
   /** Height at the bottom of the screen to keep clear (`toastClearanceProvider`). */
   clearance?: number;
 }) {
-  return (
-    <OnDarkTheme.Provider value={dark}>
-      <Toast config={config} position="bottom" bottomOffset={48 + clearance} />
-    </OnDarkTheme.Provider>
-  );
+  const [code, setCode] = useState(() => toastCode.loaded?.value);
+  useEffect(() => {
+    if (code) return;
+    waitingHosts.add(setCode);
+    return () => {
+      waitingHosts.delete(setCode);
+    };
+  }, [code]);
+  if (!code) return null;
+  const { ToastHostView } = code;
+  return <ToastHostView dark={dark} clearance={clearance} />;
 }
-
-const styles = StyleSheet.create({
-  toast: {
-    maxWidth: '90%',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 24,
-    boxShadow: '0px 2px 10px 0px rgba(0, 0, 0, 0.25)',
-  },
-  toastOnLight: { backgroundColor: AppColors.cardDark92 },
-  toastOnDark: { backgroundColor: AppColors.cardLight96 },
-  text: {
-    fontFamily: AppFonts.family,
-    fontSize: 14,
-    textAlign: 'center',
-  },
-  textOnLight: { color: AppColors.white },
-  textOnDark: { color: AppColors.cardDark },
-});

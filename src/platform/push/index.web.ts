@@ -3,7 +3,8 @@
 // loaded here.
 import { getBuildSettings } from '@/config/build_settings';
 
-import { EventStreamPush, type EventStreamEnvironment } from './event_stream_push';
+import { deferredPush } from './deferred_push';
+import type { EventStreamEnvironment } from './event_stream_push';
 import { silentPush } from './silent_push';
 import type { PushService } from './types';
 
@@ -32,7 +33,11 @@ let service: PushService | undefined;
 export function platformPush(): PushService {
   const settings = getBuildSettings();
   service ??= settings.demoSite
-    ? new EventStreamPush(settings.pushStreamUrl, browserEnvironment())
+    ? deferredPush(() =>
+        import('./event_stream_push').then(
+          (m) => new m.EventStreamPush(settings.pushStreamUrl, browserEnvironment()),
+        ),
+      )
     : silentPush;
   return service;
 }

@@ -10,6 +10,8 @@ export async function requestNotificationPermission(
   _messaging: unknown,
 ): Promise<PushPermissionStatus> {
   if (Number(Platform.Version) < ANDROID_13) return 'authorized';
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+  );
   return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
 }

@@ -9,7 +9,6 @@ import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { toastOf } from '@/core/utils/toast_service';
 import { UiUtil } from '@/core/utils/ui_util';
-import { ExplorePage } from '@/views/explore/explore_page';
 import { HomePage } from '@/views/home/home_page';
 import { SavedPage } from '@/views/saved/saved_page';
 
@@ -19,7 +18,11 @@ import { PageHolder, type PageHolderHandle } from './shell/page_holder';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { backClockProvider, systemBack } from '@/core/routes/system_back_provider';
 
-// The settings tab's code is fetched the first time the tab is shown.
+// The explore and settings tabs' code is fetched the first time the tab is shown.
+const ExplorePage = lazyScreen(
+  () => import('@/views/explore/explore_page').then((m) => m.ExplorePage),
+  'tab',
+);
 const SettingsPage = lazyScreen(
   () => import('@/views/settings/settings_screens').then((m) => m.SettingsPage),
   'tab',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { View } from 'react-native';
 
 import { coreAppStateProvider } from '@/core/app/core_app_state_provider';
@@ -7,25 +7,79 @@ import { releaseStaticFrame } from '@/core/app/static_frame';
 import { AnimatedSwitch } from '@/core/components/animated_switch';
 import { useConfigProvider } from '@/core/controllers/config/config_provider';
 import { startKeepingQueries } from '@/core/query/kept_queries';
+import { ScreenLoadFailed } from '@/core/routes/lazy_screen';
+import { onDemand, type OnDemand } from '@/core/routes/on_demand';
 import { newScreenContext } from '@/core/routes/screen_context';
 import { useContainer, useStoreState, useWatch } from '@/core/state';
-import { OnboardingPage } from '@/views/onboarding/onboarding_page';
+import { createLogger } from '@/core/utils/logger';
 
-import { ConfigErrorPage } from './config_error_page';
 import { CoreErrorPage } from './core_error_page';
 import { EntryPoint } from './entry_point';
 import { LoadingDependencies } from './loading_dependencies';
 import { SiteUnreachablePage } from './site_unreachable_page';
 import { chooseLoadingScreen, type LoadingScreen } from './loading_decision';
 
-const SCREENS: Record<LoadingScreen, () => React.JSX.Element> = {
-  loading: LoadingDependencies,
-  configError: ConfigErrorPage,
-  siteUnreachable: SiteUnreachablePage,
-  coreError: CoreErrorPage,
-  onboarding: OnboardingPage,
-  entryPoint: EntryPoint,
+const log = createLogger('LoadingAppPage');
+
+type Screen = () => React.JSX.Element;
+
+/** A screen whose code is in the first screen's script. */
+function inScript(screen: Screen): OnDemand<Screen> {
+  const loaded = { value: screen };
+  return { fetch: () => Promise.resolve(screen), loaded };
+}
+
+// The onboarding (a first launch only) and the configuration error page come on demand; the pages
+// shown without a connection stay in the first script, as their code could not come then.
+const SCREENS: Record<LoadingScreen, OnDemand<Screen>> = {
+  loading: inScript(LoadingDependencies),
+  configError: onDemand(() => import('./config_error_page').then((m) => m.ConfigErrorPage)),
+  siteUnreachable: inScript(SiteUnreachablePage),
+  coreError: inScript(CoreErrorPage),
+  onboarding: onDemand(() =>
+    import('@/views/onboarding/onboarding_page').then((m) => m.OnboardingPage),
+  ),
+  entryPoint: inScript(EntryPoint),
 };
+
+/**
+ * The screen chosen, once its code is in: until then the loading screen stays, and a fetch that
+ * failed shows why with a retry.
+ */
+function useScreenCode(chosen: LoadingScreen): { key: string; view: React.JSX.Element } {
+  const code = SCREENS[chosen];
+  const [, codeCame] = useReducer((n: number) => n + 1, 0);
+  const [failed, setFailed] = useState<OnDemand<Screen>>();
+  const [attempts, setAttempts] = useState(0);
+  useEffect(() => {
+    if (code.loaded) return;
+    let shown = true;
+    code.fetch().then(
+      () => {
+        if (shown) codeCame();
+      },
+      (error: unknown) => {
+        log.warn('Could not fetch the screen', chosen, error);
+        if (shown) setFailed(code);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [code, chosen, attempts]);
+  if (code.loaded) {
+    const Screen = code.loaded.value;
+    return { key: chosen, view: <Screen /> };
+  }
+  if (failed === code) {
+    const retry = () => {
+      setFailed(undefined);
+      setAttempts((n) => n + 1);
+    };
+    return { key: 'loadFailed', view: <ScreenLoadFailed place="tab" onRetry={retry} /> };
+  }
+  return { key: 'loading', view: <LoadingDependencies /> };
+}
 
 /**
  * The first screen. Watching the start-up sequence and the configuration starts both; the
@@ -44,8 +98,7 @@ export function LoadingAppPage() {
   });
   const app = useStoreState(useWatch(coreAppStateProvider)(context));
   const config = useConfigProvider();
-  const screen = chooseLoadingScreen(config, app);
-  const Screen = SCREENS[screen];
+  const { key: screen, view } = useScreenCode(chooseLoadingScreen(config, app));
   // The page's first frame (web) stands for the loading page; the first screen past it replaces it.
   const pastLoading = screen !== 'loading';
   useEffect(() => {
@@ -54,7 +107,7 @@ export function LoadingAppPage() {
   return (
     <View style={{ flex: 1 }}>
       <AnimatedSwitch switchKey={screen} style={{ flex: 1 }}>
-        <Screen />
+        {view}
       </AnimatedSwitch>
     </View>
   );
