@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,7 +10,11 @@ import { useNavigator, type StackParamList } from '@/core/routes/navigator_servi
 import type { ScreenProps } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { stackScreens } from './route_screens';
-import { createAppStackNavigator, platformStackOptions } from './stack_navigator';
+import {
+  AppNavigationContainer,
+  createAppStackNavigator,
+  platformStackOptions,
+} from './stack_navigator';
 import { ScreenBoundary } from '@/core/routes/screen_boundary';
 import { ContainerScope, useStoreValue, type Container } from '@/core/state';
 import { AnimatedAppTheme } from '@/core/themes/animated_app_theme';
@@ -57,7 +60,7 @@ function AppNavigator() {
   const theme = useAppTheme();
   const { ref } = useNavigator();
   return (
-    <NavigationContainer
+    <AppNavigationContainer
       ref={ref}
       theme={theme.navigation}
       documentTitle={{ formatter: () => APP_TITLE }}
@@ -76,7 +79,7 @@ function AppNavigator() {
           <Stack.Screen key={name} name={name} component={stackScreen(component, name)} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>
+    </AppNavigationContainer>
   );
 }
 

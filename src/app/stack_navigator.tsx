@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 /**
@@ -14,3 +15,6 @@ export const platformStackOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
 } as const;
+
+/** The navigation container: the library's (the browser build has a lighter one). */
+export const AppNavigationContainer = NavigationContainer;

@@ -1,10 +1,14 @@
 import {
+  BaseNavigationContainer,
   createNavigatorFactory,
+  DefaultTheme,
   StackRouter,
   useNavigationBuilder,
   useTheme,
   type DefaultNavigatorOptions,
   type Descriptor,
+  type NavigationContainer,
+  type NavigationContainerRef,
   type NavigationProp,
   type NavigatorTypeBagBase,
   type ParamListBase,
@@ -15,7 +19,15 @@ import {
   type StaticConfig,
   type TypedNavigator,
 } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import {
+  forwardRef,
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+} from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /*
@@ -199,3 +211,39 @@ export function createAppStackNavigator<
 >(config?: Config): TypedNavigator<TypeBag, Config> {
   return createNavigatorFactory(AppStack)(config);
 }
+
+type ContainerProps = ComponentProps<typeof NavigationContainer>;
+
+/**
+ * The navigation container in the browser: the core container with the theme and the page's
+ * title, without the library's URL linking (the app keeps the browser's history itself, in
+ * `browser_history.ts`), which the full container would bring into the first script.
+ */
+export const AppNavigationContainer = forwardRef<
+  NavigationContainerRef<ParamListBase>,
+  ContainerProps
+>(function AppNavigationContainer({ theme, documentTitle, children, ...rest }, ref) {
+  const inner = useRef<NavigationContainerRef<ParamListBase>>(null);
+  useImperativeHandle(ref, () => inner.current!);
+  const formatter = documentTitle?.formatter;
+  const enabled = documentTitle?.enabled !== false;
+  useEffect(() => {
+    const navigation = inner.current;
+    if (!enabled || !navigation) return;
+    const title = (options: object | undefined) =>
+      formatter
+        ? formatter(options as Record<string, string>, navigation.getCurrentRoute())
+        : ((options as { title?: string } | undefined)?.title ??
+          navigation.getCurrentRoute()?.name ??
+          '');
+    document.title = title(navigation.getCurrentOptions());
+    return navigation.addListener('options', (e) => {
+      document.title = title(e.data.options);
+    });
+  });
+  return (
+    <BaseNavigationContainer ref={inner} theme={theme ?? DefaultTheme} {...rest}>
+      {children}
+    </BaseNavigationContainer>
+  );
+});
