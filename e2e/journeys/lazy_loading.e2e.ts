@@ -31,6 +31,10 @@ const ON_DEMAND: Record<string, string> = {
   'the licences page': '/src/views/settings/licenses_page.tsx',
   'the licences list': '/assets/licenses/licenses.json',
   'the brand icons': '/node_modules/@fortawesome/',
+  // The web build draws icons and shows tiles' pictures with the page's own elements; the
+  // native views' libraries come with the article screens (SVG and pictures of post bodies).
+  'the SVG views': '/node_modules/react-native-svg/',
+  'the cached image view': '/node_modules/expo-image/',
 };
 
 describe('the first screen’s scripts', () => {

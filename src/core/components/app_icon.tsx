@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '@/platform/drawing';
 
 type Stroke = { d: string; stroke: true };
 type Fill = { d: string; evenOdd?: boolean };

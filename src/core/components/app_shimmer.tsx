@@ -8,12 +8,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/platform/drawing';
 
 interface ShimmerState {
   progress: Animated.Value;

@@ -1,9 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/constants/app_colors';
 import { useT } from '@/core/localization/translation_scope';
+import { Image, type ImageFit } from '@/platform/images';
 
 import { Skeleton } from './app_shimmer';
 import { AppIcon } from './app_icon';
@@ -19,7 +19,7 @@ type Corners = Pick<
 
 interface Props {
   url: string;
-  fit?: ImageContentFit;
+  fit?: ImageFit;
   /** Corner radii to clip to; wins over `radius`. */
   borderRadius?: Corners;
   /** One radius for all corners, when `borderRadius` is not given. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAuth } from '@/core/controllers/auth/auth_notifier';
 import { useSocialSignInOffer } from '@/core/controllers/auth/social_sign_in';
@@ -10,6 +9,7 @@ import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
 import { UiUtil } from '@/core/utils/ui_util';
+import { Path, Svg } from '@/platform/drawing';
 
 const log = createLogger('SocialSignIn');
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +17,7 @@ import type { AuthorData } from '@/core/models/author_data';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { Image } from '@/platform/images';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { useRefresh } from '@/views/home/parts/feed_body';
 import { FeedError } from '@/views/home/parts/feed_error';

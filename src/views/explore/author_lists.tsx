@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/components/app_icon';
@@ -12,6 +11,7 @@ import { authorArgument } from '@/core/routes/route_generator';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useAppTheme } from '@/core/themes/use_app_theme';
 import { createLogger } from '@/core/utils/logger';
+import { Image } from '@/platform/images';
 
 const log = createLogger('AuthorLists');
 

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import type { CategoryModel } from '@/core/models/category_model';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { Image } from '@/platform/images';
 import { plainFromHtml } from '@/views/home/parts/html_text';
 
 type Phase = 'loading' | 'loaded' | 'failed';

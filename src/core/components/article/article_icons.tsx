@@ -1,6 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import { useT } from '@/core/localization/translation_scope';
+import { Circle, Path, Rect, Svg } from '@/platform/drawing';
 
 interface IconProps {
   size?: number;

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { onDemand, useOnDemand } from '@/core/routes/on_demand';
+import { Image } from '@/platform/images';
 
 interface Props {
   url: string;

@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { Image } from '@/platform/images';
 
 const MAX_SCALE = 5;
 

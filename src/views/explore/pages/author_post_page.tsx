@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { AppDefaults } from '@/core/constants/app_defaults';
@@ -6,6 +5,7 @@ import { useAuthorPostController } from '@/core/controllers/posts/post_feeds';
 import type { AuthorData } from '@/core/models/author_data';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { Image } from '@/platform/images';
 import { ScreenFrame } from '@/core/components/screen_frame';
 import { LoadingPostsResponsive } from '@/views/home/loading/loading_posts_responsive';
 import { EmptyState } from '@/views/home/parts/empty_state';

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import {
   Animated,
@@ -17,6 +16,7 @@ import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { Image } from '@/platform/images';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { Path, Svg } from '@/platform/drawing';
 
 const ARC = 'M12 3a9 9 0 0 1 7.8 4.5';
 

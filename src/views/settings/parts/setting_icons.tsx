@@ -3,9 +3,9 @@ import { faTelegram } from '@fortawesome/free-brands-svg-icons/faTelegram';
 import { faTwitter } from '@fortawesome/free-brands-svg-icons/faTwitter';
 import { faYoutube } from '@fortawesome/free-brands-svg-icons/faYoutube';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons/faGlobe';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppIcon, ShapesIcon, type AppIconName, type IconShape } from '@/core/components/app_icon';
+import { Path, Svg } from '@/platform/drawing';
 
 /** Icons of the settings entries that the app's common set does not have (24-point grid). */
 const SETTING_SHAPES = {
