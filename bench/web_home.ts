@@ -205,7 +205,7 @@ async function main() {
 
     // 5. Read many articles; what the device keeps of them.
     const reader = await homePage(browser, app.url);
-    const opened = await readArticles(reader, READ);
+    const opened = await readArticles(reader, app.url, READ);
     const kept = await settledKeptCopy(reader);
     await reader.context().close();
 
@@ -228,14 +228,16 @@ async function main() {
     console.log(
       `  heap: first page ${heapFirst.toFixed(1)} MB, after scroll ${heapAfter.toFixed(1)} MB`,
     );
-    line(`kept data after reading ${opened} articles`, '<= 5 MB', [
+    line(`kept data after reading ${opened.read} articles`, '<= 5 MB', [
       kb(kept.bytes),
       kept.bytes <= KEPT_BYTES,
     ]);
     line('  articles kept', `<= ${KEPT_ARTICLES}`, [
       `${kept.articles}`,
-      kept.articles <= KEPT_ARTICLES && opened >= READ,
+      kept.articles <= KEPT_ARTICLES && opened.read >= READ,
     ]);
+    if (opened.runs > 1)
+      console.log(`  read in ${opened.runs} runs of the app: the list stopped bringing tiles`);
     // 6. What the first screen downloads, against everything the build holds.
     const bundle = webBundle(appDir);
     const emptyBundle = webBundle(emptyDir);
