@@ -1,55 +1,46 @@
 /**
- * Cold-start figures of the web build: the first article tile beside an empty Expo app's first
- * paint at one window size, and how often a cold start to the first tile asks the site for
- * each URL (the demo site's request log).
+ * Cold starts of the web build (a browser context that never saw the app, its intro done): its
+ * first paint and first article tile on the page's clock, and how often a cold start to the
+ * first tile asks the site for each URL (the demo site's request log).
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { boolFrame, writeOriginFile } from '../e2e/boxes';
+import {
+  clockPages,
+  startMeasures,
+  startTimes,
+  TILE,
+  type StartTimes,
+  type Viewport,
+} from './page_clock';
 
-export const TILE = '[data-testid="article-tile"], [data-testid="article-tile-large"]';
-
-export interface Viewport {
-  width: number;
-  height: number;
-}
-
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** Milliseconds from navigation until `selector` is on screen. */
-export async function timeTo(page: Page, url: string, selector: string): Promise<number> {
-  const start = Date.now();
-  await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-  return Date.now() - start;
-}
-
-/** A fresh browser context whose app has its intro done, at `viewport`. */
-async function appPage(browser: Browser, appUrl: string, viewport: Viewport) {
+/** A fresh browser context whose app has its intro done, at `viewport`, with the tile clock. */
+async function appPage(
+  browser: Browser,
+  appUrl: string,
+  viewport: Viewport,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport });
+  await clockPages(context);
   const page = await context.newPage();
   await writeOriginFile(page, appUrl, 'intro.cvbx', boolFrame('isIntroDone', true));
   return { context, page };
 }
 
-/** The first tile and the empty app's first paint, in alternating turns; medians in ms. */
-export async function firstTileTimes(
+/** One cold start: its first paint and first tile, and the app's start-up measures. */
+export async function coldStart(
   browser: Browser,
-  urls: { app: string; empty: string },
+  appUrl: string,
   viewport: Viewport,
-  rounds: number,
-): Promise<{ app: number; empty: number; ratio: number }> {
-  const app: number[] = [];
-  const empty: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const e = await browser.newContext({ viewport });
-    empty.push(await timeTo(await e.newPage(), urls.empty, '[data-testid="empty-app"]'));
-    await e.close();
-    const { context, page } = await appPage(browser, urls.app, viewport);
-    app.push(await timeTo(page, urls.app, TILE));
+): Promise<StartTimes & { measures: Record<string, number> }> {
+  const { context, page } = await appPage(browser, appUrl, viewport);
+  try {
+    const times = await startTimes(page, () => page.goto(appUrl));
+    return { ...times, measures: await startMeasures(page) };
+  } finally {
     await context.close();
   }
-  return { app: median(app), empty: median(empty), ratio: median(app) / median(empty) };
 }
 
 /** Requests of a cold start to the first tile (once the first screen has settled), per URL. */
