@@ -98,6 +98,26 @@ test('a restart shows the kept first page at once, then the refreshed one', asyn
   expect((await demo.requests()).some((r) => r.path.replace(/\/$/, '') === POSTS)).toBe(true);
 });
 
+test('what lands while the copy is being read is written once it has been read', async () => {
+  const store = memoryKeptStore();
+  let opened: () => void = () => {};
+  const slow = {
+    ...store,
+    read: () => new Promise<string | null>((resolve) => (opened = () => resolve(store.text))),
+  };
+  const first = t.container();
+  first.provide(keptQueriesStoreProvider, slow);
+  const keeping = startKeepingQueries(first);
+  // The start's early request lands before the device's (empty) copy is read.
+  await queryClientOf(first).prefetchInfiniteQuery(
+    recentPostController(first.read(postRepoProvider)),
+  );
+  opened();
+  await keeping.restore;
+  await waitFor(() => expect(store.text).not.toBeNull(), { timeout: 3000 });
+  expect(kept(store).queries.map((q) => q.queryKey)).toContainEqual(['posts', 'recent']);
+});
+
 test('with the site gone, the kept first page stays shown, saying where it is from', async () => {
   const store = memoryKeptStore();
   await firstRun(store);

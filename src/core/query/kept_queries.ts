@@ -301,6 +301,10 @@ export function startKeepingQueries(container: Container): Keeping {
     return writes;
   };
 
+  const schedule = () => {
+    if (!timer) timer = setTimeout(() => void write(), WRITE_DELAY_MS);
+  };
+
   const restore = (async () => {
     try {
       const text = await store.read();
@@ -313,6 +317,18 @@ export function startKeepingQueries(container: Container): Keeping {
       log.warn('The kept copy could not be read:', error);
     }
     ready = true;
+    // What landed while the copy was being read (a start's early requests) is kept too.
+    const landed = client
+      .getQueryCache()
+      .getAll()
+      .some(
+        (query) =>
+          isKeptKey(query.queryKey) &&
+          query.state.status === 'success' &&
+          query.state.data !== undefined &&
+          !isRestoredData(query),
+      );
+    if (landed) schedule();
   })();
 
   listenLoginState(container, (state) => {
@@ -328,7 +344,7 @@ export function startKeepingQueries(container: Container): Keeping {
   client.getQueryCache().subscribe((event) => {
     if (!ready || event.type !== 'updated' || !isKeptKey(event.query.queryKey)) return;
     if (event.action.type !== 'success' && event.action.type !== 'setState') return;
-    if (!timer) timer = setTimeout(() => void write(), WRITE_DELAY_MS);
+    schedule();
   });
 
   const handle: Keeping = { restore, flush: () => restore.then(write) };
