@@ -36,6 +36,7 @@ import { startFigures, type StartFigures } from './start_figures';
 import { boolFrame, writeOriginFile } from '../e2e/boxes';
 import { serveWebBuild, webBuild } from '../e2e/harness';
 import { kb, webBundle } from '../e2e/web_bundle';
+import { WEB_EXPORT_ENV } from '../scripts/web_export_env';
 
 const ROUNDS = 5;
 /** How late the demo site answers in the slow warm starts. */
@@ -48,14 +49,15 @@ const PHONE = { width: 412, height: 860 };
 const TABLET = { width: 1024, height: 1366 };
 
 function exportEmptyApp(): string {
-  const out = join(__dirname, '..', 'node_modules', '.cache', 'bench-empty-web');
+  const out = join(__dirname, '..', 'node_modules', '.cache', 'bench-empty-web-2');
   if (existsSync(join(out, 'index.html'))) return out;
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', out],
     {
       cwd: join(__dirname, 'empty-app'),
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // Exported as the app's build is.
+      env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
       encoding: 'utf8',
     },
   );
