@@ -23,7 +23,9 @@ export function makeQueryClient(): QueryClient {
         gcTime: Infinity,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      // A settled mutation leaves the cache as soon as no screen watches it (its promise has
+      // answered its caller): no write's record, or timer, outlives the screens.
+      mutations: { retry: false, networkMode: 'always', gcTime: 0 },
     },
   });
 }
