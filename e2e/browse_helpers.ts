@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { boolFrame, writeOriginFile } from './boxes';
-import type { Journey } from './harness';
+import { BLANK_PATH, type Journey } from './harness';
 
 export const TIMEOUT = { timeout: 30_000 };
 
@@ -71,6 +71,19 @@ async function untilStill<T>(
  * page's images and embeds take their size as they load, moving what is below them; a click
  * aimed at where a button was a frame earlier can land in the frame of a tweet instead.
  */
+/**
+ * Starts the app again as on a device that holds no kept copy of the site's data: the page is
+ * left for the blank page first, so the running app cannot write the copy again once deleted.
+ */
+export async function restartWithoutKeptData(j: Journey): Promise<void> {
+  await j.page.goto(`${j.appUrl}${BLANK_PATH}`);
+  await j.page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('kept_queries.json').catch(() => undefined);
+  });
+  await j.page.goto(j.appUrl);
+}
+
 export async function clickWhenStill(target: import('playwright-core').Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded(TIMEOUT);
   await untilStill(target.page(), () => target.boundingBox(), 250, 10_000);

@@ -14,6 +14,7 @@ import {
   findTile,
   openShell,
   PHONE,
+  restartWithoutKeptData,
   TABLET,
   TIMEOUT,
 } from '../browse_helpers';
@@ -262,10 +263,10 @@ test('placeholders and error pages in the dark theme', async () => {
   await page.getByTestId('loading-categories').waitFor(TIMEOUT);
   await j.screenshot('dark-explore-loading');
 
-  // A failing feed shows its error state.
+  // A failing feed shows its error state (on a device that keeps nothing of the first start).
   await j.control('faults', { method: 'DELETE' });
   await j.control('faults', { body: { path: '/wp-json/wp/v2/posts', status: 500 } });
-  await page.reload();
+  await restartWithoutKeptData(j);
   await page.getByTestId('trending-tab').getByText('No se pudo cargar').waitFor(TIMEOUT);
   await j.screenshot('dark-home-error');
 
