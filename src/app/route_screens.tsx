@@ -12,7 +12,6 @@ import {
   type StackScreenName,
 } from '@/core/routes/route_names';
 import { ROUTE_TABLE, type ScreenProps } from '@/core/routes/route_generator';
-import { UnknownPage } from '@/core/routes/unknown_page';
 
 /** The account screens, loaded the first time one of them is opened. */
 const accountScreens = () => import('@/views/auth/auth_screens');
@@ -68,7 +67,9 @@ export const routeScreens: Record<StackScreenName, ComponentType<ScreenProps>> =
   [DirectScreens.licenses]: lazyScreen(() =>
     import('@/views/settings/licenses_page').then((m) => m.LicensesPage),
   ),
-  [UNKNOWN_ROUTE]: UnknownPage,
+  [UNKNOWN_ROUTE]: lazyScreen(() =>
+    import('@/core/routes/unknown_page').then((m) => m.UnknownPage),
+  ),
 };
 
 /**

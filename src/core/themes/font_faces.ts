@@ -4,7 +4,8 @@ export interface FontFace {
   weight: '400' | '500' | '600' | '700';
   /** The name the face is registered under on Android and iOS. */
   name: string;
-  file: number;
+  /** The bundled file: an asset id on Android and iOS, its address in a browser build. */
+  file: number | string;
 }
 
 export const FONT_FACES: readonly FontFace[] = [

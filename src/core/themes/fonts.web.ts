@@ -1,8 +1,6 @@
-import { Asset } from 'expo-asset';
-
 import { createLogger } from '@/core/utils/logger';
 
-import { FONT_FACES } from './font_faces';
+import { FONT_FACES, type FontFace } from './font_faces';
 
 const log = createLogger('Fonts');
 
@@ -20,13 +18,24 @@ export const AppFonts = {
   },
 };
 
+/**
+ * The address of a bundled file in a browser build: Metro gives a file other than an image as its
+ * address ("/assets/…/Montserrat_400Regular.<hash>.ttf"), an image as `{ uri }`.
+ */
+function fileUri(file: FontFace['file']): string {
+  if (typeof file === 'string') return file;
+  if (file && typeof file === 'object' && typeof (file as { uri?: unknown }).uri === 'string')
+    return (file as { uri: string }).uri;
+  throw new Error(`No address for the bundled file ${String(file)}`);
+}
+
 /** Declares the bundled faces with their weights and waits until the browser has them. */
 export async function loadAppFonts(): Promise<void> {
   if (typeof document === 'undefined') return;
   try {
     const rules = FONT_FACES.map(
       (f) =>
-        `@font-face{font-family:${FONT_NAME};font-weight:${f.weight};font-style:normal;font-display:swap;src:url("${Asset.fromModule(f.file).uri}") format("truetype");}`,
+        `@font-face{font-family:${FONT_NAME};font-weight:${f.weight};font-style:normal;font-display:swap;src:url("${fileUri(f.file)}") format("truetype");}`,
     ).join('\n');
     const style = document.createElement('style');
     style.textContent = rules;

@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { AppColors } from '@/core/constants/app_colors';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { useT } from '@/core/localization/translation_scope';
 import { useAppTheme } from '@/core/themes/use_app_theme';
+import { haptics } from '@/platform/haptics';
 
 export interface ShellTab {
   /** Translation key of the label. */
@@ -24,11 +24,7 @@ export const SHELL_TABS: readonly ShellTab[] = [
 ];
 
 function tapFeedback(): void {
-  try {
-    Haptics.selectionAsync().catch(() => undefined);
-  } catch {
-    // No haptics on this device.
-  }
+  haptics.selection();
 }
 
 function NavButton({
