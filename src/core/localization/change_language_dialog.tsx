@@ -8,12 +8,11 @@ import { BottomSheetTopHandler } from '@/core/components/small_views';
 import { AppColors } from '@/core/constants/app_colors';
 import { useContainer } from '@/core/state';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { platformServices } from '@/platform/services';
 import { useOverlayClose } from '@/core/utils/overlay/overlay_host';
 
 import { AppLocales, localeTag, type AppLocale } from './app_locales';
 import { useLocale, useT } from './translation_scope';
-import { setAppLocale } from './translations';
+import { chooseAppLocale } from './choose_locale';
 
 /** The flags the app ships (scripts/make-assets.ts), by country code; "AD" stands for any other. */
 const SHIPPED_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
@@ -114,7 +113,7 @@ export function ChangeLanguageDialog() {
       <LanguageRows
         onSelect={(locale) => {
           close();
-          void setAppLocale(locale, platformServices(container).preferences);
+          void chooseAppLocale(locale, container);
         }}
       />
       <View style={styles.gap} />

@@ -20,25 +20,28 @@ export function TranslationScope({
   return <TranslatorContext.Provider value={translator}>{children}</TranslatorContext.Provider>;
 }
 
-/** The locale tag of the scope's translator; re-renders on a change. */
-function useLanguage(): { translator: Translator; language: string } {
+/** The scope's translator; re-renders on a change of its locale or texts. */
+function useTranslator(): { translator: Translator; revision: number } {
   const translator = useContext(TranslatorContext);
-  const language = useSyncExternalStore(
+  const revision = useSyncExternalStore(
     translator.subscribe,
-    () => translator.language,
-    () => translator.language,
+    () => translator.revision,
+    () => translator.revision,
   );
-  return { translator, language };
+  return { translator, revision };
 }
 
 /** The translate function of the current locale; re-renders on a change of locale. */
 export function useT(): (key: string, options?: TranslateOptions) => string {
-  const { translator, language } = useLanguage();
-  // One function per locale, so texts memoised on it are made again after a change.
-  return useMemo(() => translator.fixedTo(language).t, [translator, language]);
+  const { translator, revision } = useTranslator();
+  // A new function after each change, so texts memoised on it are made again.
+  return useMemo(() => {
+    void revision;
+    return (key: string, options?: TranslateOptions) => translator.t(key, options);
+  }, [translator, revision]);
 }
 
 /** The locale in use; re-renders on a change. */
 export function useLocale(): AppLocale {
-  return parseLocale(useLanguage().language);
+  return parseLocale(useTranslator().translator.language);
 }

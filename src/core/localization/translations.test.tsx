@@ -217,6 +217,53 @@ describe('translator', () => {
     expect(translator.t(key, options)).toBe(text);
   });
 
+  it('fetches a locale kept out of the bundle before switching to it, once', async () => {
+    let fetches = 0;
+    const lazy = createTranslator(
+      {
+        'es-ES': { home: 'Inicio' },
+        'en-US': async () => {
+          fetches++;
+          return { home: 'Home' };
+        },
+      },
+      'en-US',
+      'es-ES',
+    );
+    const fixed = lazy.fixedTo('en-US');
+    const heard: number[] = [];
+    fixed.subscribe(() => heard.push(fixed.revision));
+    await lazy.changeLanguage('en-US');
+    expect(lazy.t('home')).toBe('Home');
+    expect(fixed.t('home')).toBe('Home');
+    // The fixed copy's screens were told when the texts came.
+    expect(heard.length).toBeGreaterThan(0);
+    await lazy.changeLanguage('es-ES');
+    await lazy.changeLanguage('en-US');
+    expect(fetches).toBe(1);
+  });
+
+  it('keeps its locale when a fetched locale fails to come, and tries again later', async () => {
+    let fail = true;
+    const lazy = createTranslator(
+      {
+        'es-ES': { home: 'Inicio' },
+        'en-US': async () => {
+          if (fail) throw new Error('offline');
+          return { home: 'Home' };
+        },
+      },
+      'en-US',
+      'es-ES',
+    );
+    await expect(lazy.changeLanguage('en-US')).rejects.toThrow('offline');
+    expect(lazy.language).toBe('es-ES');
+    expect(lazy.t('home')).toBe('Inicio');
+    fail = false;
+    await lazy.changeLanguage('en-US');
+    expect(lazy.t('home')).toBe('Home');
+  });
+
   it('tells its listeners of a change and keeps a fixed copy in its own locale', async () => {
     const english = translator.fixedTo('en-US');
     const heard: string[] = [];

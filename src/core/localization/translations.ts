@@ -1,10 +1,8 @@
 import { createLogger } from '@/core/utils/logger';
 import type { Preferences } from '@/platform/preferences/types';
 
-import enUS from '../../../assets/translations/en-US.json';
-import esES from '../../../assets/translations/es-ES.json';
-
 import { AppLocales, localeTag, parseLocale, type AppLocale } from './app_locales';
+import { translationSources } from './translation_sources';
 import { createTranslator, type TranslateOptions, type Translator } from './translator';
 
 const log = createLogger('Translations');
@@ -14,18 +12,12 @@ export const LOCALE_KEY = 'locale';
 
 const SUPPORTED_TAGS = AppLocales.supportedLocales.map(localeTag);
 
-/** The translation texts of each supported locale, by full tag ("es-ES", "en-US"). */
-export const translationResources = {
-  'es-ES': esES,
-  'en-US': enUS,
-} as const;
-
 /**
  * The app's one translator. A key missing in the current locale falls back to en-US; locales are
  * full tags only ("es-ES", never "es" alone).
  */
 export const i18n: Translator = createTranslator(
-  translationResources,
+  translationSources,
   localeTag(AppLocales.fallbackLocale),
 );
 
@@ -44,7 +36,14 @@ export async function initTranslations(preferences: Preferences): Promise<Transl
   } catch (e) {
     log.warn('Could not read the saved locale', e);
   }
-  await i18n.changeLanguage(isSupported(saved) ? saved : localeTag(AppLocales.startLocale));
+  const start = localeTag(AppLocales.startLocale);
+  try {
+    await i18n.changeLanguage(isSupported(saved) ? saved : start);
+  } catch (e) {
+    // The saved locale's texts could not be fetched (a browser offline): the start locale's.
+    log.warn('Could not load the saved locale', e);
+    await i18n.changeLanguage(start);
+  }
   return i18n;
 }
 
@@ -53,16 +52,25 @@ export function currentLocale(): AppLocale {
   return parseLocale(i18n.language || localeTag(AppLocales.startLocale));
 }
 
-/** Switches every screen to `locale` and saves the choice in `preferences`. */
-export async function setAppLocale(locale: AppLocale, preferences: Preferences): Promise<void> {
+/**
+ * Switches every screen to `locale` and saves the choice in `preferences`. False when the
+ * locale's texts could not be fetched (a browser offline): nothing changed then.
+ */
+export async function setAppLocale(locale: AppLocale, preferences: Preferences): Promise<boolean> {
   const tag = localeTag(locale);
   if (!isSupported(tag)) throw new Error(`Unsupported locale ${tag}`);
-  await i18n.changeLanguage(tag);
+  try {
+    await i18n.changeLanguage(tag);
+  } catch (e) {
+    log.warn(`Could not load the texts of ${tag}`, e);
+    return false;
+  }
   try {
     await preferences.setItem(LOCALE_KEY, tag);
   } catch (e) {
     log.warn('Could not save the locale', e);
   }
+  return true;
 }
 
 /** Translates a key in the current locale (outside React; screens use `useT`). */

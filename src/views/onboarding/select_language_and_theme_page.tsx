@@ -6,14 +6,13 @@ import { ScreenFrame } from '@/core/components/screen_frame';
 import { AppDefaults } from '@/core/constants/app_defaults';
 import { LanguageRows } from '@/core/localization/change_language_dialog';
 import { useT } from '@/core/localization/translation_scope';
-import { setAppLocale } from '@/core/localization/translations';
+import { chooseAppLocale } from '@/core/localization/choose_locale';
 import { useNavigator } from '@/core/routes/navigator_service';
 import { AppRoutes } from '@/core/routes/route_names';
 import { useContainer } from '@/core/state';
 import { AppFonts } from '@/core/themes/fonts';
 import { SelectThemeMode } from '@/core/themes/select_theme_mode';
 import { useAppTheme } from '@/core/themes/use_app_theme';
-import { platformServices } from '@/platform/services';
 
 /**
  * The last step of the first launch: the language and the theme, then the sign-in intro
@@ -69,9 +68,7 @@ export function SelectLanguage() {
         </Pressable>
       </View>
       <View style={styles.gap16} />
-      <LanguageRows
-        onSelect={(locale) => void setAppLocale(locale, platformServices(container).preferences)}
-      />
+      <LanguageRows onSelect={(locale) => void chooseAppLocale(locale, container)} />
     </View>
   );
 }
