@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppAnimation } from '@/core/components/app_animation';
@@ -8,19 +7,8 @@ import { useAppTheme } from '@/core/themes/use_app_theme';
 
 const logo = require('../../../assets/others/logo.png');
 
-/**
- * How long the waiting screen shows only the logo: a start that is over by then (a warm one)
- * never fetches and starts the animation's player, which would compete with it.
- */
-const ANIMATION_DELAY_MS = 300;
-
-/** The waiting screen: the logo and, if the wait lasts, a loading animation in the primary colour. */
+/** The waiting screen: the logo and a loading animation in the primary colour. */
 export function LoadingDependencies() {
-  const [animated, setAnimated] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setAnimated(true), ANIMATION_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
   const { width } = useWindowDimensions();
   const theme = useAppTheme();
   const t = useT();
@@ -38,17 +26,10 @@ export function LoadingDependencies() {
         accessibilityLabel={t('logo')}
       />
       <View style={{ flex: 5 }} />
-      {animated ? (
-        <AppAnimation source={AppAnimations.loading} size={50} color={theme.colors.primary} />
-      ) : (
-        <View style={styles.animation} />
-      )}
+      <AppAnimation source={AppAnimations.loading} size={50} color={theme.colors.primary} />
       <View style={{ flex: 2 }} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  column: { flex: 1, width: '100%', alignItems: 'center' },
-  animation: { width: 50, height: 50 },
-});
+const styles = StyleSheet.create({ column: { flex: 1, width: '100%', alignItems: 'center' } });
